@@ -1,0 +1,62 @@
+import { hashPassword } from './password';
+import type { ProfessionalAccount, State } from './state';
+
+// The sign-in of the demo professional, quoted by the README.
+export const DEMO_SIGN_IN = {
+  email: 'demo@tralvo.in',
+  password: 'duvaz-demo-2026',
+  // A second professional who has not finished onboarding; same password.
+  newcomerEmail: 'new@tralvo.in',
+} as const;
+
+export const DEMO_PROFESSIONAL_ID = 'pro_kavya_iyer';
+export const NEWCOMER_PROFESSIONAL_ID = 'pro_rohan_deshpande';
+
+function accounts(): ProfessionalAccount[] {
+  return [
+    {
+      onboardingCompleted: true,
+      passwordHash: hashPassword(DEMO_SIGN_IN.password),
+      professional: {
+        id: DEMO_PROFESSIONAL_ID,
+        fullName: 'Kavya Iyer',
+        email: DEMO_SIGN_IN.email,
+        phone: '+91 98450 31270',
+        gender: 'female',
+        languages: ['en', 'ta', 'hi'],
+        kycStatus: 'verified',
+        publicId: 'TRV-4821',
+        yearsExperience: 7,
+        specializationTags: ['Strength training', 'PCOS nutrition', 'Marathon prep'],
+        bio: 'Certified strength coach and sports nutritionist in Bengaluru. I help working professionals build strength and eat well around busy days.',
+        updatedAt: '2026-01-12T09:30:00.000Z',
+      },
+    },
+    {
+      onboardingCompleted: false,
+      passwordHash: hashPassword(DEMO_SIGN_IN.password),
+      professional: {
+        id: NEWCOMER_PROFESSIONAL_ID,
+        fullName: 'Rohan Deshpande',
+        email: DEMO_SIGN_IN.newcomerEmail,
+        phone: null,
+        gender: null,
+        languages: [],
+        kycStatus: 'pending',
+        publicId: null,
+        yearsExperience: null,
+        specializationTags: [],
+        bio: null,
+        updatedAt: '2026-02-02T05:15:00.000Z',
+      },
+    },
+  ];
+}
+
+export function buildSeedState(): State {
+  return {
+    professionals: new Map(accounts().map((account) => [account.professional.id, account])),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+  };
+}

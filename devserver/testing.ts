@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, listen } from './app';
+import { DEMO_SIGN_IN } from './seed';
+import type { DevServerOptions } from './settings';
+import type { AuthResponse } from './types';
+
+// The devserver's own tests talk to it over a real loopback socket (Fastify's inject pulls
+// in an ES-only module that this jest set-up does not load).
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  // Tests read into answers freely; a wrong guess fails the assertion anyway.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  url: string;
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  signIn(email?: string): Promise<AuthResponse>;
+}
+
+export async function startServer(options: DevServerOptions = {}): Promise<TestServer> {
+  const app = await buildServer(options);
+  const url = await listen(app, 0);
+
+  async function call(method: string, path: string, options: CallOptions = {}) {
+    const headers = { ...options.headers };
+    let body: string | undefined;
+    if (options.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(options.body);
+    }
+    const res = await fetch(url + path, { method, headers, body, signal: options.signal });
+    const text = await res.text();
+    return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : null };
+  }
+
+  async function signIn(email: string = DEMO_SIGN_IN.email): Promise<AuthResponse> {
+    const res = await call('POST', '/professionals/auth/login', {
+      body: { email, password: DEMO_SIGN_IN.password },
+    });
+    if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
+    return res.body;
+  }
+
+  return { app, url, call, signIn };
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

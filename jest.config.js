@@ -1,0 +1,38 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native)',
+];
+
+const app = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  testEnvironment: '<rootDir>/test/zonedEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns,
+};
+
+// Date and time tests that depend on the device's zone run a second time west of UTC.
+const zoneSensitive = ['<rootDir>/src/ui/format.test.ts'];
+
+module.exports = {
+  projects: [
+    {
+      ...app,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testEnvironmentOptions: { timeZone: 'Asia/Kolkata' },
+    },
+    {
+      ...app,
+      displayName: 'app (America/New_York)',
+      testMatch: zoneSensitive,
+      testEnvironmentOptions: { timeZone: 'America/New_York' },
+    },
+    {
+      displayName: 'devserver',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,225 @@
+import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { ApiRequestError } from './ApiRequestError';
+import { apiClient, setApiBaseUrl } from './apiClient';
+import { getStoredTokens, storeTokens } from './tokenStore';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  setApiBaseUrl(server.url);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const refreshCalls = () => server.requests.filter((r) => r.url === '/professionals/auth/refresh');
+const dataCalls = () => server.requests.filter((r) => r.url !== '/professionals/auth/refresh');
+
+// Only the "rotated" access token is accepted. The first three refusals are held back until
+// all three requests have arrived, so their 401s meet the client at one time.
+function serveWithRefresh(refresh: 'rotates' | 'refuses') {
+  let release: () => void = () => undefined;
+  const together = new Promise<void>((resolve) => (release = resolve));
+  let refused = 0;
+  server.handle(async (req) => {
+    if (req.url === '/professionals/auth/refresh') {
+      if (refresh === 'refuses') return { status: 401, body: { error: { code: 'invalid' } } };
+      return { status: 200, body: { tokens: { accessToken: 'rotated', refreshToken: 'r2' } } };
+    }
+    if (req.authorization === 'Bearer rotated') return { status: 200, body: { ok: req.url } };
+    refused += 1;
+    if (refused === 3) release();
+    if (refused <= 3) await together;
+    return { status: 401, body: { error: { code: 'unauthorized', message: 'Sign in again' } } };
+  });
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiRequestError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiRequestError);
+    return error as ApiRequestError;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('bearer token', () => {
+  it('sends the stored access token, and no header at all without one', async () => {
+    server.handle(() => ({ status: 200, body: { ok: true } }));
+    await apiClient.get('/professionals/me');
+    await storeTokens('abc', 'r1');
+    await apiClient.get('/professionals/me');
+    expect(server.requests.map((r) => r.authorization)).toEqual([undefined, 'Bearer abc']);
+  });
+
+  it('still settles when the secure store cannot be read', async () => {
+    server.handle((req) => (req.authorization ? { status: 200, body: {} } : { status: 401 }));
+    fakeSecureStore.setFailing(true);
+    const error = await failure(apiClient.get('/professionals/me'));
+    expect(error.status).toBe(401);
+    expect(refreshCalls()).toHaveLength(0);
+  });
+});
+
+describe('shared refresh on 401', () => {
+  it('refreshes once for three requests and resends each once with the new token', async () => {
+    await storeTokens('stale', 'r1');
+    serveWithRefresh('rotates');
+    const results = await Promise.all([
+      apiClient.get('/professionals/me/a'),
+      apiClient.post('/professionals/me/b', { x: 1 }),
+      apiClient.get('/professionals/me/c', { params: { n: 2, skip: undefined, none: null } }),
+    ]);
+    expect(results.map((r) => r.data)).toEqual([
+      { ok: '/professionals/me/a' },
+      { ok: '/professionals/me/b' },
+      { ok: '/professionals/me/c?n=2' },
+    ]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(refreshCalls()[0]).toMatchObject({
+      authorization: undefined,
+      body: { refreshToken: 'r1' },
+    });
+    expect(dataCalls()).toHaveLength(6);
+    expect(
+      dataCalls().find(
+        (r) => r.url === '/professionals/me/b' && r.authorization === 'Bearer rotated',
+      )?.body,
+    ).toEqual({ x: 1 });
+    expect(await getStoredTokens()).toEqual({ accessToken: 'rotated', refreshToken: 'r2' });
+  });
+
+  it('empties the store and hands every caller its 401 when the refresh is refused', async () => {
+    await storeTokens('stale', 'r1');
+    serveWithRefresh('refuses');
+    const errors = await Promise.all(
+      ['/professionals/me/a', '/professionals/me/b', '/professionals/me/c'].map((p) =>
+        failure(apiClient.get(p)),
+      ),
+    );
+    expect(errors.map((e) => [e.status, e.body?.error?.code])).toEqual([
+      [401, 'unauthorized'],
+      [401, 'unauthorized'],
+      [401, 'unauthorized'],
+    ]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(dataCalls()).toHaveLength(3);
+    expect(fakeSecureStore.items.size).toBe(0);
+  });
+
+  it('sends no refresh without a stored refresh token (a wrong password at sign-in)', async () => {
+    server.handle(() => ({ status: 401, body: { error: { code: 'invalid_credentials' } } }));
+    const error = await failure(
+      apiClient.post('/professionals/auth/login', { email: 'a', password: 'b' }),
+    );
+    expect(error.status).toBe(401);
+    expect(refreshCalls()).toHaveLength(0);
+  });
+
+  it('fails a resend that meets 401 again, without a second refresh', async () => {
+    await storeTokens('stale', 'r1');
+    server.handle((req) =>
+      req.url === '/professionals/auth/refresh'
+        ? { status: 200, body: { tokens: { accessToken: 'still-bad', refreshToken: 'r2' } } }
+        : { status: 401 },
+    );
+    const error = await failure(apiClient.get('/professionals/me'));
+    expect(error.status).toBe(401);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(dataCalls().map((r) => r.authorization)).toEqual(['Bearer stale', 'Bearer still-bad']);
+  });
+
+  it('treats a refresh answer without tokens as a failed refresh', async () => {
+    await storeTokens('stale', 'r1');
+    server.handle((req) =>
+      req.url === '/professionals/auth/refresh' ? { status: 200, body: {} } : { status: 401 },
+    );
+    expect((await failure(apiClient.get('/professionals/me'))).status).toBe(401);
+    expect(await getStoredTokens()).toEqual({});
+  });
+});
+
+// Lets real sockets deliver while the client's own waits stay on fake timers.
+async function settleIo(condition: () => boolean = () => false): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('no response', () => {
+  it('sends a GET three times, waiting 800 ms then 1600 ms, then gives up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.handle(() => 'drop');
+    let outcome: ApiRequestError | undefined;
+    void failure(apiClient.get('/professionals/me')).then((e) => (outcome = e));
+
+    await settleIo(() => server.requests.length === 1);
+    expect(server.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(799);
+    await settleIo();
+    expect(server.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await settleIo(() => server.requests.length === 2);
+    expect(server.requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1599);
+    await settleIo();
+    expect(server.requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    await settleIo(() => outcome !== undefined);
+    expect(server.requests).toHaveLength(3);
+    expect(outcome).toMatchObject({ status: undefined, noResponse: true });
+  });
+
+  it('never resends a POST', async () => {
+    server.handle(() => 'drop');
+    const error = await failure(apiClient.post('/professionals/me/x', {}));
+    expect(error.noResponse).toBe(true);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('drops a DELETE at its time-out', async () => {
+    server.handle(() => 'hang');
+    const error = await failure(
+      apiClient.delete('/professionals/me/push-token', { data: { token: 't' }, timeout: 50 }),
+    );
+    expect(error.noResponse).toBe(true);
+    expect(server.requests[0]).toMatchObject({ method: 'DELETE', body: { token: 't' } });
+  });
+});
+
+describe('answers', () => {
+  it('gives a text answer unparsed and refuses a non-JSON page where JSON was expected', async () => {
+    server.handle((req) =>
+      req.url.startsWith('/csv')
+        ? { status: 200, text: 'a,b\n1,2\n' }
+        : { status: 200, text: '<html>' },
+    );
+    expect((await apiClient.get('/csv', { responseType: 'text' })).data).toBe('a,b\n1,2\n');
+    expect((await failure(apiClient.get('/json'))).status).toBe(200);
+  });
+
+  it('carries status and body of a refusal and nothing of the request', async () => {
+    await storeTokens('secret-token', 'secret-refresh');
+    server.handle(() => ({
+      status: 409,
+      body: { error: { code: 'taken', message: 'Email taken' } },
+    }));
+    const error = await failure(apiClient.post('/professionals/auth/signup', { email: 'x' }));
+    expect(error).toMatchObject({
+      status: 409,
+      body: { error: { code: 'taken', message: 'Email taken' } },
+    });
+    expect(JSON.stringify(error)).not.toContain('secret');
+    expect(Object.keys(error).sort()).toEqual(['body', 'name', 'noResponse', 'status']);
+  });
+});

@@ -1,0 +1,14 @@
+import * as SecureStore from 'expo-secure-store';
+
+// The device's secure key-value store for short strings (tokens, stamps, the theme mode).
+export async function getItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  await SecureStore.setItemAsync(key, value);
+}
+
+export async function deleteItem(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key);
+}

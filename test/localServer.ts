@@ -1,0 +1,90 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  authorization: string | undefined;
+  body: unknown;
+  at: number;
+}
+
+export type Reply =
+  | { status: number; body?: unknown; text?: string }
+  // close the connection without answering
+  | 'drop'
+  // keep the connection open and never answer
+  | 'hang';
+
+export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
+
+// A real HTTP server on 127.0.0.1 for tests at the HTTP boundary: each test sets what it
+// answers and reads what arrived.
+export interface LocalServer {
+  url: string;
+  requests: SeenRequest[];
+  handle(handler: Handler): void;
+  close(): Promise<void>;
+}
+
+export async function startLocalServer(): Promise<LocalServer> {
+  let handler: Handler = () => ({ status: 404, body: { error: { code: 'not_found' } } });
+  const requests: SeenRequest[] = [];
+  const hanging = new Set<http.ServerResponse>();
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      let body: unknown = undefined;
+      if (raw) {
+        try {
+          body = JSON.parse(raw);
+        } catch {
+          body = raw;
+        }
+      }
+      const seen: SeenRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        authorization: req.headers.authorization,
+        body,
+        at: Date.now(),
+      };
+      requests.push(seen);
+      const reply = await handler(seen);
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (reply === 'hang') {
+        hanging.add(res);
+        return;
+      }
+      if (reply.text !== undefined) {
+        res.writeHead(reply.status, { 'Content-Type': 'text/plain' });
+        res.end(reply.text);
+        return;
+      }
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(reply.body === undefined ? undefined : JSON.stringify(reply.body));
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    handle(next) {
+      handler = next;
+    },
+    close() {
+      for (const res of hanging) res.socket?.destroy();
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
