@@ -1,0 +1,47 @@
+import type { TextGroup } from '../types';
+
+export const comms: TextGroup = {
+  markAllRead: 'Mark all as read',
+  pushChannelName: 'Coaching notices',
+  tryAgain: 'Please try again.',
+  proposeTime: 'Propose new time',
+  proposalLapsed: 'No answer to {{when}}. The session kept its original time.',
+  proposedPending: 'New time proposed: {{when}}',
+  withdraw: 'Withdraw',
+  proposeSend: 'Send to {{name}}',
+  proposeSent: 'New time sent to {{name}}',
+  proposeTitle: 'Propose a new time',
+  proposeIntro:
+    '{{name}} gets a notice and can accept the new time, or decline and get a session credit. Until they answer, the session stays at {{when}}.',
+  proposePickDay: 'Day',
+  proposePickTime: 'Time',
+  proposeNoSlots: 'No free times on this day. Your working hours set which times show here.',
+  proposeWorkingHours: 'Change working hours',
+  proposeLoadFailed: "Couldn't load your free times. Check your connection and try again.",
+  sessionModeVideo: 'Video',
+  sessionModePhone: 'Phone',
+  sessionModeInPerson: 'In person',
+  joinNoLinkYet: 'No link yet',
+  joinNoLocation: 'No place added yet',
+  joinLinkOpen: 'Open link',
+  joinOpenFailed: "Couldn't open that link. Check it's correct and try again.",
+  joinNeedsLink: 'No link yet. Add one so {{name}} can join.',
+  sessionDetailsEdit: 'Edit details',
+  sessionDetailsTitle: 'Session details',
+  sessionModeLabel: 'Session type',
+  sessionDetailsLinkLabel: 'Meeting link',
+  sessionDetailsLinkHint:
+    'Paste your own https:// link from Google Meet, Zoom or anything else. Only you and {{name}} can see it.',
+  sessionDetailsLinkPlaceholder: 'https://meet.google.com/abc-defg-hij',
+  sessionDetailsLocationLabel: 'Where',
+  sessionDetailsLocationPlaceholder: 'Gym name and area',
+  sessionDetailsPhoneNote:
+    "Nothing to add. You and {{name}} keep in touch the way you do now, and your phone number isn't shared.",
+  sessionDetailsNotifyNote: '{{name}} gets a notice if this changes.',
+  sessionDetailsSave: 'Save',
+  sessionDetailsSaved: 'Session details saved',
+  activityTitle: 'Activity',
+  activityHint: 'Everything Tralvo told you, newest first.',
+  noActivity:
+    'Nothing yet. Requests, bookings, verification decisions and payouts will show up here.',
+};
