@@ -4,10 +4,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { requireProfessional } from './auth';
 import { createContext } from './context';
 import { addDevHooks, type DevControls } from './devControls';
-import { handleError, handleNotFound } from './errors';
+import { ApiError, handleError, handleNotFound } from './errors';
+import { alertsRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
+import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
+import { earningsRoutes } from './routes/earnings';
 import { meRoutes } from './routes/me';
+import { messagesRoutes } from './routes/messages';
+import { notificationRoutes } from './routes/notifications';
+import { onboardingRoutes } from './routes/onboarding';
 import { HOST, resolveSettings, type DevServerOptions } from './settings';
 
 export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
@@ -25,6 +31,17 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
 
   app.setErrorHandler(handleError);
+  // The app's HTTP client labels a body-less POST as a form; routes that take no body
+  // accept an empty one and anything else is refused.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      if (body === '') done(null, undefined);
+      else done(new ApiError(415, 'unsupported_media_type', 'Send JSON.'), undefined);
+    },
+  );
+
   app.setNotFoundHandler(handleNotFound);
   app.decorateRequest('professionalId', '');
 
@@ -47,6 +64,12 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     async (me) => {
       me.addHook('onRequest', requireProfessional(ctx));
       me.register(meRoutes, { ctx });
+      me.register(notificationRoutes, { ctx });
+      me.register(onboardingRoutes, { ctx });
+      me.register(dashboardRoutes, { ctx });
+      me.register(earningsRoutes, { ctx });
+      me.register(alertsRoutes, { ctx });
+      me.register(messagesRoutes, { ctx });
     },
     { prefix: '/professionals/me' },
   );

@@ -67,12 +67,12 @@ function readBody(raw: IncomingMessage): Promise<unknown> {
   });
 }
 
-// Passwords typed into the app are kept out of the log; tests only need to know one was sent.
+// Passwords and tokens are kept out of the log; tests only need to know one was sent.
 function redacted(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
   const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
   for (const key of Object.keys(copy)) {
-    if (/password/i.test(key) && typeof copy[key] === 'string') copy[key] = '[redacted]';
+    if (/password|token/i.test(key) && typeof copy[key] === 'string') copy[key] = '[redacted]';
   }
   return copy;
 }

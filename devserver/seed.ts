@@ -1,4 +1,8 @@
 import { hashPassword } from './password';
+import { alertsSeed } from './seeds/alerts';
+import { earningsSeed } from './seeds/earnings';
+import { notificationsSeed } from './seeds/notifications';
+import { onboardingSeed } from './seeds/onboarding';
 import type { ProfessionalAccount, State } from './state';
 
 // The sign-in of the demo professional, quoted by the README.
@@ -58,5 +62,9 @@ export function buildSeedState(): State {
     professionals: new Map(accounts().map((account) => [account.professional.id, account])),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    ...onboardingSeed(),
+    ...earningsSeed(),
+    ...notificationsSeed(),
+    ...alertsSeed(),
   };
 }

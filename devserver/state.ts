@@ -1,3 +1,7 @@
+import type { AlertsRecord, ConversationRecord } from './seeds/alerts';
+import type { DashboardRecord, EarningsRecord } from './seeds/earnings';
+import type { NoticeRecord, PushRegistration } from './seeds/notifications';
+import type { OnboardingRecord, ProfilePhoto } from './seeds/onboarding';
 import type { Professional } from './types';
 
 export interface ProfessionalAccount {
@@ -21,6 +25,18 @@ export interface State {
   professionals: Map<string, ProfessionalAccount>;
   accessTokens: Map<string, AccessGrant>;
   refreshTokens: Map<string, RefreshGrant>;
+  // onboarding, verification and photo, by professional id
+  onboarding: Map<string, OnboardingRecord>;
+  photos: Map<string, ProfilePhoto>;
+  // dashboard and earnings, by professional id
+  dashboards: Map<string, DashboardRecord>;
+  earnings: Map<string, EarningsRecord>;
+  // activity-feed notices (newest first) and push tokens, by professional id
+  notifications: Map<string, NoticeRecord[]>;
+  pushTokens: Map<string, Map<string, PushRegistration>>;
+  // coach alerts and conversations, by professional id
+  alerts: Map<string, AlertsRecord>;
+  conversations: Map<string, ConversationRecord[]>;
 }
 
 export function findAccountByEmail(state: State, email: string): ProfessionalAccount | undefined {

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setApiBaseUrl } from '../src/api/apiClient';
+
 export interface SeenRequest {
   method: string;
   url: string;
@@ -86,5 +88,33 @@ export async function startLocalServer(): Promise<LocalServer> {
       server.closeAllConnections();
       return new Promise((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+// The usual set-up of a test file at the HTTP boundary: one server for the file, the app's
+// client pointed at it, and the request record emptied before each test.
+export function serveApiLocally(): LocalServer {
+  let current: LocalServer | undefined;
+  const server = (): LocalServer => {
+    if (!current) throw new Error('the local server starts in beforeAll');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startLocalServer();
+    setApiBaseUrl(current.url);
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    if (current) current.requests.length = 0;
+  });
+  return {
+    get url() {
+      return server().url;
+    },
+    get requests() {
+      return server().requests;
+    },
+    handle: (handler) => server().handle(handler),
+    close: () => server().close(),
   };
 }

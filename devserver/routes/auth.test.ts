@@ -119,3 +119,103 @@ describe('tokens', () => {
     expect(res.body).toEqual({ error: { code: 'unauthorized', message: expect.any(String) } });
   });
 });
+
+describe('signup', () => {
+  beforeEach(async () => {
+    server = await startServer();
+  });
+
+  const signup = (body: unknown) => server.call('POST', '/professionals/auth/signup', { body });
+  const fresh = { fullName: ' Asha Rao ', email: ' asha@tralvo.in ', password: 'asha-pass-1' };
+
+  it('creates a professional who has not finished onboarding and can sign in', async () => {
+    const res = await signup({ ...fresh, phone: ' +91 90000 11111 ' });
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({
+      onboardingCompleted: false,
+      tokens: { accessToken: expect.any(String), refreshToken: expect.any(String) },
+      professional: {
+        fullName: 'Asha Rao',
+        email: 'asha@tralvo.in',
+        phone: '+91 90000 11111',
+        gender: null,
+        languages: [],
+        specializationTags: [],
+        kycStatus: 'pending',
+      },
+    });
+    const me = await server.call('GET', '/professionals/me', {
+      headers: bearer(res.body.tokens.accessToken),
+    });
+    expect(me.body).toEqual({ professional: res.body.professional, onboardingCompleted: false });
+
+    const login = await server.call('POST', '/professionals/auth/login', {
+      body: { email: 'ASHA@tralvo.in', password: fresh.password },
+    });
+    expect(login.body.professional.id).toBe(res.body.professional.id);
+  });
+
+  it('refuses an e-mail that already has an account with 409', async () => {
+    const res = await signup({ ...fresh, email: 'Demo@Tralvo.in' });
+    expect(res.status).toBe(409);
+    expect(res.body).toEqual({
+      error: { code: 'email_taken', message: 'An account with this email already exists.' },
+    });
+  });
+
+  it.each([
+    ['a 7-character password', { ...fresh, password: '1234567' }],
+    ['a blank name', { ...fresh, fullName: '   ' }],
+    ['no e-mail', { fullName: 'Asha Rao', password: 'asha-pass-1' }],
+    ['an e-mail without a domain', { ...fresh, email: 'asha@' }],
+    ['a number for the phone', { ...fresh, phone: 9000011111 }],
+  ])('answers 400 to %s, storing nothing', async (_case, body) => {
+    const res = await signup(body);
+    expect(res.status).toBe(400);
+    expect(res.body.error.message).toMatch(/\S/);
+    expect((await signup(fresh)).status).toBe(201);
+  });
+});
+
+describe('logout', () => {
+  it('revokes the refresh token it is given, and accepts one already spent', async () => {
+    server = await startServer();
+    const { refreshToken } = (await server.signIn()).tokens;
+    const logout = () =>
+      server.call('POST', '/professionals/auth/logout', { body: { refreshToken } });
+
+    expect((await logout()).status).toBe(204);
+    expect((await refresh(refreshToken)).status).toBe(401);
+    expect((await logout()).status).toBe(204);
+    const bad = await server.call('POST', '/professionals/auth/logout', { body: {} });
+    expect(bad.status).toBe(400);
+  });
+});
+
+describe('forgot-password', () => {
+  beforeEach(async () => {
+    server = await startServer();
+  });
+
+  const forgot = (body: unknown) =>
+    server.call('POST', '/professionals/auth/forgot-password', { body });
+
+  it.each([
+    [DEMO_SIGN_IN.email, true],
+    // No hint whether an account exists.
+    ['nobody@tralvo.in', true],
+    // The domain whose mail "is down", to show the not-sent answer.
+    [' Kavya@Mail-Down.test ', false],
+  ])('answers %s with emailSent %s', async (email, emailSent) => {
+    const res = await forgot({ email });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ emailSent });
+  });
+
+  it.each([
+    ['a blank e-mail', { email: '  ' }],
+    ['no e-mail', {}],
+  ])('answers 400 to %s', async (_case, body) => {
+    expect((await forgot(body)).status).toBe(400);
+  });
+});

@@ -1,21 +1,10 @@
 import { fakeSecureStore } from '../../test/fakeSecureStore';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { serveApiLocally } from '../../test/localServer';
 import { ApiRequestError } from './ApiRequestError';
-import { apiClient, setApiBaseUrl } from './apiClient';
+import { apiClient } from './apiClient';
 import { getStoredTokens, storeTokens } from './tokenStore';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  setApiBaseUrl(server.url);
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = serveApiLocally();
 
 afterEach(() => {
   jest.useRealTimers();
@@ -206,6 +195,13 @@ describe('answers', () => {
     );
     expect((await apiClient.get('/csv', { responseType: 'text' })).data).toBe('a,b\n1,2\n');
     expect((await failure(apiClient.get('/json'))).status).toBe(200);
+
+    server.handle(() => ({
+      status: 400,
+      body: { error: { code: 'invalid_month', message: 'Bad month' } },
+    }));
+    const refused = await failure(apiClient.get('/csv', { responseType: 'text' }));
+    expect(refused.body).toEqual({ error: { code: 'invalid_month', message: 'Bad month' } });
   });
 
   it('carries status and body of a refusal and nothing of the request', async () => {

@@ -84,10 +84,24 @@ async function joinRefresh(): Promise<string | undefined> {
   }
 }
 
+// A request that asked for a text answer gets its refusal as text too; the error body inside
+// is still JSON and carries the server's message.
+function parsedErrorBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+}
+
 function toApiRequestError(error: unknown): ApiRequestError {
   if (error instanceof ApiRequestError) return error;
   if (error instanceof AxiosError && error.response) {
-    return new ApiRequestError({ status: error.response.status, body: error.response.data });
+    return new ApiRequestError({
+      status: error.response.status,
+      body: parsedErrorBody(error.response.data),
+    });
   }
   return new ApiRequestError({ noResponse: true });
 }
@@ -161,6 +175,10 @@ export interface GetOptions {
   responseType?: 'json' | 'text';
 }
 
+export interface PostOptions {
+  timeout?: number;
+}
+
 export interface DeleteOptions {
   data?: unknown;
   timeout?: number;
@@ -172,8 +190,12 @@ export const apiClient = {
       http.get<T>(path, { params: options.params, responseType: options.responseType ?? 'json' }),
     );
   },
-  post<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
-    return settle(http.post<T>(path, body));
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options: PostOptions = {},
+  ): Promise<ApiResponse<T>> {
+    return settle(http.post<T>(path, body, { timeout: options.timeout }));
   },
   put<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
     return settle(http.put<T>(path, body));

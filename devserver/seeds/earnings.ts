@@ -1,0 +1,389 @@
+import { DEMO_PROFESSIONAL_ID } from '../seed';
+import type { ServiceType } from './onboarding';
+
+// Records of the dashboard and the earnings as the app reads them. Amounts in paise.
+
+export interface StuckRelationship {
+  relationshipId: string;
+  clientFullName: string;
+  serviceType: ServiceType;
+  stuckSince: string;
+}
+
+// A booking of today, placed by its minute of the day in India so that "today" stays today
+// however long the server runs.
+export interface TodaySlot {
+  id: string;
+  clientId: string;
+  clientFullName: string;
+  offeringLabel: string;
+  istMinuteOfDay: number;
+}
+
+export interface DashboardRecord {
+  stuckRelationships: StuckRelationship[];
+  todaysSlots: TodaySlot[];
+  activeClients: number;
+  sessionsThisWeek: number;
+}
+
+export type SettlementStatus = 'eligible' | 'approved' | 'pending' | 'paid' | 'payout_failed';
+
+export interface EarningSession {
+  bookingId: string;
+  clientFirstName: string;
+  serviceLabel: string;
+  scheduledAt: string;
+  feeCents: number;
+  commissionPct: number;
+  duvazGetsCents: number;
+  settlementStatus: SettlementStatus | 'not_settled';
+}
+
+export interface Settlement {
+  id: string;
+  periodStart: string;
+  sequence: number;
+  grossCents: number;
+  netCents: number;
+  commissionPct: number;
+  status: SettlementStatus;
+  payoutFailureReason: string | null;
+  paidAt: string | null;
+  payoutReference: string | null;
+}
+
+export interface FeeVersion {
+  effectiveFrom: string;
+  effectiveTo: string | null;
+  priceCents: number;
+  source: string;
+}
+
+export interface ServiceFee {
+  serviceId: string;
+  label: string;
+  durationMinutes: number;
+  priceCents: number | null;
+  source: string;
+  levelPriceCents: number | null;
+  upcoming: { priceCents: number; effectiveFrom: string } | null;
+  history?: FeeVersion[];
+}
+
+export interface MyLevel {
+  level: { name: string; description: string | null } | null;
+  commissionPct: number;
+  gstPercent: number;
+  fees: ServiceFee[];
+  upcomingCommission: { pct: number; effectiveFrom: string } | null;
+}
+
+// Sessions newest first; settlements newest period first, top-ups above their month.
+export interface EarningsRecord {
+  level: MyLevel;
+  sessions: EarningSession[];
+  settlements: Settlement[];
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_OFFSET_MS = 330 * 60 * 1000;
+const COMMISSION_PCT = 15;
+const EARLIER_COMMISSION_PCT = 20;
+export const GST_PERCENT = 18;
+
+export const netOf = (grossCents: number, pct: number) =>
+  grossCents - Math.round((grossCents * pct) / 100);
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+// Midnight in India at the start of the month `monthsAhead` after the current one.
+function istMonthStart(now: number, monthsAhead: number): number {
+  const ist = new Date(now + IST_OFFSET_MS);
+  return Date.UTC(ist.getUTCFullYear(), ist.getUTCMonth() + monthsAhead, 1) - IST_OFFSET_MS;
+}
+
+// "YYYY-MM-01" of the UTC month `monthsBack` before the current one.
+function periodStart(now: number, monthsBack: number): string {
+  const d = new Date(now);
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - monthsBack, 1))
+    .toISOString()
+    .slice(0, 10);
+}
+
+export function monthsBetween(earlier: string, now: number): number {
+  const a = new Date(earlier);
+  const b = new Date(now);
+  return (b.getUTCFullYear() - a.getUTCFullYear()) * 12 + b.getUTCMonth() - a.getUTCMonth();
+}
+
+function demoDashboard(now: number): DashboardRecord {
+  return {
+    stuckRelationships: [
+      {
+        relationshipId: 'rel_stuck_venkata',
+        clientFullName: 'Venkata Lakshmi Narasimha Subramaniam Raghavendran',
+        serviceType: 'fitness',
+        stuckSince: iso(now - 2 * 60 * 60 * 1000),
+      },
+      {
+        relationshipId: 'rel_stuck_farhan',
+        clientFullName: 'Mohammed Farhan Abdul Qadir Siddiqui',
+        serviceType: 'nutrition',
+        stuckSince: iso(now - 26 * 60 * 60 * 1000),
+      },
+      {
+        relationshipId: 'rel_stuck_priyadarshini',
+        clientFullName: 'Priyadarshini Chandrasekaran',
+        serviceType: 'fitness',
+        stuckSince: iso(now - 4 * DAY_MS),
+      },
+    ],
+    todaysSlots: [
+      [
+        'bk_today_ananya',
+        'usr_ananya_krishnan',
+        'Ananya Krishnan',
+        'Strength training · 60 min',
+        6 * 60 + 30,
+      ],
+      ['bk_today_rahul', 'usr_rahul_mehta', 'Rahul Mehta', 'Nutrition check-in · 30 min', 8 * 60],
+      [
+        'bk_today_meenakshi',
+        'usr_meenakshi_venkataraman',
+        'Meenakshi Sundaram Venkataraman',
+        'PCOS nutrition consultation with meal-plan review · 45 min',
+        12 * 60 + 30,
+      ],
+      ['bk_today_arjun', 'usr_arjun_nair', 'Arjun Nair', 'Marathon prep · 60 min', 18 * 60],
+      [
+        'bk_today_sneha',
+        'usr_sneha_kulkarni',
+        'Sneha Kulkarni',
+        'Strength training · 60 min',
+        19 * 60 + 30,
+      ],
+    ].map(([id, clientId, clientFullName, offeringLabel, istMinuteOfDay]) => ({
+      id: id as string,
+      clientId: clientId as string,
+      clientFullName: clientFullName as string,
+      offeringLabel: offeringLabel as string,
+      istMinuteOfDay: istMinuteOfDay as number,
+    })),
+    activeClients: 14,
+    sessionsThisWeek: 11,
+  };
+}
+
+const TRAINING = { label: 'Personal training · 60 min', feeCents: 150000, earlierFeeCents: 135000 };
+const NUTRITION = {
+  label: 'Nutrition consultation · 45 min',
+  feeCents: 90000,
+  earlierFeeCents: 90000,
+};
+const FIRST_NAMES = [
+  'Ananya',
+  'Rahul',
+  'Meenakshi',
+  'Arjun',
+  'Venkatalakshmi',
+  'Sneha',
+  'Farhan',
+  'Ishita',
+  'Gurpreet',
+  'Karthik',
+  'Nandini',
+  'Siddharth',
+];
+// When the fee and the commission last changed; older bookings keep the older ones.
+const CHANGE_DAYS_AGO = 75;
+
+// 45 delivered sessions over three to four months, each settled with its month.
+function demoSessions(now: number): EarningSession[] {
+  const utcHours = [1.5, 3, 12.5, 13.5];
+  const sessions: EarningSession[] = [];
+  let daysAgo = 1;
+  for (let i = 0; i < 45; i += 1) {
+    const day = new Date(now - daysAgo * DAY_MS);
+    const at =
+      Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()) +
+      utcHours[i % utcHours.length] * 60 * 60 * 1000;
+    const service = i % 3 === 2 ? NUTRITION : TRAINING;
+    const earlier = daysAgo > CHANGE_DAYS_AGO;
+    const feeCents = earlier ? service.earlierFeeCents : service.feeCents;
+    const commissionPct = earlier ? EARLIER_COMMISSION_PCT : COMMISSION_PCT;
+    const scheduledAt = iso(at);
+    sessions.push({
+      bookingId: `bk_earn_${String(45 - i).padStart(3, '0')}`,
+      clientFirstName: FIRST_NAMES[(i * 5) % FIRST_NAMES.length],
+      serviceLabel: service.label,
+      scheduledAt,
+      feeCents,
+      commissionPct,
+      duvazGetsCents: netOf(feeCents, commissionPct),
+      settlementStatus: sessionStatus(scheduledAt, now),
+    });
+    daysAgo += i % 3 === 0 ? 3 : 2;
+  }
+  return sessions;
+}
+
+// Matches the settlements below: last month's late sessions went into its top-up.
+function sessionStatus(scheduledAt: string, now: number): EarningSession['settlementStatus'] {
+  const back = monthsBetween(scheduledAt, now);
+  if (back <= 0) return 'not_settled';
+  if (back === 1) return new Date(scheduledAt).getUTCDate() >= 25 ? 'eligible' : 'approved';
+  if (back === 2) return 'pending';
+  if (back === 3) return 'payout_failed';
+  return 'paid';
+}
+
+const MONTHLY_GROSS = [
+  8450000, 9120000, 7890000, 10230000, 6875000, 9560000, 8210000, 7340000, 9980000, 6420000,
+  8815000, 7105000,
+];
+
+// 14 settlements: one per month for a year, plus two top-ups.
+function demoSettlements(now: number): Settlement[] {
+  const list: Settlement[] = [];
+  const add = (
+    monthsBack: number,
+    sequence: number,
+    grossCents: number,
+    status: SettlementStatus,
+  ) => {
+    const start = periodStart(now, monthsBack);
+    const pct = monthsBack <= 2 ? COMMISSION_PCT : EARLIER_COMMISSION_PCT;
+    const paidDay = Date.parse(periodStart(now, monthsBack - 1)) + (6 + sequence) * DAY_MS;
+    const compact = iso(paidDay).slice(0, 10).replace(/-/g, '');
+    list.push({
+      id: `stl_${start.slice(0, 7)}_${sequence}`,
+      periodStart: start,
+      sequence,
+      grossCents,
+      netCents: netOf(grossCents, pct),
+      commissionPct: pct,
+      status,
+      payoutFailureReason: null,
+      paidAt: status === 'paid' ? iso(paidDay + 5 * 60 * 60 * 1000) : null,
+      payoutReference:
+        status === 'paid' || status === 'pending'
+          ? `HDFCN5${compact}${String(sequence)}${String(4821 + monthsBack * 37).padStart(6, '0')}`
+          : null,
+    });
+  };
+  add(1, 2, 1350000, 'eligible');
+  add(1, 1, MONTHLY_GROSS[0], 'approved');
+  add(2, 1, MONTHLY_GROSS[1], 'pending');
+  add(3, 1, MONTHLY_GROSS[2], 'payout_failed');
+  add(4, 2, 985000, 'paid');
+  for (let back = 4; back <= 12; back += 1) add(back, 1, MONTHLY_GROSS[back - 1], 'paid');
+
+  const failed = list.find((s) => s.status === 'payout_failed');
+  if (failed) {
+    failed.payoutFailureReason =
+      'The bank returned the transfer: the beneficiary account is closed (IMPS return code R-03).';
+  }
+  // Bounced once, then paid: the old reason stays on the record but is no longer shown.
+  const retried = list.find((s) => s.id === `stl_${periodStart(now, 6).slice(0, 7)}_1`);
+  if (retried) retried.payoutFailureReason = 'First attempt failed: IFSC not found.';
+  return list;
+}
+
+function demoLevel(now: number): MyLevel {
+  const nextMonth = iso(istMonthStart(now, 1));
+  const change = iso(istMonthStart(now, 0) - CHANGE_DAYS_AGO * DAY_MS);
+  return {
+    level: {
+      name: 'Gold Duvaz',
+      description:
+        'Among Tralvo’s top-rated coaches, with 150+ delivered sessions and a 4.8+ rating.',
+    },
+    commissionPct: COMMISSION_PCT,
+    gstPercent: GST_PERCENT,
+    fees: [
+      {
+        serviceId: 'svc_fitness_pt60',
+        label: TRAINING.label,
+        durationMinutes: 60,
+        priceCents: TRAINING.feeCents,
+        source: 'duvaz',
+        levelPriceCents: 130000,
+        upcoming: null,
+        history: [
+          {
+            effectiveFrom: iso(istMonthStart(now, -14)),
+            effectiveTo: iso(istMonthStart(now, -8)),
+            priceCents: 120000,
+            source: 'level',
+          },
+          {
+            effectiveFrom: iso(istMonthStart(now, -8)),
+            effectiveTo: change,
+            priceCents: TRAINING.earlierFeeCents,
+            source: 'duvaz',
+          },
+          {
+            effectiveFrom: change,
+            effectiveTo: null,
+            priceCents: TRAINING.feeCents,
+            source: 'duvaz',
+          },
+        ],
+      },
+      {
+        // No history sent at all.
+        serviceId: 'svc_nutrition_consult45',
+        label: NUTRITION.label,
+        durationMinutes: 45,
+        priceCents: NUTRITION.feeCents,
+        source: 'level',
+        levelPriceCents: NUTRITION.feeCents,
+        upcoming: { priceCents: 100000, effectiveFrom: nextMonth },
+      },
+      {
+        // No fee yet: clients cannot book it until one is set.
+        serviceId: 'svc_fitness_formcheck30',
+        label: 'Form check video call · 30 min',
+        durationMinutes: 30,
+        priceCents: null,
+        source: 'level',
+        levelPriceCents: null,
+        upcoming: null,
+        history: [],
+      },
+    ],
+    upcomingCommission: { pct: 12.5, effectiveFrom: nextMonth },
+  };
+}
+
+// A professional with no level, fees, sessions or settlements yet.
+export function emptyEarnings(): EarningsRecord {
+  return {
+    level: {
+      level: null,
+      commissionPct: EARLIER_COMMISSION_PCT,
+      gstPercent: GST_PERCENT,
+      fees: [],
+      upcomingCommission: null,
+    },
+    sessions: [],
+    settlements: [],
+  };
+}
+
+export function emptyDashboard(): DashboardRecord {
+  return { stuckRelationships: [], todaysSlots: [], activeClients: 0, sessionsThisWeek: 0 };
+}
+
+export function earningsSeed(now: number = Date.now()) {
+  return {
+    dashboards: new Map<string, DashboardRecord>([[DEMO_PROFESSIONAL_ID, demoDashboard(now)]]),
+    earnings: new Map<string, EarningsRecord>([
+      [
+        DEMO_PROFESSIONAL_ID,
+        { level: demoLevel(now), sessions: demoSessions(now), settlements: demoSettlements(now) },
+      ],
+    ]),
+  };
+}

@@ -1,0 +1,123 @@
+import { DEMO_PROFESSIONAL_ID } from '../seed';
+
+// The activity feed's notices and the devices registered for push, by professional id.
+
+export interface NoticeRecord {
+  id: string;
+  title: string;
+  body: string;
+  link: string | null;
+  readAt: string | null;
+  createdAt: string;
+}
+
+export interface PushRegistration {
+  platform: 'android';
+  registeredAt: string;
+}
+
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+// [title, body, link]; the feed shows them newest first, in this order.
+const DEMO_NOTICES: [string, string, string | null][] = [
+  ['New client request', 'Ananya Krishnan wants you as her fitness coach.', '/clients/requests'],
+  [
+    'New message',
+    'Rahul Mehta: "Can we move Thursday\'s check-in to 7 pm?"',
+    '/messages/usr_rahul_mehta',
+  ],
+  [
+    'Tralvo proposed a client',
+    'Neha Joshi is looking for a nutrition coach in Bengaluru.',
+    '/clients/offers',
+  ],
+  [
+    'Form check waiting for your review: Meenakshi Sundaram Venkataraman sent a new Romanian deadlift clip from her Tuesday evening strength session and asked about lower-back rounding',
+    'Open the clip to leave your notes on hip hinge, bar path and bracing.',
+    '/form-reviews/fa_meenakshi_rdl',
+  ],
+  [
+    'Payment received',
+    'Arjun Nair paid for Marathon prep. Your first session is on Saturday.',
+    '/clients/usr_arjun_nair',
+  ],
+  [
+    'Waiting to pay',
+    'Two accepted clients have not paid yet. Their 48 hours end soon.',
+    '/clients/awaiting-payment',
+  ],
+  ['Session booked', 'Sneha Kulkarni booked Strength training for tomorrow, 7:30 pm.', '/calendar'],
+  ['Statement ready', 'Your statement for last month is ready to download.', '/earnings'],
+  ['Documents verified', 'Your nutrition credential was verified.', '/verification'],
+  [
+    'Update your hours',
+    "Members book into your working hours. Check next week's shifts.",
+    '/availability',
+  ],
+  ['Support replied', 'We answered your question about payouts to UPI.', '/help'],
+  ['Welcome to the new feed', 'All your notices now stay here for 90 days.', null],
+  [
+    'New message',
+    'Ananya Krishnan: "Done with today\'s workout 💪"',
+    '/messages/usr_ananya_krishnan',
+  ],
+  ['Form check waiting', 'Arjun Nair sent a back squat clip.', '/form-reviews'],
+  [
+    'Plan feedback',
+    "Sneha Kulkarni rated this week's plan 5 of 5.",
+    '/clients/usr_sneha_kulkarni/plan',
+  ],
+  [
+    'New client request',
+    'Vikram Singh Rathore wants you as his nutrition coach.',
+    '/clients/requests?from=push',
+  ],
+];
+
+const FILLER: [string, string, string | null][] = [
+  [
+    'New message',
+    'Meenakshi Sundaram Venkataraman sent you a message.',
+    '/messages/usr_meenakshi_venkataraman',
+  ],
+  ['Session reminder', 'You have a session with Rahul Mehta in one hour.', '/calendar'],
+  ['Offer expired', 'An offer from Tralvo expired before you answered.', null],
+  [
+    'Client completed a workout',
+    'Arjun Nair finished Long run · 18 km.',
+    '/clients/usr_arjun_nair',
+  ],
+  ['Payout sent', 'Your settlement was paid to your bank account.', '/earnings/settlements'],
+];
+
+function demoNotices(now: number): NoticeRecord[] {
+  const rows = [...DEMO_NOTICES];
+  // Enough older notices for the feed to need three pages.
+  for (let i = 0; rows.length < 48; i++) rows.push(FILLER[i % FILLER.length]);
+  return rows.map(([title, body, link], i) => {
+    // Minutes apart at first, then hours, then days.
+    const age = i < 6 ? (i * 17 + 3) * MINUTE_MS : i < 16 ? i * 3 * HOUR_MS : (i - 14) * DAY_MS;
+    const createdAt = now - age;
+    // The newest few are unread, then a mix.
+    const unread = i < 5 || (i > 12 && i % 4 === 0);
+    return {
+      id: `ntf_${String(48 - i).padStart(3, '0')}`,
+      title,
+      body,
+      link,
+      readAt: unread ? null : iso(createdAt + 30 * MINUTE_MS),
+      createdAt: iso(createdAt),
+    };
+  });
+}
+
+export function notificationsSeed(now: number = Date.now()) {
+  return {
+    notifications: new Map<string, NoticeRecord[]>([[DEMO_PROFESSIONAL_ID, demoNotices(now)]]),
+    pushTokens: new Map<string, Map<string, PushRegistration>>(),
+  };
+}

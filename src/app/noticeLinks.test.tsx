@@ -1,0 +1,267 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+
+import type {
+  ClientsStackParamList,
+  MainTabParamList,
+  MessagesStackParamList,
+  MoreStackParamList,
+  RootStackParamList,
+  RootStackScreenProps,
+} from './navigation/types';
+import { noticeLinkFromPushData, openNoticeLink } from './noticeLinks';
+
+// A navigator with the app's route names and blank screens: the links are checked against
+// the state that react-navigation itself builds.
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const Clients = createNativeStackNavigator<ClientsStackParamList>();
+const Messages = createNativeStackNavigator<MessagesStackParamList>();
+const More = createNativeStackNavigator<MoreStackParamList>();
+
+const Blank = () => null;
+
+const clientRoutes: (keyof ClientsStackParamList)[] = [
+  'ClientsList',
+  'ClientProfile',
+  'PendingRequests',
+  'AwaitingPayment',
+  'ClientRecommendations',
+  'ClientPlan',
+  'ClientActivity',
+];
+const moreRoutes: (keyof MoreStackParamList)[] = [
+  'MoreMenu',
+  'AvailabilityCapacity',
+  'MyProfile',
+  'Earnings',
+  'Offers',
+  'FormReviews',
+  'FormReviewDetail',
+  'AddService',
+  'Help',
+  'SupportTicket',
+  'Library',
+  'LibraryExercise',
+  'LibraryRecipe',
+  'VerificationStatus',
+  'CredentialUpload',
+  'KycUpload',
+];
+
+const ClientsStack = () => (
+  <Clients.Navigator>
+    {clientRoutes.map((name) => (
+      <Clients.Screen key={name} name={name} component={Blank} />
+    ))}
+  </Clients.Navigator>
+);
+const MessagesStack = () => (
+  <Messages.Navigator>
+    <Messages.Screen name="ConversationsList" component={Blank} />
+    <Messages.Screen name="Thread" component={Blank} />
+  </Messages.Navigator>
+);
+const MoreStack = () => (
+  <More.Navigator>
+    {moreRoutes.map((name) => (
+      <More.Screen key={name} name={name} component={Blank} />
+    ))}
+  </More.Navigator>
+);
+const MainTabs = () => (
+  <Tabs.Navigator>
+    <Tabs.Screen name="Today" component={Blank} />
+    <Tabs.Screen name="Clients" component={ClientsStack} />
+    <Tabs.Screen name="Calendar" component={Blank} />
+    <Tabs.Screen name="Messages" component={MessagesStack} />
+    <Tabs.Screen name="More" component={MoreStack} />
+  </Tabs.Navigator>
+);
+
+let modalNavigation: RootStackScreenProps<'Notifications'>['navigation'] | undefined;
+function NotificationsModal({ navigation }: RootStackScreenProps<'Notifications'>) {
+  modalNavigation = navigation;
+  return null;
+}
+
+const ref = createNavigationContainerRef<RootStackParamList>();
+
+async function renderApp() {
+  await render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator>
+        <Root.Screen name="Main" component={MainTabs} />
+        <Root.Screen
+          name="Notifications"
+          component={NotificationsModal}
+          options={{ presentation: 'modal' }}
+        />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): NavigationState {
+  const state = ref.getRootState();
+  if (!state) throw new Error('the navigator is not mounted');
+  return state;
+}
+
+// The route names of a tab's stack, bottom first; undefined while the tab has no stack yet.
+function tabStack(tab: keyof MainTabParamList): string[] | undefined {
+  const main = rootState().routes.find((r) => r.name === 'Main');
+  const tabRoute = (main?.state as AnyState | undefined)?.routes.find((r) => r.name === tab);
+  return (tabRoute?.state as AnyState | undefined)?.routes.map((r) => r.name);
+}
+
+const focused = () => {
+  const route = ref.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+const open = (link: string | null | undefined) => act(() => openNoticeLink(ref, link));
+
+beforeEach(async () => {
+  await renderApp();
+});
+
+describe('openNoticeLink', () => {
+  const client = { userId: 'u_42', fullName: '' };
+
+  it.each<[string, keyof MainTabParamList, string, object | undefined, string[] | undefined]>([
+    [
+      '/clients/requests',
+      'Clients',
+      'PendingRequests',
+      undefined,
+      ['ClientsList', 'PendingRequests'],
+    ],
+    ['/clients/offers', 'More', 'Offers', undefined, ['MoreMenu', 'Offers']],
+    [
+      '/clients/awaiting-payment',
+      'Clients',
+      'AwaitingPayment',
+      undefined,
+      ['ClientsList', 'AwaitingPayment'],
+    ],
+    ['/clients/u_42', 'Clients', 'ClientProfile', client, ['ClientsList', 'ClientProfile']],
+    ['/clients/u_42/plan', 'Clients', 'ClientProfile', client, ['ClientsList', 'ClientProfile']],
+    ['/clients', 'Clients', 'ClientsList', undefined, ['ClientsList']],
+    [
+      '/messages/u_7/old',
+      'Messages',
+      'Thread',
+      { userId: 'u_7', fullName: '' },
+      ['ConversationsList', 'Thread'],
+    ],
+    ['/messages', 'Messages', 'ConversationsList', undefined, ['ConversationsList']],
+    ['/calendar/2026-03-14', 'Calendar', 'Calendar', undefined, undefined],
+    ['/earnings/statement', 'More', 'Earnings', undefined, ['MoreMenu', 'Earnings']],
+    [
+      '/availability',
+      'More',
+      'AvailabilityCapacity',
+      undefined,
+      ['MoreMenu', 'AvailabilityCapacity'],
+    ],
+    ['/verification', 'More', 'VerificationStatus', undefined, ['MoreMenu', 'VerificationStatus']],
+    [
+      '/form-reviews/fr_9',
+      'More',
+      'FormReviewDetail',
+      { id: 'fr_9' },
+      ['MoreMenu', 'FormReviewDetail'],
+    ],
+    ['/form-reviews', 'More', 'FormReviews', undefined, ['MoreMenu', 'FormReviews']],
+    ['/help', 'More', 'Help', undefined, ['MoreMenu', 'Help']],
+    // The query part is ignored and empty segments are dropped.
+    [
+      '/clients/requests?from=push&x=/offers',
+      'Clients',
+      'PendingRequests',
+      undefined,
+      ['ClientsList', 'PendingRequests'],
+    ],
+    [
+      '//clients//requests/',
+      'Clients',
+      'PendingRequests',
+      undefined,
+      ['ClientsList', 'PendingRequests'],
+    ],
+    // Feed items need no leading slash.
+    [
+      'clients/requests',
+      'Clients',
+      'PendingRequests',
+      undefined,
+      ['ClientsList', 'PendingRequests'],
+    ],
+  ])('%s opens %s > %s', async (link, tab, screen, params, stack) => {
+    await open(link);
+    expect(focused()).toEqual({ name: screen, params });
+    expect(tabStack(tab)).toEqual(stack);
+  });
+
+  it.each([
+    'Clients/requests',
+    '/CLIENTS',
+    '/client/requests',
+    '/settings',
+    '/',
+    '?/clients',
+    '',
+    null,
+    undefined,
+  ])('does nothing for %j', async (link) => {
+    const before = JSON.stringify(rootState());
+    await open(link);
+    expect(focused().name).toBe('Today');
+    expect(JSON.stringify(rootState())).toBe(before);
+  });
+
+  it.each<[string, string, keyof MainTabParamList, string[]]>([
+    ['/clients/u_1', '/clients', 'Clients', ['ClientsList', 'ClientProfile']],
+    ['/messages/u_1', '/messages', 'Messages', ['ConversationsList', 'Thread']],
+  ])('after %s, %s shows the tab with its stack unchanged', async (first, tabOnly, tab, stack) => {
+    await open(first);
+    await act(() => ref.navigate('Main', { screen: 'Today' }));
+    await open(tabOnly);
+    expect(focused()).toEqual({ name: stack[1], params: { userId: 'u_1', fullName: '' } });
+    expect(tabStack(tab)).toEqual(stack);
+  });
+
+  it('from the Notifications modal, closes it and opens the screen in the existing tabs', async () => {
+    await act(() => ref.navigate('Notifications'));
+    await act(() => openNoticeLink(modalNavigation!, '/form-reviews/fr_1'));
+    expect(focused()).toEqual({ name: 'FormReviewDetail', params: { id: 'fr_1' } });
+    expect(tabStack('More')).toEqual(['MoreMenu', 'FormReviewDetail']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
+  });
+});
+
+describe('noticeLinkFromPushData', () => {
+  it.each<[unknown, string | null]>([
+    [{ deepLink: '/clients/requests?from=push' }, '/clients/requests?from=push'],
+    [{ deepLink: 'clients/requests' }, null],
+    [{ deepLink: 42 }, null],
+    [{ deepLink: ['/clients'] }, null],
+    [{ deepLink: null }, null],
+    [{}, null],
+    [null, null],
+    [undefined, null],
+    ['/clients/requests', null],
+  ])('%j gives %j', (data, link) => {
+    expect(noticeLinkFromPushData(data)).toBe(link);
+  });
+});

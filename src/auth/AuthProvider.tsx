@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import {
+  fetchMe,
+  loginRequest,
+  logoutRequest,
+  signupRequest,
+  type AuthResponse,
+  type LoginInput,
+  type MeResponse,
+  type Professional,
+  type SignupInput,
+} from '../api/auth';
+import { clearQueryCache } from '../api/queryClient';
+import {
+  clearTokens,
+  getStoredTokens,
+  readStoredTokensOrNone,
+  storeTokens,
+} from '../api/tokenStore';
+import { registerForPushNotifications, unregisterPushNotifications } from '../app/push';
+import { AuthContext, type AuthContextValue } from './useAuth';
+
+export { useAuth, type AuthContextValue } from './useAuth';
+
+// Any failure of the start-up check ends signed out with the tokens gone, even a missing
+// connection: a half-restored session would show screens that cannot load.
+async function restoreSession(): Promise<MeResponse | null> {
+  let accessToken: string | undefined;
+  try {
+    ({ accessToken } = await getStoredTokens());
+  } catch {
+    // An unreadable keychain leaves nothing to restore with.
+    return null;
+  }
+  // A refresh token alone restores nothing and stays where it is.
+  if (!accessToken) return null;
+  try {
+    return await fetchMe();
+  } catch {
+    await clearTokens().catch(() => undefined);
+    return null;
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [professional, setProfessional] = useState<Professional | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [onboardingCompleted, setOnboardingCompleted] = useState(false);
+  // The ref outlives StrictMode's trial unmount, so the check is sent once.
+  const restoreStarted = useRef(false);
+
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    restoreSession()
+      .then((me) => {
+        if (!me) return;
+        setProfessional(me.professional);
+        setOnboardingCompleted(me.onboardingCompleted);
+      })
+      .catch(() => undefined)
+      .finally(() => setIsLoading(false));
+  }, []);
+
+  const professionalId = professional?.id;
+  useEffect(() => {
+    if (!professionalId || !onboardingCompleted) return;
+    // Fire and forget: registration handles its own failures.
+    registerForPushNotifications().catch(() => undefined);
+  }, [professionalId, onboardingCompleted]);
+
+  // Tokens first, so the first requests of the signed-in screens carry the new access token.
+  const begin = useCallback(async (answer: AuthResponse) => {
+    await storeTokens(answer.tokens.accessToken, answer.tokens.refreshToken);
+    setProfessional(answer.professional);
+    setOnboardingCompleted(answer.onboardingCompleted);
+  }, []);
+
+  const login = useCallback(async (input: LoginInput) => begin(await loginRequest(input)), [begin]);
+
+  const signup = useCallback(
+    async (input: SignupInput) => begin(await signupRequest(input)),
+    [begin],
+  );
+
+  // Each step waits for the one before; none of them can keep the professional signed in.
+  const logout = useCallback(async () => {
+    // While the tokens are still stored, so that the removal is authenticated.
+    await unregisterPushNotifications().catch(() => undefined);
+    const { refreshToken } = await readStoredTokensOrNone();
+    if (refreshToken) await logoutRequest(refreshToken).catch(() => undefined);
+    await clearTokens().catch(() => undefined);
+    clearQueryCache();
+    setProfessional(null);
+    setOnboardingCompleted(false);
+  }, []);
+
+  const markOnboardingCompleted = useCallback(() => setOnboardingCompleted(true), []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      professional,
+      isLoading,
+      isAuthenticated: professional !== null,
+      onboardingCompleted,
+      login,
+      signup,
+      logout,
+      markOnboardingCompleted,
+    }),
+    [professional, isLoading, onboardingCompleted, login, signup, logout, markOnboardingCompleted],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+
+import type { LoginInput, Professional, SignupInput } from '../api/auth';
+
+export interface AuthContextValue {
+  professional: Professional | null;
+  // true only while the stored session is being restored at start-up
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  // held in memory: the server's flag again at the next start or sign-in
+  onboardingCompleted: boolean;
+  login(input: LoginInput): Promise<void>;
+  signup(input: SignupInput): Promise<void>;
+  logout(): Promise<void>;
+  markOnboardingCompleted(): void;
+}
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}
