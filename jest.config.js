@@ -8,6 +8,11 @@ const app = {
   testEnvironment: '<rootDir>/test/zonedEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns,
+  // The icons are imported one module each; jest takes their CommonJS build.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
 };
 
 // Date and time tests that depend on the device's zone run a second time west of UTC.

@@ -1,25 +1,46 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../api/queryClient';
+import { AuthProvider } from '../auth/AuthProvider';
+import { ThemeProvider } from '../theme';
+import { DialogHost } from '../ui';
+import { KeyboardDoneBar } from './keyboard';
+import { RootNavigator } from './RootNavigator';
+import { ThemedStatusBar } from './ThemedStatusBar';
+import './startup';
 
-// The shell the app boots into until the root navigator takes its place.
+const INTER_FACES = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+};
+
 export default function App() {
+  const [loaded, failed] = useFonts(INTER_FACES);
+  // A failed load goes on with the system face rather than keeping the app blank.
+  if (!loaded && !failed) return null;
+
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <StatusBar style="auto" />
-        <View style={styles.root} accessibilityRole="header">
-          <Text style={styles.title}>Tralvo Coach</Text>
-        </View>
+        <AuthProvider>
+          <ThemeProvider>
+            <ThemedStatusBar />
+            <RootNavigator />
+            <KeyboardDoneBar />
+            <DialogHost />
+          </ThemeProvider>
+        </AuthProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700' },
-});

@@ -1,0 +1,70 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useDuvazAlerts } from '../api/alerts';
+import { DASHBOARD_STATS_KEY, fetchDashboardStats } from '../api/dashboard';
+import type { RootStackParamList } from '../app/navigation/types';
+import { colors, fonts, radius } from '../theme';
+import { badgeText, countOf, lengthOf } from './counts';
+import { IconButton } from './IconButton';
+
+// The bell reads what the dashboard and the coach alerts already cache; the main tabs poll the
+// alerts, so it fetches nothing on its own schedule.
+export function useAlertsCount(): number {
+  const { data: stats } = useQuery({ queryKey: DASHBOARD_STATS_KEY, queryFn: fetchDashboardStats });
+  const { data: alerts } = useDuvazAlerts();
+  return (
+    lengthOf(stats?.stuckRelationships) +
+    countOf(alerts?.pendingRequests) +
+    countOf(alerts?.openOffers) +
+    countOf(alerts?.newBookingCount)
+  );
+}
+
+export function AlertsBell() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const count = useAlertsCount();
+
+  return (
+    <View>
+      <IconButton
+        icon="bell"
+        variant="plain"
+        iconSize={24}
+        accessibilityLabel={
+          count > 0 ? t('notifications.alertsCount', { count }) : t('notifications.title')
+        }
+        onPress={() => navigation.navigate('Notifications')}
+      />
+      {count > 0 && (
+        <View
+          style={[styles.badge, { backgroundColor: colors.error }]}
+          // The bell's name already carries the count.
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text style={[styles.badgeText, { color: colors.onError }]}>{badgeText(count)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 16,
+    minHeight: 16,
+    paddingHorizontal: 4,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  badgeText: { fontFamily: fonts.bodySemi, fontSize: 11, lineHeight: 14 },
+});

@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, spacing, typography } from '../theme';
+import { Button } from './Button';
+import { Card } from './Card';
+import { Icon } from './Icon';
+
+export interface ErrorStateProps {
+  message?: string;
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ErrorState({ message, onRetry, style }: ErrorStateProps) {
+  const { t } = useTranslation();
+  return (
+    <Card style={[styles.card, style]}>
+      <View style={[styles.circle, { backgroundColor: colors.errorContainer }]}>
+        <Icon name="circle-alert" size={24} color={colors.onErrorContainer} />
+      </View>
+      <Text style={[styles.title, { color: colors.onSurface }]}>
+        {t('common.somethingWentWrong')}
+      </Text>
+      <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>
+        {message || t('common.checkConnection')}
+      </Text>
+      {onRetry && (
+        <Button
+          label={t('common.retry')}
+          variant="secondary"
+          size="compact"
+          icon="refresh-cw"
+          onPress={onRetry}
+          style={styles.retry}
+        />
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.sm },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...typography.h3, textAlign: 'center' },
+  message: { ...typography.bodySmall, textAlign: 'center' },
+  retry: { minWidth: 140, marginTop: spacing.xs },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, typography } from '../theme';
+import { inputTextStyle, useFieldEdge } from './useFieldEdge';
+
+export interface NumberFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  invalid?: boolean;
+  decimal?: boolean;
+}
+
+// The text goes back as typed: each caller parses it and words its own error.
+export function NumberField({
+  label,
+  value,
+  onChangeText,
+  invalid = false,
+  decimal = false,
+}: NumberFieldProps) {
+  const { edge, focusHandlers } = useFieldEdge(invalid);
+  return (
+    <View style={styles.column}>
+      <Text numberOfLines={2} style={[styles.label, { color: colors.onSurfaceVariant }]}>
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+        placeholderTextColor={colors.onSurfaceVariant}
+        {...focusHandlers}
+        style={[inputTextStyle(), styles.input, edge]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: 4 },
+  label: typography.caption,
+  input: { minHeight: 56, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius, typography } from '../theme';
+
+export interface PickRowProps {
+  title: string;
+  hint?: string | null;
+  selected?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+export function PickRow({
+  title,
+  hint,
+  selected = false,
+  disabled = false,
+  onPress,
+  children,
+}: PickRowProps) {
+  const textColor = selected ? colors.onSecondaryContainer : colors.onSurface;
+  const hintColor = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      android_ripple={{ color: colors.ripple }}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, disabled }}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: selected ? colors.secondaryContainer : colors.surfaceContainerHigh },
+        { opacity: disabled ? 0.5 : pressed ? 0.9 : 1 },
+      ]}
+    >
+      <View
+        style={[styles.ring, { borderColor: selected ? colors.primary : colors.onSurfaceVariant }]}
+      >
+        {selected && <View style={[styles.dot, { backgroundColor: colors.primary }]} />}
+      </View>
+      <View style={styles.text}>
+        <Text
+          style={[
+            styles.title,
+            { fontFamily: selected ? fonts.bodySemi : fonts.body, color: textColor },
+          ]}
+        >
+          {title}
+        </Text>
+        {hint ? <Text style={[styles.hint, { color: hintColor }]}>{hint}</Text> : null}
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  text: { flex: 1, gap: 2 },
+  title: typography.body,
+  hint: typography.meta,
+});

@@ -1,0 +1,58 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { PROFILE_PHOTO_KEY } from '../api/onboarding';
+import type { Professional } from '../api/auth';
+import { AuthContext, type AuthContextValue } from '../auth/useAuth';
+import { initialsOf, ProfileAvatar } from './ProfileAvatar';
+
+describe('initialsOf', () => {
+  it.each([
+    ['Asha Mehta Rao', 'AR'],
+    ['asha rao', 'AR'],
+    ['priya', 'P'],
+    ['  ravi \t kumar  ', 'RK'],
+    ['', '?'],
+    ['   ', '?'],
+  ])('%j gives %s', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+function signedInAs(fullName: string): AuthContextValue {
+  return { professional: { id: 'p1', fullName } as Professional } as AuthContextValue;
+}
+
+async function renderAvatar(fullName: string, photo: { imageData: string } | null) {
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+  });
+  client.setQueryData(PROFILE_PHOTO_KEY, photo);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={signedInAs(fullName)}>{children}</AuthContext.Provider>
+    </QueryClientProvider>
+  );
+  await render(<ProfileAvatar size={48} />, { wrapper });
+  return client;
+}
+
+describe('ProfileAvatar', () => {
+  it('shows the initials when no photo is stored', async () => {
+    await renderAvatar('Priya', null);
+    expect(screen.getByText('P')).toHaveStyle({ fontSize: 19 });
+  });
+
+  it('shows the stored photo in place of the initials and keeps it fresh for 5 minutes', async () => {
+    const client = await renderAvatar('Priya', { imageData: 'data:image/png;base64,AAAA' });
+    expect(screen.queryByText('P')).toBeNull();
+    const images = screen.container.queryAll((node) => node.type === 'Image');
+    expect(images.map((image) => image.props.source)).toEqual([
+      { uri: 'data:image/png;base64,AAAA' },
+    ]);
+    // the cache default here is 0: the avatar's own stale time keeps the photo fresh
+    const query = client.getQueryCache().find({ queryKey: PROFILE_PHOTO_KEY });
+    expect(query?.isStale()).toBe(false);
+  });
+});

@@ -1,0 +1,59 @@
+import { useQuery } from '@tanstack/react-query';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { fetchMyPhoto, PROFILE_PHOTO_KEY } from '../api/onboarding';
+import { useAuth } from '../auth/useAuth';
+import { colors, fonts } from '../theme';
+
+// Longer than the cache default: every header shows this photo, and it rarely changes.
+const PHOTO_STALE_MS = 300000;
+
+// First and last word, unlike `Avatar`, which takes the first two.
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return '?';
+  const first = Array.from(words[0])[0];
+  const last = words.length > 1 ? Array.from(words[words.length - 1])[0] : '';
+  return (first + last).toUpperCase();
+}
+
+export interface ProfileAvatarProps {
+  size?: number;
+}
+
+export function ProfileAvatar({ size = 32 }: ProfileAvatarProps) {
+  const { professional } = useAuth();
+  const { data: photo } = useQuery({
+    queryKey: PROFILE_PHOTO_KEY,
+    queryFn: fetchMyPhoto,
+    staleTime: PHOTO_STALE_MS,
+  });
+
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: colors.primaryContainer },
+      ]}
+    >
+      {photo ? (
+        <Image source={{ uri: photo.imageData }} style={StyleSheet.absoluteFill} />
+      ) : (
+        <Text
+          style={{
+            color: colors.onPrimaryContainer,
+            fontFamily: fonts.bodySemi,
+            fontSize: Math.round(size * 0.4),
+          }}
+        >
+          {initialsOf(professional?.fullName ?? '')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

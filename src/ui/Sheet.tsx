@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useIosSheetKeyboard } from '../app/keyboard';
+import { colors, layout, radius, spacing, typography } from '../theme';
+import { IconButton } from './IconButton';
+
+export interface SheetProps {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  // Without it nothing closes the sheet: screens leave it out while the sheet's request runs.
+  onClose?: (() => void) | null;
+  children?: ReactNode;
+}
+
+const ignore = () => {};
+
+export function Sheet({ visible, title, subtitle, onClose, children }: SheetProps) {
+  const { t } = useTranslation();
+  const keyboard = useIosSheetKeyboard();
+  const close = onClose ?? undefined;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      // The back button must be answered, even when the answer is to stay open.
+      onRequestClose={close ?? ignore}
+    >
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <Pressable
+          style={styles.above}
+          onPress={close}
+          disabled={!close}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+        />
+        <View style={[styles.panel, { backgroundColor: colors.surfaceContainerLow }]}>
+          <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
+          <View style={styles.header}>
+            <View style={styles.titles}>
+              <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+            <IconButton
+              icon="x"
+              variant="plain"
+              iconSize={22}
+              accessibilityLabel={t('common.close')}
+              onPress={close}
+              disabled={!close}
+            />
+          </View>
+          <ScrollView
+            {...keyboard}
+            keyboardShouldPersistTaps="handled"
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+          >
+            {/* What the content holds starts afresh at each opening. */}
+            {visible ? children : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  above: { flexGrow: 1, minHeight: spacing.xl },
+  panel: {
+    maxHeight: '90%',
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    alignSelf: 'center',
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: radius.pill,
+    opacity: 0.4,
+    marginTop: spacing.sm + spacing.xs,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.sm,
+  },
+  titles: { flex: 1, gap: 2, paddingTop: spacing.xs },
+  // The panel hugs short content and scrolls long content within its 90 %.
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, typography } from '../theme';
+
+export interface TextActionProps {
+  label: string;
+  onPress?: () => void;
+  danger?: boolean;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+export function TextAction({
+  label,
+  onPress,
+  danger = false,
+  disabled = false,
+  accessibilityLabel,
+}: TextActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      style={({ pressed }) => [styles.base, { opacity: disabled ? 0.45 : pressed ? 0.7 : 1 }]}
+    >
+      <Text style={[styles.label, { color: danger ? colors.error : colors.primary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { minHeight: 40, justifyContent: 'center' },
+  label: { ...typography.label, fontFamily: fonts.bodySemi },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing, typography } from '../theme';
+import { Icon } from './Icon';
+
+export interface WarningNoteProps {
+  text: string;
+}
+
+export function WarningNote({ text }: WarningNoteProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.row, { backgroundColor: colors.errorContainer }]}
+    >
+      <Icon name="alert-triangle" size={18} color={colors.onErrorContainer} />
+      <Text style={[styles.text, { color: colors.onErrorContainer }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    padding: 12,
+    borderRadius: radius.md,
+  },
+  text: { ...typography.bodySmall, flex: 1 },
+});
