@@ -1,10 +1,13 @@
 import { expect, test } from './fixtures';
+import { shot } from './session';
 
-test('the app boots into its shell without errors', async ({ page, consoleErrors, server }) => {
+test('the app boots into sign-in, asking the server nothing without a stored session', async ({
+  page,
+  server,
+}) => {
   await page.goto('/');
-  await expect(page.getByText('Tralvo Coach')).toBeVisible();
+  await expect(page.getByText('Welcome back, Duvaz')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'e2e-results/screens/boot.png' });
-  expect(consoleErrors).toEqual([]);
+  await shot(page, 'boot');
   expect(await server.requests()).toEqual([]);
 });

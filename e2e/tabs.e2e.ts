@@ -1,0 +1,35 @@
+import { expect, test } from './fixtures';
+import { shot, signIn, tab, visible } from './session';
+
+test('tab badges, the bell and the avatar from seeded data', async ({ page }) => {
+  await signIn(page);
+  // 3 requests + 2 offers waiting; 7 unread messages over the conversations.
+  await expect(tab(page, /^Clients, 5 requests or offers waiting/)).toBeVisible();
+  await expect(tab(page, /^Messages, 7 unread/)).toBeVisible();
+  // The bell: 3 stuck relationships + 5 waiting + 3 new bookings on a fresh device.
+  const bell = page.getByRole('button', { name: 'Notifications, 11 need attention' });
+  await expect(bell).toBeVisible();
+  await shot(page, 'today-light-phone');
+
+  await bell.click();
+  await expect(visible(page.getByRole('heading', { name: 'Notifications' }))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Back' })).click();
+
+  await page
+    .getByRole('button', { name: /profile/i })
+    .first()
+    .click();
+  await expect(visible(page.getByRole('heading', { name: 'MyProfile' }))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Back' })).click();
+  await expect(visible(page.getByRole('heading', { name: 'MoreMenu' }))).toBeVisible();
+});
+
+test('switching to dark rebuilds the tree and lands on Today', async ({ page }) => {
+  await signIn(page);
+  await tab(page, /^More/).click();
+  await visible(page.getByRole('tab', { name: /Dark/ })).click();
+  await expect(tab(page, /^Today/)).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'today-dark-phone');
+  await page.setViewportSize({ width: 900, height: 900 });
+  await shot(page, 'today-dark-900');
+});

@@ -1,0 +1,130 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clearQueryCache, queryClient } from '../api/queryClient';
+import { storeTokens } from '../api/tokenStore';
+import { AuthProvider } from '../auth/AuthProvider';
+import '../i18n';
+import { ThemeProvider } from '../theme';
+import { serveApiLocally } from '../../test/localServer';
+import { RootNavigator } from './RootNavigator';
+
+// The push service is the one part that cannot run here: the test hands out taps itself.
+let mockTapHandler: ((data: unknown) => void) | undefined;
+let mockLaunchData: unknown = null;
+jest.mock('../platform/push', () => ({
+  ...jest.requireActual('../platform/push'),
+  getLaunchNoticeData: () => Promise.resolve(mockLaunchData),
+  addTapListener: (handler: (data: unknown) => void) => {
+    mockTapHandler = handler;
+    return () => (mockTapHandler = undefined);
+  },
+  getPermission: () => Promise.resolve({ status: 'denied', canAskAgain: false }),
+}));
+
+const professional = {
+  id: 'pro_1',
+  fullName: 'Kavya Iyer',
+  email: 'demo@tralvo.in',
+  phone: null,
+  gender: null,
+  languages: [],
+  kycStatus: 'verified',
+  publicId: null,
+  yearsExperience: null,
+  specializationTags: [],
+  bio: null,
+  updatedAt: '2026-01-01T00:00:00.000Z',
+};
+
+const server = serveApiLocally();
+let onboardingCompleted = true;
+
+beforeEach(() => {
+  mockTapHandler = undefined;
+  mockLaunchData = null;
+  onboardingCompleted = true;
+  server.handle((req) => {
+    if (req.url === '/professionals/me') {
+      return { status: 200, body: { professional, onboardingCompleted } };
+    }
+    if (req.url.startsWith('/professionals/me/alerts')) {
+      return {
+        status: 200,
+        body: {
+          asOf: '2026-12-28T09:00:00.000Z',
+          pendingRequests: 70,
+          openOffers: 40,
+          newBookingCount: 0,
+          newBookings: [],
+        },
+      };
+    }
+    if (req.url === '/professionals/me/conversations') {
+      return { status: 200, body: { conversations: [{ partnerId: 'u1', unreadCount: 3 }] } };
+    }
+    return { status: 200, body: {} };
+  });
+});
+
+afterEach(() => clearQueryCache());
+
+async function renderRoot() {
+  await render(
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <ThemeProvider>
+          <RootNavigator />
+        </ThemeProvider>
+      </AuthProvider>
+    </QueryClientProvider>,
+  );
+}
+
+describe('RootNavigator', () => {
+  it('shows the sign-in stack when nobody is signed in', async () => {
+    await renderRoot();
+    expect(await screen.findByText('Welcome back, Duvaz')).toBeTruthy();
+  });
+
+  it('shows onboarding while it is not completed, then the tabs after "Go to Dashboard"', async () => {
+    onboardingCompleted = false;
+    await storeTokens('a1', 'r1');
+    await renderRoot();
+    const button = await screen.findByText('Go to Dashboard');
+    await fireEvent.press(button);
+    expect((await screen.findAllByText('Today')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Go to Dashboard')).toBeNull();
+  });
+
+  it('caps the Clients badge at 99+ and speaks the real count', async () => {
+    await storeTokens('a1', 'r1');
+    await renderRoot();
+    expect((await screen.findAllByText('99+')).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Clients, 110 requests or offers waiting')).toBeTruthy();
+    expect(screen.getByLabelText('Messages, 3 unread')).toBeTruthy();
+  });
+
+  it('opens only the latest of two taps made before sign-in, once the tabs exist', async () => {
+    onboardingCompleted = false;
+    await storeTokens('a1', 'r1');
+    await renderRoot();
+    await screen.findByText('Go to Dashboard');
+    await act(async () => {
+      mockTapHandler?.({ deepLink: '/calendar' });
+      mockTapHandler?.({ deepLink: '/clients/requests?from=push' });
+    });
+    // Still onboarding: the link waits.
+    expect(screen.queryByText('PendingRequests')).toBeNull();
+    await fireEvent.press(screen.getByText('Go to Dashboard'));
+    expect(await screen.findByText('PendingRequests', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('opens the notice that launched the app once the session is restored', async () => {
+    mockLaunchData = { deepLink: '/form-reviews/rev_9' };
+    await storeTokens('a1', 'r1');
+    await renderRoot();
+    expect(await screen.findByText('FormReviewDetail', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('{"id":"rev_9"}')).toBeTruthy();
+  });
+});

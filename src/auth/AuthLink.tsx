@@ -1,0 +1,11 @@
+import { Pressable, Text } from 'react-native';
+
+import { authStyles } from './authStyles';
+
+export function AuthLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="link">
+      <Text style={authStyles.link}>{label}</Text>
+    </Pressable>
+  );
+}

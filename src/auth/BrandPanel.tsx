@@ -1,0 +1,94 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, themed, typography } from '../theme';
+import { BrandRow } from './BrandRow';
+
+const BENEFITS = [
+  'auth.layout.benefitMatched',
+  'auth.layout.benefitSummary',
+  'auth.layout.benefitDecide',
+] as const;
+
+function Benefits() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.benefits}>
+      {BENEFITS.map((key) => (
+        <View key={key} style={styles.benefit}>
+          <View style={styles.tick} aria-hidden>
+            <Text style={styles.tickGlyph}>✓</Text>
+          </View>
+          <Text style={styles.benefitText}>{t(key)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function BrandPanel() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.panel}>
+      <BrandRow />
+      <View style={styles.middle}>
+        <Text style={styles.eyebrow}>{t('auth.layout.eyebrow')}</Text>
+        <Text style={styles.headline}>
+          {t('auth.layout.headline')}
+          {'\n'}
+          <Text style={styles.accent}>{t('auth.layout.headlineAccent')}</Text>
+        </Text>
+        <Benefits />
+      </View>
+      <Text style={styles.help}>{t('auth.layout.help')}</Text>
+    </View>
+  );
+}
+
+const styles = themed(() =>
+  StyleSheet.create({
+    // Laid beside the form, which takes the rest of the row.
+    panel: {
+      width: '44%',
+      maxWidth: 620,
+      padding: spacing.xxl,
+      backgroundColor: colors.surfaceContainerLow,
+      borderRightWidth: 1,
+      borderRightColor: colors.border,
+    },
+    middle: { flex: 1, justifyContent: 'center', gap: spacing.lg },
+    eyebrow: {
+      ...typography.label,
+      fontFamily: fonts.bodyBold,
+      letterSpacing: 1.2,
+      textTransform: 'uppercase',
+      color: colors.accent,
+    },
+    headline: {
+      fontFamily: fonts.display,
+      fontSize: 48,
+      lineHeight: 56,
+      color: colors.textPrimary,
+    },
+    accent: { color: colors.accent },
+    benefits: { gap: spacing.md, marginTop: spacing.sm },
+    benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+    tick: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      marginTop: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accent,
+    },
+    tickGlyph: {
+      fontFamily: fonts.bodyBold,
+      fontSize: 13,
+      lineHeight: 16,
+      color: colors.textOnAccent,
+    },
+    benefitText: { ...typography.body, flex: 1, color: colors.textPrimary },
+    help: { ...typography.bodySmall, color: colors.textSecondary },
+  }),
+);

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { authStyles } from './authStyles';
+
+export function FieldLabel({ children }: { children: ReactNode }) {
+  return <Text style={authStyles.label}>{children}</Text>;
+}

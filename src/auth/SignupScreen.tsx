@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, TextInput, View } from 'react-native';
+
+import type { SignupInput } from '../api/auth';
+import { doneBarFor } from '../app/keyboard';
+import type { AuthStackScreenProps } from '../app/navigation/types';
+import { colors } from '../theme';
+import { Button } from '../ui';
+import { AuthLayout } from './AuthLayout';
+import { AuthLink } from './AuthLink';
+import { authInputStyle, authStyles } from './authStyles';
+import { EmailInput } from './EmailInput';
+import { FieldLabel } from './FieldLabel';
+import { PasswordInput } from './PasswordInput';
+import { useAuth } from './useAuth';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+const MISMATCH = "Passwords don't match.";
+const SIGNUP_FAILED = 'Could not create your account — that email may already be taken.';
+
+export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
+  const { t } = useTranslation();
+  const { signup } = useAuth();
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const ready =
+    fullName !== '' && email !== '' && password.length >= MIN_PASSWORD_LENGTH && confirm !== '';
+
+  const toLogin = () => navigation.popTo('Login');
+
+  const send = async () => {
+    if (!ready || running.current) return;
+    if (password !== confirm) {
+      setError(MISMATCH);
+      return;
+    }
+    running.current = true;
+    setError('');
+    setBusy(true);
+    const trimmedPhone = phone.trim();
+    const input: SignupInput = { fullName, email, password };
+    if (trimmedPhone) input.phone = trimmedPhone;
+    try {
+      await signup(input);
+    } catch {
+      setError(SIGNUP_FAILED);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  // Handlers get no promise back: the result shows on the screen, not to the caller.
+  const submit = () => {
+    void send();
+  };
+
+  return (
+    <AuthLayout>
+      <View style={authStyles.backLink}>
+        <AuthLink label={`← ${t('common.back')}`} onPress={toLogin} />
+      </View>
+      <Text accessibilityRole="header" style={authStyles.title}>
+        {t('auth.signup.title')}
+      </Text>
+      <Text style={authStyles.subtitle}>{t('auth.signup.subtitle')}</Text>
+
+      <View style={authStyles.field}>
+        <FieldLabel>{t('auth.signup.fullName')}</FieldLabel>
+        <TextInput
+          value={fullName}
+          onChangeText={setFullName}
+          autoComplete="name"
+          autoCapitalize="words"
+          accessibilityLabel={t('auth.signup.fullName')}
+          style={authInputStyle}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <FieldLabel>{t('auth.signup.email')}</FieldLabel>
+        <EmailInput
+          value={email}
+          onChangeText={setEmail}
+          accessibilityLabel={t('auth.signup.email')}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <FieldLabel>{t('auth.signup.phone')}</FieldLabel>
+        <TextInput
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          inputAccessoryViewID={doneBarFor('phone-pad')}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={t('auth.signup.phone')}
+          style={authInputStyle}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <FieldLabel>{t('auth.signup.password')}</FieldLabel>
+        <PasswordInput
+          value={password}
+          onChangeText={setPassword}
+          autoComplete="new-password"
+          accessibilityLabel={t('auth.signup.password')}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <FieldLabel>{t('auth.signup.confirmPassword')}</FieldLabel>
+        <PasswordInput
+          value={confirm}
+          onChangeText={setConfirm}
+          onSubmitEditing={submit}
+          autoComplete="new-password"
+          accessibilityLabel={t('auth.signup.confirmPassword')}
+        />
+      </View>
+
+      {error ? (
+        <Text accessibilityRole="alert" style={authStyles.error}>
+          {error}
+        </Text>
+      ) : null}
+
+      <Button
+        label={t('auth.signup.submit')}
+        onPress={submit}
+        disabled={!ready}
+        loading={busy}
+        style={authStyles.submit}
+      />
+
+      <View style={authStyles.switchRow}>
+        <Text style={authStyles.switchText}>{t('auth.signup.haveAccount')}</Text>
+        <AuthLink label={t('auth.signup.logIn')} onPress={toLogin} />
+      </View>
+    </AuthLayout>
+  );
+}

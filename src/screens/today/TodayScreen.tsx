@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// Scaffolding: the Today screen takes this place.
+export function TodayScreen() {
+  return <PlaceholderScreen />;
+}
