@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('expo-secure-store', () => require('./fakeSecureStore').fakeSecureStore);
 
+jest.mock('expo-notifications', () => require('./fakeNotifications').fakeNotifications);
+
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `tralvocoach://${path.replace(/^\//, '')}`,
