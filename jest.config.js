@@ -16,7 +16,10 @@ const app = {
 };
 
 // Date and time tests that depend on the device's zone run a second time west of UTC.
-const zoneSensitive = ['<rootDir>/src/ui/format.test.ts'];
+const zoneSensitive = [
+  '<rootDir>/src/ui/format.test.ts',
+  '<rootDir>/src/screens/calendar/calendarDates.test.ts',
+];
 
 module.exports = {
   projects: [

@@ -18,7 +18,12 @@ export interface TodaySlot {
   clientFullName: string;
   offeringLabel: string;
   istMinuteOfDay: number;
+  // Placed by the time of the request instead: a session that began in the past hour, or the
+  // next one later today. `istMinuteOfDay` stands when that time would fall outside today.
+  near?: NearNow;
 }
+
+export type NearNow = 'started' | 'next';
 
 export interface DashboardRecord {
   stuckRelationships: StuckRelationship[];
@@ -163,12 +168,29 @@ function demoDashboard(now: number): DashboardRecord {
         'Strength training · 60 min',
         19 * 60 + 30,
       ],
-    ].map(([id, clientId, clientFullName, offeringLabel, istMinuteOfDay]) => ({
+      [
+        'bk_today_meera',
+        'usr_meera_pillai',
+        'Meera Pillai',
+        'Mobility session · 45 min',
+        10 * 60,
+        'started',
+      ],
+      [
+        'bk_today_vikram',
+        'usr_vikram_subramaniam',
+        'Vikram Raghunathan Subramaniam',
+        'Nutrition check-in · 30 min',
+        16 * 60 + 30,
+        'next',
+      ],
+    ].map(([id, clientId, clientFullName, offeringLabel, istMinuteOfDay, near]) => ({
       id: id as string,
       clientId: clientId as string,
       clientFullName: clientFullName as string,
       offeringLabel: offeringLabel as string,
       istMinuteOfDay: istMinuteOfDay as number,
+      ...(near ? { near: near as NearNow } : {}),
     })),
     activeClients: 14,
     sessionsThisWeek: 11,

@@ -1,6 +1,80 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator } from 'react-native';
 
-// Scaffolding: the Today screen takes this place.
+import { useDuvazAlerts } from '../../api/alerts';
+import { DASHBOARD_STATS_KEY, fetchDashboardStats, type TodayBooking } from '../../api/dashboard';
+import { fetchEarnings, TODAY_EARNINGS_KEY } from '../../api/earnings';
+import { fetchMyRatings, MY_RATINGS_KEY } from '../../api/ratings';
+import type { MainTabScreenProps } from '../../app/navigation/types';
+import { useAuth } from '../../auth/useAuth';
+import { colors } from '../../theme';
+import { ErrorState, ScreenContainer } from '../../ui';
+import { countOf } from '../../ui/counts';
+import { AtAGlanceSection } from './AtAGlanceSection';
+import { Greeting } from './Greeting';
+import { NeedsYouSection } from './NeedsYouSection';
+import { StuckRelationshipsBanner } from './StuckRelationshipsBanner';
+import { TodaySessionsSection } from './TodaySessionsSection';
+
+type Navigation = MainTabScreenProps<'Today'>['navigation'];
+
+const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
 export function TodayScreen() {
-  return <PlaceholderScreen />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { professional } = useAuth();
+
+  const dashboard = useQuery({ queryKey: DASHBOARD_STATS_KEY, queryFn: fetchDashboardStats });
+  const ratings = useQuery({ queryKey: MY_RATINGS_KEY, queryFn: () => fetchMyRatings() });
+  const earnings = useQuery({ queryKey: TODAY_EARNINGS_KEY, queryFn: fetchEarnings });
+  const alerts = useDuvazAlerts();
+
+  const stats = dashboard.data;
+
+  // Screens of other tabs open above each stack's first screen, so Back returns to it.
+  const openClient = (booking: TodayBooking) =>
+    navigation.navigate('Clients', {
+      screen: 'ClientProfile',
+      params: { userId: booking.clientId, fullName: booking.clientFullName ?? '' },
+      initial: false,
+    });
+
+  return (
+    <ScreenContainer title={t('today.title')}>
+      <Greeting fullName={professional?.fullName} />
+      {dashboard.isPending && <ActivityIndicator color={colors.accent} />}
+      {/* After a failed refresh the last dashboard stays below the error block. */}
+      {dashboard.isError && <ErrorState onRetry={() => void dashboard.refetch()} />}
+      {stats && (
+        <>
+          <StuckRelationshipsBanner relationships={listOf(stats.stuckRelationships)} />
+          <TodaySessionsSection
+            bookings={listOf(stats.todaysSchedule)}
+            onOpenCalendar={() => navigation.navigate('Calendar')}
+            onOpenClient={openClient}
+          />
+          <NeedsYouSection
+            pendingRequests={countOf(alerts.data?.pendingRequests)}
+            openOffers={countOf(alerts.data?.openOffers)}
+            onOpenRequests={() =>
+              navigation.navigate('Clients', { screen: 'PendingRequests', initial: false })
+            }
+            onOpenOffers={() => navigation.navigate('More', { screen: 'Offers', initial: false })}
+          />
+          <AtAGlanceSection
+            activeClients={stats.activeClients}
+            sessionsThisWeek={stats.sessionsThisWeek}
+            ratings={ratings.data}
+            netCents={earnings.data?.currentMonth?.netCents}
+            onOpenEarnings={() =>
+              navigation.navigate('More', { screen: 'Earnings', initial: false })
+            }
+          />
+        </>
+      )}
+    </ScreenContainer>
+  );
 }

@@ -1,0 +1,301 @@
+import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { istDayStart, placeTodaysSlots } from '../todaySchedule';
+import { alertsSeed } from './alerts';
+import { earningsSeed } from './earnings';
+import type { ServiceType } from './onboarding';
+
+export type SessionMode = 'video' | 'phone' | 'in_person';
+
+// One booked session as stored. Every instant is written by `toISOString()`, so the app can
+// compare them as text with the free slots.
+export interface SessionBooking {
+  id: string;
+  clientId: string;
+  clientFullName: string;
+  offeringLabel: string;
+  serviceType?: ServiceType;
+  durationMinutes: number;
+  scheduledAt: string;
+  status: 'confirmed' | 'cancelled';
+  proposedScheduledAt: string | null;
+  sessionMode?: SessionMode | null;
+  meetingLink?: string | null;
+  meetingLocation?: string | null;
+  needsMeetingLink?: boolean;
+  hasSummary?: boolean;
+}
+
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+const IST_OFFSET_MS = 330 * MINUTE_MS;
+// A video session this close without a link gets the warning.
+const NEEDS_LINK_WITHIN_MS = 3 * DAY_MS;
+const SEED_DAYS = 60;
+
+interface Client {
+  id: string;
+  name: string;
+  offering: string;
+  serviceType: ServiceType;
+  minutes: number;
+  mode: SessionMode;
+  link?: string;
+  place?: string;
+}
+
+const CLIENTS = {
+  ananya: {
+    id: 'usr_ananya_krishnan',
+    name: 'Ananya Krishnan',
+    offering: 'Strength training',
+    serviceType: 'fitness',
+    minutes: 60,
+    mode: 'video',
+    link: 'https://meet.google.com/kav-anan-str',
+  },
+  vikram: {
+    id: 'usr_vikram_subramaniam',
+    name: 'Vikram Raghunathan Subramaniam',
+    offering: 'Nutrition check-in',
+    serviceType: 'nutrition',
+    minutes: 30,
+    mode: 'phone',
+  },
+  meera: {
+    id: 'usr_meera_pillai',
+    name: 'Meera Pillai',
+    offering: 'Mobility session',
+    serviceType: 'fitness',
+    minutes: 45,
+    mode: 'in_person',
+    place: 'Cult.fit, 100 Feet Road, Indiranagar',
+  },
+  arjunMehta: {
+    id: 'usr_arjun_mehta',
+    name: 'Arjun Mehta',
+    offering: 'Strength training',
+    serviceType: 'fitness',
+    minutes: 60,
+    mode: 'video',
+    link: 'https://zoom.us/j/8142203311',
+  },
+  rahul: {
+    id: 'usr_rahul_mehta',
+    name: 'Rahul Mehta',
+    offering: 'Nutrition check-in',
+    serviceType: 'nutrition',
+    minutes: 30,
+    mode: 'video',
+    link: 'https://meet.google.com/kav-rahu-nut',
+  },
+  meenakshi: {
+    id: 'usr_meenakshi_venkataraman',
+    name: 'Meenakshi Sundaram Venkataraman',
+    offering: 'PCOS nutrition consultation with meal-plan review',
+    serviceType: 'nutrition',
+    minutes: 45,
+    mode: 'video',
+    link: 'https://meet.google.com/kav-meen-pcs',
+  },
+  arjunNair: {
+    id: 'usr_arjun_nair',
+    name: 'Arjun Nair',
+    offering: 'Marathon prep',
+    serviceType: 'fitness',
+    minutes: 60,
+    mode: 'in_person',
+    place: "Cubbon Park, Queen's Statue gate",
+  },
+  sneha: {
+    id: 'usr_sneha_kulkarni',
+    name: 'Sneha Kulkarni',
+    offering: 'Strength training',
+    serviceType: 'fitness',
+    minutes: 60,
+    mode: 'phone',
+  },
+} satisfies Record<string, Client>;
+
+const ROTATION: Client[] = Object.values(CLIENTS);
+// Start times of the generated sessions, India time, inside the usual working hours.
+const TIMES = ['07:00', '08:30', '10:00', '16:30', '18:00', '19:00', '11:00', '17:00'];
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+// Days from today and a time of day, both in India.
+function istAt(now: number, days: number, time: string): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  return istDayStart(now) + days * DAY_MS + (hours * 60 + minutes) * MINUTE_MS;
+}
+
+const istWeekday = (ms: number) => new Date(ms + IST_OFFSET_MS).getUTCDay();
+
+function booking(
+  id: string,
+  client: Client,
+  start: number,
+  extra: Partial<SessionBooking> = {},
+): SessionBooking {
+  return {
+    id,
+    clientId: client.id,
+    clientFullName: client.name,
+    offeringLabel: client.offering,
+    serviceType: client.serviceType,
+    durationMinutes: client.minutes,
+    scheduledAt: iso(start),
+    status: 'confirmed',
+    proposedScheduledAt: null,
+    sessionMode: client.mode,
+    meetingLink: client.mode === 'video' ? (client.link ?? null) : null,
+    meetingLocation: client.mode === 'in_person' ? (client.place ?? null) : null,
+    hasSummary: false,
+    ...extra,
+  };
+}
+
+function clientById(id: string): Client | undefined {
+  return ROTATION.find((client) => client.id === id);
+}
+
+// Labels such as "Strength training · 60 min" carry the length; the label keeps the rest.
+function splitLabel(label: string): { offering: string; minutes: number | null } {
+  const match = /^(.*) · (\d+) min$/.exec(label);
+  return match
+    ? { offering: match[1], minutes: Number(match[2]) }
+    : { offering: label, minutes: null };
+}
+
+// The dashboard's sessions of today, at the times it gives them now, so both screens agree.
+function todaysBookings(now: number): SessionBooking[] {
+  const slots = earningsSeed(now).dashboards.get(DEMO_PROFESSIONAL_ID)?.todaysSlots ?? [];
+  return placeTodaysSlots(slots, now).map((today) => {
+    const { offering, minutes } = splitLabel(today.offeringLabel);
+    const known = clientById(today.clientId);
+    const client: Client = {
+      ...(known ?? { ...CLIENTS.ananya, mode: 'phone' }),
+      id: today.clientId,
+      name: today.clientFullName,
+      offering,
+      minutes: minutes ?? known?.minutes ?? 60,
+    };
+    return booking(today.id, client, Date.parse(today.scheduledAt));
+  });
+}
+
+// The bookings behind the coach alerts' "new bookings".
+function alertedBookings(now: number): SessionBooking[] {
+  const alerted = alertsSeed(now).alerts.get(DEMO_PROFESSIONAL_ID)?.bookings ?? [];
+  return alerted.map((item) => {
+    const { offering, minutes } = splitLabel(item.offeringLabel);
+    const client = clientById(item.clientId) ?? CLIENTS.ananya;
+    return booking(
+      item.id,
+      { ...client, offering, minutes: minutes ?? client.minutes },
+      Date.parse(item.scheduledAt),
+    );
+  });
+}
+
+// One of each state the session lists show.
+function specialBookings(now: number): SessionBooking[] {
+  const { ananya, vikram, meera, arjunMehta, rahul, meenakshi, arjunNair, sneha } = CLIENTS;
+  return [
+    booking('bk_proposal_pending', ananya, istAt(now, 5, '08:30'), {
+      proposedScheduledAt: iso(istAt(now, 6, '17:00')),
+    }),
+    // the proposed time passed unanswered while the session is still ahead
+    booking('bk_proposal_lapsed', vikram, istAt(now, 3, '10:00'), {
+      proposedScheduledAt: iso(istAt(now, -1, '18:00')),
+    }),
+    // lapsed and over: nothing left to withdraw
+    booking('bk_proposal_lapsed_past', meera, istAt(now, -4, '16:30'), {
+      proposedScheduledAt: iso(istAt(now, -2, '08:00')),
+    }),
+    booking('bk_needs_link', meenakshi, istAt(now, 1, '11:00'), {
+      meetingLink: null,
+      needsMeetingLink: true,
+    }),
+    booking('bk_video_no_link', arjunMehta, istAt(now, 10, '07:00'), { meetingLink: null }),
+    booking('bk_in_person_no_place', arjunNair, istAt(now, 6, '07:00'), {
+      meetingLocation: null,
+    }),
+    booking('bk_no_mode', sneha, istAt(now, 8, '18:00'), { sessionMode: undefined }),
+    booking('bk_cancelled_upcoming', rahul, istAt(now, 2, '18:00'), { status: 'cancelled' }),
+    // a cancelled booking still carrying a proposal shows no proposal line
+    booking('bk_cancelled_proposal', meera, istAt(now, 9, '16:30'), {
+      status: 'cancelled',
+      proposedScheduledAt: iso(istAt(now, 11, '16:30')),
+    }),
+    booking('bk_past_summary', ananya, istAt(now, -1, '08:30'), { hasSummary: true }),
+    booking('bk_past_no_summary', vikram, istAt(now, -2, '10:00')),
+    booking('bk_past_cancelled', sneha, istAt(now, -3, '19:00'), { status: 'cancelled' }),
+  ];
+}
+
+function overlaps(list: SessionBooking[], start: number, minutes: number): boolean {
+  const end = start + minutes * MINUTE_MS;
+  return list.some((other) => {
+    const otherStart = Date.parse(other.scheduledAt);
+    return start < otherStart + other.durationMinutes * MINUTE_MS && otherStart < end;
+  });
+}
+
+// Regular sessions over the past and the next two months, Monday to Saturday: enough past
+// ones that the list is cut at 50.
+function regularBookings(now: number, placed: SessionBooking[]): SessionBooking[] {
+  const made: SessionBooking[] = [];
+  let turn = 0;
+  for (let day = -SEED_DAYS; day <= SEED_DAYS; day += 1) {
+    if (day === 0) continue;
+    if (istWeekday(istAt(now, day, '12:00')) === 0) continue;
+    // past days carry two sessions on most days; after the first fortnight ahead, every other day
+    const perDay = day < 0 ? (day % 3 === 0 ? 1 : 2) : day <= 14 || day % 2 === 0 ? 1 : 0;
+    for (let n = 0; n < perDay; n += 1) {
+      turn += 1;
+      const client = ROTATION[turn % ROTATION.length];
+      const start = istAt(now, day, TIMES[turn % TIMES.length]);
+      if (overlaps([...placed, ...made], start, client.minutes)) continue;
+      const cancelled = turn % 11 === 0;
+      made.push(
+        booking(`bk_${day < 0 ? 'past' : 'next'}_${String(turn).padStart(3, '0')}`, client, start, {
+          status: cancelled ? 'cancelled' : 'confirmed',
+          hasSummary: day < 0 && !cancelled && turn % 3 !== 0,
+        }),
+      );
+    }
+  }
+  return made;
+}
+
+// A video session close ahead without a link still needs one.
+function markNeedsLink(list: SessionBooking[], now: number): void {
+  for (const item of list) {
+    if (item.needsMeetingLink !== undefined) continue;
+    const start = Date.parse(item.scheduledAt);
+    item.needsMeetingLink =
+      item.status === 'confirmed' &&
+      item.sessionMode === 'video' &&
+      !item.meetingLink &&
+      start + item.durationMinutes * MINUTE_MS > now &&
+      start - now <= NEEDS_LINK_WITHIN_MS;
+  }
+}
+
+function demoBookings(now: number): SessionBooking[] {
+  const placed = [...todaysBookings(now), ...alertedBookings(now), ...specialBookings(now)];
+  const all = [...placed, ...regularBookings(now, placed)];
+  markNeedsLink(all, now);
+  return all.sort((a, b) =>
+    a.scheduledAt < b.scheduledAt ? -1 : a.scheduledAt > b.scheduledAt ? 1 : 0,
+  );
+}
+
+export function scheduleSeed(now: number = Date.now()) {
+  return {
+    bookings: new Map<string, SessionBooking[]>([
+      [DEMO_PROFESSIONAL_ID, demoBookings(now)],
+      [NEWCOMER_PROFESSIONAL_ID, []],
+    ]),
+  };
+}

@@ -1,0 +1,93 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Booking } from '../../api/schedule';
+import { colors, fonts } from '../../theme';
+
+export interface DayCellProps {
+  date: Date;
+  bookings: Booking[];
+  isToday: boolean;
+  selected: boolean;
+  inShownMonth: boolean;
+  onPress: () => void;
+}
+
+const MAX_DOTS = 3;
+
+function longDay(date: Date): string {
+  return new Intl.DateTimeFormat('en-IN', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  }).format(date);
+}
+
+export function DayCell({
+  date,
+  bookings,
+  isToday,
+  selected,
+  inShownMonth,
+  onPress,
+}: DayCellProps) {
+  const { t } = useTranslation();
+  const circle = isToday
+    ? { backgroundColor: colors.primary }
+    : selected
+      ? { backgroundColor: colors.secondaryContainer, borderWidth: 1, borderColor: colors.primary }
+      : null;
+  const numberColor = isToday
+    ? colors.onPrimary
+    : selected
+      ? colors.onSecondaryContainer
+      : inShownMonth
+        ? colors.onSurface
+        : colors.outline;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={`${longDay(date)}, ${t('calendar.sessionCount', { count: bookings.length })}`}
+      android_ripple={{ color: colors.ripple, borderless: true }}
+      style={styles.cell}
+    >
+      <View style={[styles.circle, circle]}>
+        <Text
+          style={[
+            styles.number,
+            { color: numberColor, fontFamily: isToday || selected ? fonts.bodySemi : fonts.body },
+          ]}
+        >
+          {date.getDate()}
+        </Text>
+      </View>
+      <View style={styles.dots}>
+        {bookings.slice(0, MAX_DOTS).map((booking) => (
+          <View
+            key={booking.id}
+            style={[
+              styles.dot,
+              { backgroundColor: booking.status === 'cancelled' ? colors.outline : colors.primary },
+            ]}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 14 },
+  dots: { height: 5, flexDirection: 'row', gap: 2, marginTop: 2 },
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
+});

@@ -1,0 +1,51 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { invalidateSchedules, withdrawProposal, type Booking } from '../../api/schedule';
+import { colors, spacing, typography } from '../../theme';
+import { showAlert, TextAction } from '../../ui';
+import { extractErrorMessage } from '../../ui/errors';
+import { canWithdrawProposal, hasProposal, proposalLapsed } from './sessionRules';
+import { sessionTimeText } from './sessionTime';
+
+export interface ProposalPendingProps {
+  item: Booking;
+}
+
+// The state of a proposed new time on a session row; nothing while there is none.
+export function ProposalPending({ item }: ProposalPendingProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const withdraw = useMutation({
+    mutationFn: () => withdrawProposal(item.id),
+    onSuccess: () => invalidateSchedules(queryClient),
+    onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
+  });
+
+  if (!hasProposal(item) || item.status === 'cancelled') return null;
+
+  const now = Date.now();
+  const lapsed = proposalLapsed(item, now);
+  const when = sessionTimeText(item.proposedScheduledAt);
+
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, { color: lapsed ? colors.textMuted : colors.warningText }]}>
+        {lapsed ? t('comms.proposalLapsed', { when }) : t('comms.proposedPending', { when })}
+      </Text>
+      {canWithdrawProposal(item, now) ? (
+        <TextAction
+          label={t('comms.withdraw')}
+          onPress={() => withdraw.mutate()}
+          disabled={withdraw.isPending}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md },
+  text: { ...typography.bodySmall, flexShrink: 1 },
+});

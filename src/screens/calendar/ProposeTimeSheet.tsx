@@ -1,0 +1,165 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import {
+  fetchMyAvailability,
+  invalidateSchedules,
+  myAvailabilityKey,
+  proposeNewTime,
+  type Booking,
+} from '../../api/schedule';
+import { colors, spacing, typography } from '../../theme';
+import { Button, Chip, ChipRow, Sheet, showAlert, TextAction } from '../../ui';
+import { extractErrorMessage } from '../../ui/errors';
+import { timeLabel } from '../../ui/format';
+import { offeredTimes, proposalDayLabel, proposalDays } from './proposeTimes';
+import { sessionTimeText } from './sessionTime';
+
+export interface ProposeTimeSheetProps {
+  // the session to move; none keeps the sheet hidden
+  session: Booking | null | undefined;
+  onClose: () => void;
+}
+
+interface Proposal {
+  bookingId: string;
+  scheduledAt: string;
+  name: string;
+}
+
+// Stays mounted with its screen: the days and the chosen day outlive each opening, the chosen
+// time does not.
+export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [days] = useState(() => proposalDays(Date.now()));
+  const [day, setDay] = useState(days[1]);
+  const [time, setTime] = useState<string | null>(null);
+
+  const availability = useQuery({
+    queryKey: myAvailabilityKey(day),
+    queryFn: () => fetchMyAvailability(day),
+    enabled: session != null,
+    retry: false,
+  });
+
+  const close = () => {
+    setTime(null);
+    onClose();
+  };
+
+  const send = useMutation({
+    mutationFn: ({ bookingId, scheduledAt }: Proposal) => proposeNewTime(bookingId, scheduledAt),
+    onSuccess: (_answer, { name }) => {
+      const notice = t('comms.proposeSent', { name });
+      void invalidateSchedules(queryClient);
+      close();
+      showAlert(notice);
+    },
+    onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
+  });
+
+  const name = session?.clientFullName ?? '';
+  const offered = session ? offeredTimes(availability.data, session, Date.now()) : [];
+
+  const chooseDay = (next: string) => {
+    setDay(next);
+    setTime(null);
+  };
+
+  const openWorkingHours = () => {
+    close();
+    navigation.navigate('Main', {
+      screen: 'More',
+      params: { screen: 'AvailabilityCapacity', initial: false },
+    });
+  };
+
+  return (
+    <Sheet
+      visible={session != null}
+      title={t('comms.proposeTitle')}
+      subtitle={
+        session
+          ? t('comms.proposeIntro', { name, when: sessionTimeText(session.scheduledAt) })
+          : undefined
+      }
+      onClose={send.isPending ? null : close}
+    >
+      <View style={styles.group}>
+        <Text style={[styles.label, { color: colors.onSurface }]}>{t('comms.proposePickDay')}</Text>
+        <ChipRow>
+          {days.map((option) => (
+            <Chip
+              key={option}
+              label={proposalDayLabel(option)}
+              selected={option === day}
+              onPress={() => chooseDay(option)}
+            />
+          ))}
+        </ChipRow>
+      </View>
+
+      <View style={styles.group}>
+        <Text style={[styles.label, { color: colors.onSurface }]}>
+          {t('comms.proposePickTime')}
+        </Text>
+        {availability.isPending ? (
+          <ActivityIndicator color={colors.primary} style={styles.spinner} />
+        ) : null}
+        {availability.isError ? (
+          <Text accessibilityRole="alert" style={[styles.note, { color: colors.danger }]}>
+            {t('comms.proposeLoadFailed')}
+          </Text>
+        ) : null}
+        {availability.data !== undefined && offered.length === 0 ? (
+          <View>
+            <Text style={[styles.note, { color: colors.textMuted }]}>
+              {t('comms.proposeNoSlots')}
+            </Text>
+            <View style={styles.action}>
+              <TextAction label={t('comms.proposeWorkingHours')} onPress={openWorkingHours} />
+            </View>
+          </View>
+        ) : null}
+        {offered.length > 0 ? (
+          <View style={styles.times}>
+            {offered.map((slot) => (
+              <Chip
+                key={slot.time}
+                label={timeLabel(slot.time)}
+                selected={slot.time === time}
+                onPress={() => setTime(slot.time)}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+
+      <Button
+        label={t('comms.proposeSend', { name })}
+        disabled={time === null}
+        loading={send.isPending}
+        onPress={() => {
+          if (session && time !== null && !send.isPending) {
+            send.mutate({ bookingId: session.id, scheduledAt: time, name });
+          }
+        }}
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: spacing.sm },
+  label: typography.label,
+  note: typography.bodySmall,
+  spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+  action: { alignSelf: 'flex-start' },
+  times: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,180 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Booking, SessionMode } from '../../api/schedule';
+import {
+  invalidateAfterSessionDetails,
+  MEETING_LINK_MAX,
+  MEETING_LOCATION_MAX,
+  sessionDetailsInput,
+  updateSessionDetails,
+  type SessionDetailsInput,
+} from '../../api/sessions';
+import { colors, typography } from '../../theme';
+import { Button, Field, Segmented, Sheet, showAlert } from '../../ui';
+import { extractErrorMessage } from '../../ui/errors';
+import { dateLabel, timeLabel } from '../../ui/format';
+import { SESSION_MODE_LABEL_KEYS } from './SessionDetailsLine';
+
+export interface SessionDetailsSheetProps {
+  // the booking to edit; none hides the sheet
+  session: Booking | null | undefined;
+  onClose: () => void;
+}
+
+const MODES: readonly SessionMode[] = ['video', 'phone', 'in_person'];
+
+function sessionTimeText(start: string): string {
+  const day = dateLabel(start, { weekday: 'short', day: 'numeric', month: 'short' });
+  return day ? `${day}, ${timeLabel(start)}` : '';
+}
+
+interface SaveRequest {
+  bookingId: string;
+  input: SessionDetailsInput;
+}
+
+export function SessionDetailsSheet({ session, onClose }: SessionDetailsSheetProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const save = useMutation({
+    mutationFn: ({ bookingId, input }: SaveRequest) => updateSessionDetails(bookingId, input),
+    onSuccess: () => {
+      void invalidateAfterSessionDetails(queryClient);
+      onClose();
+      showAlert(t('comms.sessionDetailsSaved'));
+    },
+  });
+
+  const name = session?.clientFullName ?? '';
+  const subtitle = session
+    ? [name, sessionTimeText(session.scheduledAt)].filter(Boolean).join(' · ')
+    : undefined;
+
+  return (
+    <Sheet
+      visible={!!session}
+      title={t('comms.sessionDetailsTitle')}
+      subtitle={subtitle}
+      // Nothing closes the sheet while its save runs.
+      onClose={save.isPending ? null : onClose}
+    >
+      {session ? (
+        <DetailsForm
+          // Another booking starts a fresh form; a refetched copy of the same one does not.
+          key={session.id}
+          session={session}
+          name={name}
+          saving={save.isPending}
+          failure={save.error}
+          onSave={(input) => save.mutate({ bookingId: session.id, input })}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
+
+interface DetailsFormProps {
+  session: Booking;
+  name: string;
+  saving: boolean;
+  failure: unknown;
+  onSave: (input: SessionDetailsInput) => void;
+}
+
+function DetailsForm({ session, name, saving, failure, onSave }: DetailsFormProps) {
+  const { t } = useTranslation();
+  const [mode, setMode] = useState<SessionMode>(() =>
+    MODES.includes(session.sessionMode as SessionMode)
+      ? (session.sessionMode as SessionMode)
+      : 'video',
+  );
+  // Held apart, so switching modes and back shows what was typed before.
+  const [link, setLink] = useState(session.meetingLink ?? '');
+  const [place, setPlace] = useState(session.meetingLocation ?? '');
+  // The form opens clean (a failure of an earlier opening is not this one's) and the line goes
+  // as soon as anything changes. The save itself is left alone: it may still be running.
+  const [showFailure, setShowFailure] = useState(false);
+  const clearFailure = () => setShowFailure(false);
+  const startsLater = Date.parse(session.scheduledAt) > Date.now();
+  const error = showFailure && failure ? extractErrorMessage(failure, t('comms.tryAgain')) : null;
+
+  return (
+    <>
+      <View style={styles.group}>
+        <Text style={[typography.label, { color: colors.onSurfaceVariant }]}>
+          {t('comms.sessionModeLabel')}
+        </Text>
+        <Segmented
+          options={MODES.map((key) => ({ key, label: t(SESSION_MODE_LABEL_KEYS[key]) }))}
+          value={mode}
+          onChange={(key) => {
+            setMode(key as SessionMode);
+            clearFailure();
+          }}
+        />
+      </View>
+      {mode === 'video' ? (
+        <Field
+          label={t('comms.sessionDetailsLinkLabel')}
+          help={t('comms.sessionDetailsLinkHint', { name })}
+          placeholder={t('comms.sessionDetailsLinkPlaceholder')}
+          value={link}
+          onChangeText={(text) => {
+            setLink(text);
+            clearFailure();
+          }}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          maxLength={MEETING_LINK_MAX}
+        />
+      ) : null}
+      {mode === 'in_person' ? (
+        <Field
+          label={t('comms.sessionDetailsLocationLabel')}
+          placeholder={t('comms.sessionDetailsLocationPlaceholder')}
+          value={place}
+          onChangeText={(text) => {
+            setPlace(text);
+            clearFailure();
+          }}
+          maxLength={MEETING_LOCATION_MAX}
+        />
+      ) : null}
+      {mode === 'phone' ? (
+        <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+          {t('comms.sessionDetailsPhoneNote', { name })}
+        </Text>
+      ) : null}
+      {startsLater ? (
+        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+          {t('comms.sessionDetailsNotifyNote', { name })}
+        </Text>
+      ) : null}
+      {error ? (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[typography.bodySmall, { color: colors.error }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+      <Button
+        label={t('comms.sessionDetailsSave')}
+        loading={saving}
+        onPress={() => {
+          setShowFailure(true);
+          onSave(sessionDetailsInput(mode, link, place));
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+});

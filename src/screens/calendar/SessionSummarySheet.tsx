@@ -1,0 +1,311 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useIosSheetKeyboard } from '../../app/keyboard';
+import type { Booking } from '../../api/schedule';
+import {
+  bookingSummaryKey,
+  fetchBookingSummary,
+  publishBookingSummary,
+  recordPublishedSummary,
+  SUMMARY_MAX,
+  type BookingSummary,
+} from '../../api/sessions';
+import { colors, fonts, layout, radius, spacing, typography } from '../../theme';
+import { Button, useFieldEdge } from '../../ui';
+import { extractErrorMessage } from '../../ui/errors';
+
+export interface SessionSummarySheetProps {
+  // the booking whose summary to show; none hides the sheet
+  session: Booking | null | undefined;
+  clientName: string;
+  onClose: () => void;
+}
+
+// "Tue, Mar 3, 5:00 PM" in the device's zone; "" for a malformed instant.
+export function whenLabel(value: string | null | undefined): string {
+  const date = typeof value === 'string' && value !== '' ? new Date(value) : null;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat('en-US', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  }).format(date);
+}
+
+// The text before the first blank; the whole name when that is empty.
+export function firstName(clientName: string): string {
+  return clientName.split(' ')[0] || clientName;
+}
+
+// Its own panel rather than the shared sheet: it closes at any moment, a running publication
+// included, which goes on and lands in the cache without the panel.
+export function SessionSummarySheet({ session, clientName, onClose }: SessionSummarySheetProps) {
+  const { t } = useTranslation();
+  const keyboard = useIosSheetKeyboard();
+
+  return (
+    <Modal visible={!!session} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('sessionSummary.close')}
+        />
+        <View style={[styles.panel, { backgroundColor: colors.surfaceContainerLow }]}>
+          <View style={styles.header}>
+            <Text
+              accessibilityRole="header"
+              style={[typography.h2, styles.title, { color: colors.onSurface }]}
+            >
+              {t('sessionSummary.title')}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('sessionSummary.close')}
+              style={styles.close}
+            >
+              <Text style={[styles.closeGlyph, { color: colors.onSurfaceVariant }]}>✕</Text>
+            </Pressable>
+          </View>
+          <ScrollView
+            {...keyboard}
+            keyboardShouldPersistTaps="handled"
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+          >
+            {session ? (
+              <SummaryContent
+                // What was typed for one booking never shows for another.
+                key={session.id}
+                session={session}
+                clientName={clientName}
+                onClose={onClose}
+              />
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface SummaryContentProps {
+  session: Booking;
+  clientName: string;
+  onClose: () => void;
+}
+
+function SummaryContent({ session, clientName, onClose }: SummaryContentProps) {
+  const { t } = useTranslation();
+  const summary = useQuery({
+    queryKey: bookingSummaryKey(session.id),
+    queryFn: () => fetchBookingSummary(session.id),
+  });
+
+  const line = [clientName, whenLabel(session.scheduledAt), session.offeringLabel]
+    .filter(Boolean)
+    .join(' · ');
+
+  let body;
+  if (summary.data) {
+    body = (
+      <SummaryBody
+        session={session}
+        clientName={clientName}
+        answer={summary.data}
+        onClose={onClose}
+      />
+    );
+  } else if (summary.isError && !summary.isFetching) {
+    body = (
+      <View style={styles.group}>
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[typography.bodySmall, { color: colors.error }]}
+        >
+          {`${t('sessionSummary.loadFailed')}: ${extractErrorMessage(summary.error, t('comms.tryAgain'))}`}
+        </Text>
+        <Button
+          variant="secondary"
+          label={t('common.retry')}
+          onPress={() => void summary.refetch()}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <ActivityIndicator
+        accessibilityLabel={t('sessionSummary.loading')}
+        color={colors.primary}
+        style={styles.spinner}
+      />
+    );
+  }
+
+  return (
+    <>
+      {line ? (
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{line}</Text>
+      ) : null}
+      {body}
+    </>
+  );
+}
+
+interface SummaryBodyProps {
+  session: Booking;
+  clientName: string;
+  answer: BookingSummary;
+  onClose: () => void;
+}
+
+function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const published = answer.hasSummary === true ? answer : null;
+  const [view, setView] = useState<'editing' | 'reading'>(published ? 'reading' : 'editing');
+  const [text, setText] = useState(published?.summaryText ?? '');
+  const { edge, focusHandlers } = useFieldEdge(false);
+  const name = firstName(clientName);
+  const bookingId = session.id;
+
+  const publish = useMutation({
+    mutationFn: (summaryText: string) => publishBookingSummary(bookingId, { summaryText }),
+    // Options of the mutation itself, not of one call: they still run when the panel was
+    // closed while the publication was on its way.
+    onSuccess: (next) => {
+      recordPublishedSummary(queryClient, bookingId, next);
+      setView('reading');
+    },
+  });
+
+  if (view === 'reading' && published) {
+    const when = whenLabel(published.summaryPublishedAt);
+    return (
+      <View style={styles.group}>
+        {when ? (
+          <Text style={[typography.label, { color: colors.success }]}>
+            {t('sessionSummary.publishedAt', { when })}
+          </Text>
+        ) : null}
+        <View style={[styles.box, { backgroundColor: colors.surfaceContainerHigh }]}>
+          <Text style={[typography.body, { color: colors.onSurface }]}>
+            {published.summaryText ?? ''}
+          </Text>
+        </View>
+        <Button
+          variant="secondary"
+          label={t('sessionSummary.edit')}
+          onPress={() => {
+            setText(published.summaryText ?? '');
+            publish.reset();
+            setView('editing');
+          }}
+        />
+        <Button label={t('sessionSummary.done')} onPress={onClose} />
+      </View>
+    );
+  }
+
+  const trimmed = text.trim();
+  return (
+    <View style={styles.group}>
+      <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+        {t('sessionSummary.intro', { name })}
+      </Text>
+      <TextInput
+        {...focusHandlers}
+        value={text}
+        onChangeText={setText}
+        multiline
+        maxLength={SUMMARY_MAX}
+        placeholder={t('sessionSummary.placeholder')}
+        placeholderTextColor={colors.onSurfaceVariant}
+        accessibilityLabel={t('sessionSummary.inputLabel')}
+        style={[styles.input, edge, { color: colors.onSurface }]}
+      />
+      <Text style={[typography.meta, styles.counter, { color: colors.onSurfaceVariant }]}>
+        {`${text.length}/${SUMMARY_MAX}`}
+      </Text>
+      {published ? (
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {t('sessionSummary.replaceNote', { name })}
+        </Text>
+      ) : null}
+      {publish.isError ? (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[typography.bodySmall, { color: colors.error }]}
+        >
+          {`${t('sessionSummary.failed')}: ${extractErrorMessage(publish.error, t('comms.tryAgain'))}`}
+        </Text>
+      ) : null}
+      <Button
+        label={t('sessionSummary.publish')}
+        loading={publish.isPending}
+        disabled={trimmed === '' || publish.isPending}
+        onPress={() => publish.mutate(trimmed)}
+      />
+      {published ? (
+        <Button variant="secondary" label={t('common.cancel')} onPress={() => setView('reading')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    maxHeight: '90%',
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    alignSelf: 'center',
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+  },
+  title: { flex: 1 },
+  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  closeGlyph: { fontSize: 20, lineHeight: 24 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
+  group: { gap: spacing.md },
+  spinner: { paddingVertical: spacing.lg },
+  box: { borderRadius: radius.md, padding: spacing.md },
+  input: {
+    minHeight: 160,
+    paddingVertical: 14,
+    textAlignVertical: 'top',
+    fontFamily: fonts.body,
+    fontSize: 16,
+  },
+  counter: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, typography } from '../../theme';
+import { Card } from '../../ui';
+
+export interface StatProps {
+  label: string;
+  value: string;
+  hint?: string;
+}
+
+// One of the equal tiles under "At a glance".
+export function Stat({ label, value, hint }: StatProps) {
+  return (
+    <Card style={styles.card}>
+      <Text style={[styles.value, { color: colors.onSurface }]} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={[typography.meta, { color: colors.onSurfaceVariant }]} numberOfLines={2}>
+        {label}
+      </Text>
+      {hint ? (
+        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]} numberOfLines={1}>
+          {hint}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, flexBasis: 0, minWidth: 0, gap: 2 },
+  value: { fontFamily: fonts.bodyBold, fontSize: 24, lineHeight: 30 },
+});
