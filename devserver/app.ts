@@ -7,6 +7,7 @@ import { addDevHooks, type DevControls } from './devControls';
 import { ApiError, handleError, handleNotFound } from './errors';
 import { alertsRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
+import { availabilityRoutes, devLifecycleRoutes } from './routes/availability';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
 import { earningsRoutes } from './routes/earnings';
@@ -14,6 +15,10 @@ import { meRoutes } from './routes/me';
 import { messagesRoutes } from './routes/messages';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { ratingsRoutes } from './routes/ratings';
+import { scheduleRoutes } from './routes/schedule';
+import { sessionsRoutes } from './routes/sessions';
+import { workingHoursRoutes } from './routes/workingHours';
 import { HOST, resolveSettings, type DevServerOptions } from './settings';
 
 export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
@@ -56,6 +61,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   if (settings.devControls) {
     addDevHooks(app, controls);
     app.register(devRoutes, { prefix: '/__dev', ctx, controls });
+    app.register(devLifecycleRoutes, { prefix: '/__dev', ctx });
   }
 
   app.register(authRoutes, { prefix: '/professionals/auth', ctx });
@@ -70,6 +76,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       me.register(earningsRoutes, { ctx });
       me.register(alertsRoutes, { ctx });
       me.register(messagesRoutes, { ctx });
+      me.register(availabilityRoutes, { ctx });
+      me.register(workingHoursRoutes, { ctx });
+      me.register(ratingsRoutes, { ctx });
+      me.register(scheduleRoutes, { ctx });
+      me.register(sessionsRoutes, { ctx });
     },
     { prefix: '/professionals/me' },
   );

@@ -1,8 +1,12 @@
 import { hashPassword } from './password';
 import { alertsSeed } from './seeds/alerts';
+import { availabilitySeed } from './seeds/availability';
 import { earningsSeed } from './seeds/earnings';
 import { notificationsSeed } from './seeds/notifications';
 import { onboardingSeed } from './seeds/onboarding';
+import { ratingsSeed } from './seeds/ratings';
+import { scheduleSeed } from './seeds/schedule';
+import { sessionsSeed } from './seeds/sessions';
 import type { ProfessionalAccount, State } from './state';
 
 // The sign-in of the demo professional, quoted by the README.
@@ -58,6 +62,7 @@ function accounts(): ProfessionalAccount[] {
 }
 
 export function buildSeedState(): State {
+  const schedule = scheduleSeed();
   return {
     professionals: new Map(accounts().map((account) => [account.professional.id, account])),
     accessTokens: new Map(),
@@ -66,5 +71,9 @@ export function buildSeedState(): State {
     ...earningsSeed(),
     ...notificationsSeed(),
     ...alertsSeed(),
+    ...availabilitySeed(),
+    ...ratingsSeed(),
+    ...schedule,
+    ...sessionsSeed(schedule.bookings),
   };
 }

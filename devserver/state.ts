@@ -1,7 +1,11 @@
 import type { AlertsRecord, ConversationRecord } from './seeds/alerts';
+import type { LifecycleRecord, WorkingHoursRecord } from './seeds/availability';
 import type { DashboardRecord, EarningsRecord } from './seeds/earnings';
 import type { NoticeRecord, PushRegistration } from './seeds/notifications';
 import type { OnboardingRecord, ProfilePhoto } from './seeds/onboarding';
+import type { RatingRecord } from './seeds/ratings';
+import type { SessionBooking } from './seeds/schedule';
+import type { SummaryRecord } from './seeds/sessions';
 import type { Professional } from './types';
 
 export interface ProfessionalAccount {
@@ -37,6 +41,16 @@ export interface State {
   // coach alerts and conversations, by professional id
   alerts: Map<string, AlertsRecord>;
   conversations: Map<string, ConversationRecord[]>;
+  // lifecycle stage with capacity, and weekly working hours, by professional id
+  lifecycle: Map<string, LifecycleRecord>;
+  workingHours: Map<string, WorkingHoursRecord>;
+  // session ratings from clients, newest first, by professional id
+  ratings: Map<string, RatingRecord[]>;
+  // booked sessions in order of their start, by professional id
+  bookings: Map<string, SessionBooking[]>;
+  // the default meeting link, and published session summaries by booking id, by professional id
+  meetingLinks: Map<string, string | null>;
+  summaries: Map<string, Map<string, SummaryRecord>>;
 }
 
 export function findAccountByEmail(state: State, email: string): ProfessionalAccount | undefined {

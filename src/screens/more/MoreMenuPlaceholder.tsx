@@ -1,6 +1,8 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import type { MoreStackParamList } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { spacing, useTheme } from '../../theme';
 import { confirmAction, ListRow, Segmented } from '../../ui';
@@ -12,6 +14,7 @@ export function MoreMenuPlaceholder() {
   const { t } = useTranslation();
   const { logout } = useAuth();
   const { mode, setMode } = useTheme();
+  const navigation = useNavigation<NavigationProp<MoreStackParamList>>();
   const signOut = () =>
     confirmAction(
       t('more.signOut.confirmTitle'),
@@ -30,6 +33,12 @@ export function MoreMenuPlaceholder() {
           ]}
           value={mode}
           onChange={(key) => setMode(key as typeof mode)}
+        />
+        <ListRow
+          title={t('more.availability.label')}
+          subtitle={t('more.availability.subtitle')}
+          icon="clock"
+          onPress={() => navigation.navigate('AvailabilityCapacity')}
         />
         <ListRow
           title={t('more.signOut.label')}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { MoreStackParamList } from '../../app/navigation/types';
+import { AvailabilityScreen } from '../availability/AvailabilityScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { MoreMenuPlaceholder } from './MoreMenuPlaceholder';
 
@@ -11,7 +12,7 @@ export function MoreStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MoreMenu" component={MoreMenuPlaceholder} />
-      <Stack.Screen name="AvailabilityCapacity" component={PlaceholderScreen} />
+      <Stack.Screen name="AvailabilityCapacity" component={AvailabilityScreen} />
       <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
       <Stack.Screen name="Earnings" component={PlaceholderScreen} />
       <Stack.Screen name="Offers" component={PlaceholderScreen} />

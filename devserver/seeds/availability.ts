@@ -1,0 +1,108 @@
+import type { DevContext } from '../context';
+import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+
+export type LifecycleStage =
+  'application' | 'verification' | 'approved' | 'available' | 'suspended';
+export const LIFECYCLE_STAGES: readonly LifecycleStage[] = [
+  'application',
+  'verification',
+  'approved',
+  'available',
+  'suspended',
+];
+
+// The professional's stage and capacity. Whether new clients can be matched is worked out
+// from these when asked (see `lifecycleSummary`).
+export interface LifecycleRecord {
+  lifecycleStatus: LifecycleStage;
+  // the account's status; "suspended" overrides the stage
+  status: 'active' | 'suspended';
+  activeClients: number;
+  maxActiveClients: number;
+}
+
+export interface WorkingHoursSlot {
+  day: number;
+  start: string;
+  end: string;
+}
+
+// `days` null: the professional has saved no hours, so the standard hours apply.
+export interface WorkingHoursRecord {
+  days: WorkingHoursSlot[] | null;
+}
+
+export const MIN_CAPACITY = 1;
+export const MAX_CAPACITY = 500;
+
+export const STANDARD_HOURS: readonly WorkingHoursSlot[] = [0, 1, 2, 3, 4, 5, 6].map((day) => ({
+  day,
+  start: '07:00',
+  end: '21:00',
+}));
+
+// Weekday mornings and evenings, a short Saturday, Sunday off: both shifts and a day off show.
+function demoHours(): WorkingHoursSlot[] {
+  const weekdays = [1, 2, 3, 4, 5].flatMap((day) => [
+    { day, start: '07:00', end: '12:00' },
+    { day, start: '17:00', end: '21:00' },
+  ]);
+  return [...weekdays, { day: 6, start: '08:00', end: '13:00' }];
+}
+
+export function availabilitySeed() {
+  return {
+    lifecycle: new Map<string, LifecycleRecord>([
+      // the same active-client count as the demo dashboard
+      [
+        DEMO_PROFESSIONAL_ID,
+        { lifecycleStatus: 'available', status: 'active', activeClients: 14, maxActiveClients: 20 },
+      ],
+      [
+        NEWCOMER_PROFESSIONAL_ID,
+        {
+          lifecycleStatus: 'application',
+          status: 'active',
+          activeClients: 0,
+          maxActiveClients: 10,
+        },
+      ],
+    ]),
+    // The newcomer has saved none and so works the standard hours.
+    workingHours: new Map<string, WorkingHoursRecord>([
+      [DEMO_PROFESSIONAL_ID, { days: demoHours() }],
+    ]),
+  };
+}
+
+// A professional without a record of their own (one signed up in this run) starts here.
+export function lifecycleOf(ctx: DevContext, professionalId: string): LifecycleRecord {
+  let record = ctx.state.lifecycle.get(professionalId);
+  if (!record) {
+    record = {
+      lifecycleStatus: 'application',
+      status: 'active',
+      activeClients: 0,
+      maxActiveClients: 10,
+    };
+    ctx.state.lifecycle.set(professionalId, record);
+  }
+  return record;
+}
+
+export function lifecycleSummary(record: LifecycleRecord) {
+  return {
+    ...record,
+    isAvailableForNewClients:
+      record.lifecycleStatus === 'available' &&
+      record.status !== 'suspended' &&
+      record.activeClients < record.maxActiveClients,
+  };
+}
+
+// The shifts that hold for the professional now, the standard hours included, sorted by day
+// and start. The schedule's free slots are cut from these.
+export function workingHoursOf(ctx: DevContext, professionalId: string): WorkingHoursSlot[] {
+  const days = ctx.state.workingHours.get(professionalId)?.days ?? STANDARD_HOURS;
+  return days.map((slot) => ({ ...slot }));
+}

@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { fetchLifecycleSummary, LIFECYCLE_KEY, updateMyCapacity } from '../../api/availability';
+import { AVAILABILITY_ONBOARDING_STATUS_KEY, fetchOnboardingStatus } from '../../api/onboarding';
+import { colors, spacing } from '../../theme';
+import { ErrorState, ScreenContainer, showAlert } from '../../ui';
+import { extractErrorMessage } from '../../ui/errors';
+import { CapacityCard } from './CapacityCard';
+import { MeetingLinkCard } from './MeetingLinkCard';
+import { WorkingHoursCard } from './WorkingHoursCard';
+
+export function AvailabilityScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const lifecycle = useQuery({ queryKey: LIFECYCLE_KEY, queryFn: fetchLifecycleSummary });
+  const onboarding = useQuery({
+    queryKey: AVAILABILITY_ONBOARDING_STATUS_KEY,
+    queryFn: fetchOnboardingStatus,
+  });
+
+  // The field follows the server's number each time that number changes (the first answer
+  // included); a refetch that brings the same number leaves what was typed alone.
+  const serverMax = lifecycle.data?.maxActiveClients;
+  const [capacity, setCapacity] = useState('');
+  const [followedMax, setFollowedMax] = useState<number | undefined>(undefined);
+  if (serverMax !== followedMax) {
+    setFollowedMax(serverMax);
+    if (typeof serverMax === 'number') setCapacity(String(serverMax));
+  }
+
+  const saveCapacity = useMutation({
+    mutationFn: (maxActiveClients: number) => updateMyCapacity({ maxActiveClients }),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: LIFECYCLE_KEY });
+      showAlert('Saved', 'Your client capacity was updated.');
+    },
+    onError: (failure) =>
+      showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
+  });
+
+  const firstLoad = lifecycle.isPending || onboarding.isPending;
+
+  return (
+    <ScreenContainer title={t('availability.title')} onBack={() => navigation.goBack()}>
+      {firstLoad ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
+      {lifecycle.isError ? (
+        <ErrorState
+          message={extractErrorMessage(lifecycle.error, "Couldn't load your availability status.")}
+          onRetry={() => void lifecycle.refetch()}
+        />
+      ) : null}
+      {lifecycle.data && !firstLoad ? (
+        <CapacityCard
+          lifecycle={lifecycle.data}
+          onboarding={onboarding.data}
+          text={capacity}
+          onChangeText={setCapacity}
+          saving={saveCapacity.isPending}
+          onSave={(value) => saveCapacity.mutate(value)}
+        />
+      ) : null}
+      {!lifecycle.isPending ? (
+        <>
+          <WorkingHoursCard />
+          <MeetingLinkCard />
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: spacing.xl },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '../../theme';
+
+export interface HourButtonProps {
+  label: string;
+  accessibilityLabel: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+export function HourButton({ label, accessibilityLabel, disabled, onPress }: HourButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      android_ripple={{ color: colors.ripple }}
+      style={({ pressed }) => [
+        styles.base,
+        { borderColor: colors.outline, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, { color: colors.onSurface }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flex: 1,
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    overflow: 'hidden',
+  },
+  label: { fontFamily: fonts.bodyMedium, fontSize: 15, fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,110 @@
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '../../theme';
+import { Chip, Sheet } from '../../ui';
+import { dayName, endLabel } from './workingHoursText';
+import {
+  endHours,
+  hourLabel,
+  secondStartHours,
+  START_HOURS,
+  withEnd,
+  withSecondEnd,
+  withSecondStart,
+  withStart,
+  type WorkingDayDraft,
+} from './workingHoursRules';
+
+export type HourSlot = 'start' | 'end' | 'secondStart' | 'secondEnd';
+
+export interface HourPick {
+  row: WorkingDayDraft;
+  slot: HourSlot;
+}
+
+const LABEL_KEYS: Record<HourSlot, string> = {
+  start: 'business.workingHours.startLabel',
+  end: 'business.workingHours.endLabel',
+  secondStart: 'business.workingHours.secondStartLabel',
+  secondEnd: 'business.workingHours.secondEndLabel',
+};
+
+// The accessibility text of an hour's button, which is also the title of its picker.
+export function hourSlotLabel(t: TFunction, row: WorkingDayDraft, slot: HourSlot): string {
+  return t(LABEL_KEYS[slot], { day: dayName(t, row.day) });
+}
+
+function current(row: WorkingDayDraft, slot: HourSlot): string | undefined {
+  switch (slot) {
+    case 'start':
+      return row.start;
+    case 'end':
+      return row.end;
+    case 'secondStart':
+      return row.second?.start;
+    case 'secondEnd':
+      return row.second?.end;
+  }
+}
+
+function choices(row: WorkingDayDraft, slot: HourSlot): readonly string[] {
+  switch (slot) {
+    case 'start':
+      return START_HOURS;
+    case 'end':
+      return endHours(row.start);
+    case 'secondStart':
+      return secondStartHours(row);
+    case 'secondEnd':
+      return row.second ? endHours(row.second.start) : [];
+  }
+}
+
+const RULES: Record<HourSlot, (row: WorkingDayDraft, hour: string) => WorkingDayDraft> = {
+  start: withStart,
+  end: withEnd,
+  secondStart: withSecondStart,
+  secondEnd: withSecondEnd,
+};
+
+export interface HourPickerSheetProps {
+  pick: HourPick | null;
+  onPicked: (row: WorkingDayDraft) => void;
+  onClose: () => void;
+}
+
+export function HourPickerSheet({ pick, onPicked, onClose }: HourPickerSheetProps) {
+  const { t } = useTranslation();
+  const isEnd = pick?.slot === 'end' || pick?.slot === 'secondEnd';
+  const value = pick ? current(pick.row, pick.slot) : undefined;
+  return (
+    <Sheet
+      visible={pick !== null}
+      title={pick ? hourSlotLabel(t, pick.row, pick.slot) : ''}
+      subtitle={t('business.workingHours.indiaTime')}
+      onClose={onClose}
+    >
+      {pick ? (
+        <View style={styles.chips}>
+          {choices(pick.row, pick.slot).map((hour) => (
+            <Chip
+              key={hour}
+              label={isEnd ? endLabel(t, hour) : hourLabel(hour)}
+              selected={hour === value}
+              onPress={() => {
+                onPicked(RULES[pick.slot](pick.row, hour));
+                onClose();
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,89 @@
+import '../../i18n';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { serveApiLocally } from '../../../test/localServer';
+import { MEETING_LINK_KEY } from '../../api/sessions';
+import { MeetingLinkCard } from './MeetingLinkCard';
+
+const STORED = 'https://meet.google.com/kav-yaiy-err';
+const server = serveApiLocally();
+let stored: string | null;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  stored = STORED;
+  server.handle((request) => {
+    if (request.method === 'PUT') {
+      const link = (request.body as { meetingLink: string | null }).meetingLink;
+      if (link === 'refuse')
+        return { status: 400, body: { error: { code: 'x', message: 'Not a link.' } } };
+      stored = link;
+    }
+    return { status: 200, body: { meetingLink: stored } };
+  });
+});
+
+afterEach(() => alert.mockRestore());
+
+async function renderCard() {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false, networkMode: 'always' },
+      mutations: { gcTime: Infinity, networkMode: 'always' },
+    },
+  });
+  await render(
+    <QueryClientProvider client={client}>
+      <MeetingLinkCard />
+    </QueryClientProvider>,
+  );
+  await screen.findByDisplayValue(STORED);
+  return client;
+}
+
+const input = () => screen.getByLabelText('Default link');
+const saveButton = () => screen.getByRole('button', { name: 'Save link' });
+const isDisabled = () => saveButton().props.accessibilityState?.disabled;
+
+describe('MeetingLinkCard', () => {
+  it('keeps Save off for the stored link with a trailing blank', async () => {
+    await renderCard();
+    expect(isDisabled()).toBe(true);
+    await fireEvent.changeText(input(), `${STORED}  `);
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('removes the stored link when only blanks are typed, and writes the answer to the cache', async () => {
+    const client = await renderCard();
+    await fireEvent.changeText(input(), '   ');
+    expect(isDisabled()).toBe(false);
+    await fireEvent.press(saveButton());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Session link saved', undefined, undefined),
+    );
+    expect(server.requests.find((r) => r.method === 'PUT')?.body).toEqual({ meetingLink: null });
+    expect(client.getQueryData(MEETING_LINK_KEY)).toEqual({ meetingLink: null });
+    expect(input().props.value).toBe('');
+  });
+
+  it('sends a new link trimmed and shows a refusal under the field, keeping the text', async () => {
+    await renderCard();
+    await fireEvent.changeText(input(), '  https://zoom.us/j/123  ');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(input().props.value).toBe('https://zoom.us/j/123'));
+    expect(server.requests.find((r) => r.method === 'PUT')?.body).toEqual({
+      meetingLink: 'https://zoom.us/j/123',
+    });
+
+    await fireEvent.changeText(input(), 'refuse');
+    await fireEvent.press(saveButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Not a link.');
+    expect(input().props.value).toBe('refuse');
+    await fireEvent.changeText(input(), 'refuse ');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+export interface StepperProps {
+  onPress: () => void;
+  disabled: boolean;
+  symbol: string;
+  label: string;
+}
+
+export function Stepper({ onPress, disabled, symbol, label }: StepperProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      android_ripple={{ color: colors.ripple, borderless: true, radius: 24 }}
+      style={({ pressed }) => [
+        styles.base,
+        { borderColor: colors.outline, opacity: disabled ? 0.38 : pressed ? 0.8 : 1 },
+      ]}
+    >
+      <Text style={[styles.symbol, { color: colors.onSurface }]}>{symbol}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  symbol: { fontFamily: fonts.bodyMedium, fontSize: 26, lineHeight: 30 },
+});

@@ -1,0 +1,159 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Fragment, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { MY_AVAILABILITY_KEY } from '../../api/schedule';
+import {
+  fetchWorkingHours,
+  saveWorkingHours,
+  WORKING_HOURS_KEY,
+  type WorkingHours,
+} from '../../api/workingHours';
+import { colors, spacing, typography } from '../../theme';
+import { Button, Card, ErrorState, showAlert } from '../../ui';
+import { extractErrorMessage } from '../../ui/errors';
+import { HourPickerSheet, type HourPick } from './HourPickerSheet';
+import { WorkingDayRow } from './WorkingDayRow';
+import { sameHours, toDays, toDraft, type WorkingDayDraft } from './workingHoursRules';
+
+export function WorkingHoursCard() {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const hours = useQuery({ queryKey: WORKING_HOURS_KEY, queryFn: fetchWorkingHours });
+  const saved = useMemo(
+    () => (hours.data !== undefined ? toDraft(hours.data?.days ?? []) : null),
+    [hours.data],
+  );
+  // The professional's edits as a whole week, absent until the first change.
+  const [edited, setEdited] = useState<WorkingDayDraft[] | null>(null);
+  const [expandedDay, setExpandedDay] = useState<number | null>(null);
+  const [pick, setPick] = useState<HourPick | null>(null);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const week = edited ?? saved;
+  const changed = edited !== null && saved !== null && !sameHours(edited, saved);
+
+  const save = useMutation({
+    mutationFn: (rows: WorkingDayDraft[]) => saveWorkingHours(toDays(rows)),
+    onSuccess: (answer: WorkingHours) => {
+      queryClient.setQueryData(WORKING_HOURS_KEY, answer);
+      setEdited(null);
+      // A failure before this save no longer holds.
+      setSaveError(null);
+      // The free times offered for booking are cut from these hours.
+      void queryClient.invalidateQueries({ queryKey: [MY_AVAILABILITY_KEY] });
+      showAlert(t('business.workingHours.saved'), t('business.workingHours.savedBody'));
+    },
+    onError: (failure) =>
+      setSaveError(
+        `${t('business.workingHours.saveFailed')}: ${extractErrorMessage(failure, t('comms.tryAgain'))}`,
+      ),
+  });
+  const saving = save.isPending;
+
+  const change = (row: WorkingDayDraft) => {
+    setSaveError(null);
+    setEdited((previous) => {
+      const base = previous ?? saved;
+      return base ? base.map((r) => (r.day === row.day ? row : r)) : previous;
+    });
+  };
+
+  const undo = () => {
+    setSaveError(null);
+    setEdited(null);
+  };
+
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+        {t('business.workingHours.title')}
+      </Text>
+      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        {t('business.workingHours.intro')}
+      </Text>
+      {hours.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
+      {hours.isError && !week ? (
+        <ErrorState
+          message={extractErrorMessage(hours.error, t('business.workingHours.loadFailed'))}
+          onRetry={() => void hours.refetch()}
+        />
+      ) : null}
+      {week ? (
+        <>
+          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+            {t('business.workingHours.indiaTime')}
+          </Text>
+          {hours.data?.isDefault === true && !changed ? (
+            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+              {t('business.workingHours.defaultNote')}
+            </Text>
+          ) : null}
+          <View>
+            {week.map((row, index) => (
+              <Fragment key={row.day}>
+                {index > 0 ? (
+                  <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+                ) : null}
+                <WorkingDayRow
+                  row={row}
+                  expanded={expandedDay === row.day}
+                  saving={saving}
+                  onToggleExpanded={() =>
+                    setExpandedDay((day) => (day === row.day ? null : row.day))
+                  }
+                  onChange={change}
+                  onSwitch={(open) => {
+                    change({ ...row, open });
+                    if (open) setExpandedDay(row.day);
+                  }}
+                  onPickHour={(slot) => setPick({ row, slot })}
+                />
+              </Fragment>
+            ))}
+          </View>
+          {week.every((row) => !row.open) ? (
+            <Text style={[typography.bodySmall, { color: colors.warningText }]}>
+              {t('business.workingHours.allClosed')}
+            </Text>
+          ) : null}
+          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+            {t('business.workingHours.bookedNote')}
+          </Text>
+          {saveError ? (
+            <Text
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={[typography.bodySmall, { color: colors.error }]}
+            >
+              {saveError}
+            </Text>
+          ) : null}
+          <Button
+            label={t('business.workingHours.save')}
+            disabled={!changed && !saving}
+            loading={saving}
+            onPress={() => {
+              if (changed && week) save.mutate(week);
+            }}
+          />
+          {changed ? (
+            <Button
+              label={t('business.workingHours.undo')}
+              variant="secondary"
+              disabled={saving}
+              onPress={undo}
+            />
+          ) : null}
+        </>
+      ) : null}
+      <HourPickerSheet pick={pick} onPicked={change} onClose={() => setPick(null)} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm + spacing.xs },
+  spinner: { paddingVertical: spacing.lg },
+  divider: { height: StyleSheet.hairlineWidth },
+});
