@@ -29,3 +29,4 @@ export { initialsOf, ProfileAvatar, type ProfileAvatarProps } from './ProfileAva
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 export { Sheet, type SheetProps } from './Sheet';
 export { STATUS_BADGES, StatusBadge, type StatusBadgeProps, type StatusTone } from './StatusBadge';
+export { FormError } from './FormError';

@@ -11,7 +11,7 @@ import {
   type DefaultMeetingLink,
 } from '../../api/sessions';
 import { colors, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, Field, showAlert } from '../../ui';
+import { Button, Card, ErrorState, Field, showAlert, FormError } from '../../ui';
 import { extractErrorMessage } from '../../ui/errors';
 
 // What a save sends: blanks at both ends dropped, and nothing left means no default link.
@@ -74,15 +74,7 @@ export function MeetingLinkCard() {
             keyboardType="url"
             maxLength={MEETING_LINK_MAX}
           />
-          {saveError ? (
-            <Text
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              style={[typography.bodySmall, { color: colors.error }]}
-            >
-              {saveError}
-            </Text>
-          ) : null}
+          <FormError text={saveError} />
           <Button
             label={t('business.meetingLink.save')}
             disabled={!canSave && !saving}

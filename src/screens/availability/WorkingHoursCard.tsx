@@ -11,7 +11,7 @@ import {
   type WorkingHours,
 } from '../../api/workingHours';
 import { colors, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, showAlert } from '../../ui';
+import { Button, Card, ErrorState, showAlert, FormError } from '../../ui';
 import { extractErrorMessage } from '../../ui/errors';
 import { HourPickerSheet, type HourPick } from './HourPickerSheet';
 import { WorkingDayRow } from './WorkingDayRow';
@@ -120,15 +120,7 @@ export function WorkingHoursCard() {
           <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
             {t('business.workingHours.bookedNote')}
           </Text>
-          {saveError ? (
-            <Text
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              style={[typography.bodySmall, { color: colors.error }]}
-            >
-              {saveError}
-            </Text>
-          ) : null}
+          <FormError text={saveError} />
           <Button
             label={t('business.workingHours.save')}
             disabled={!changed && !saving}

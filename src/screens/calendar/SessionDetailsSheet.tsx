@@ -13,10 +13,10 @@ import {
   type SessionDetailsInput,
 } from '../../api/sessions';
 import { colors, typography } from '../../theme';
-import { Button, Field, Segmented, Sheet, showAlert } from '../../ui';
+import { Button, Field, Segmented, Sheet, showAlert, FormError } from '../../ui';
 import { extractErrorMessage } from '../../ui/errors';
-import { dateLabel, timeLabel } from '../../ui/format';
 import { SESSION_MODE_LABEL_KEYS } from './SessionDetailsLine';
+import { sessionTimeText } from './sessionTime';
 
 export interface SessionDetailsSheetProps {
   // the booking to edit; none hides the sheet
@@ -25,11 +25,6 @@ export interface SessionDetailsSheetProps {
 }
 
 const MODES: readonly SessionMode[] = ['video', 'phone', 'in_person'];
-
-function sessionTimeText(start: string): string {
-  const day = dateLabel(start, { weekday: 'short', day: 'numeric', month: 'short' });
-  return day ? `${day}, ${timeLabel(start)}` : '';
-}
 
 interface SaveRequest {
   bookingId: string;
@@ -154,15 +149,7 @@ function DetailsForm({ session, name, saving, failure, onSave }: DetailsFormProp
           {t('comms.sessionDetailsNotifyNote', { name })}
         </Text>
       ) : null}
-      {error ? (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[typography.bodySmall, { color: colors.error }]}
-        >
-          {error}
-        </Text>
-      ) : null}
+      <FormError text={error} />
       <Button
         label={t('comms.sessionDetailsSave')}
         loading={saving}
