@@ -48,6 +48,16 @@ beforeEach(() => {
     if (req.url === '/professionals/me') {
       return { status: 200, body: { professional, onboardingCompleted } };
     }
+    if (req.url === '/professionals/auth/login') {
+      return {
+        status: 200,
+        body: {
+          professional,
+          onboardingCompleted,
+          tokens: { accessToken: 'a2', refreshToken: 'r2' },
+        },
+      };
+    }
     if (req.url.startsWith('/professionals/me/alerts')) {
       return {
         status: 200,
@@ -118,6 +128,21 @@ describe('RootNavigator', () => {
     expect(screen.queryByText('PendingRequests')).toBeNull();
     await fireEvent.press(screen.getByText('Go to Dashboard'));
     expect(await screen.findByText('PendingRequests', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('keeps only the second of two taps made while signed out, and opens it after sign-in', async () => {
+    await renderRoot();
+    await screen.findByText('Welcome back, Duvaz');
+    await act(async () => {
+      mockTapHandler?.({ deepLink: '/help' });
+      mockTapHandler?.({ deepLink: '/messages/usr_9' });
+    });
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@tralvo.in');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'duvaz-demo-2026');
+    await fireEvent.press(screen.getByText('Log In'));
+    expect(await screen.findByText('Thread', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('{"userId":"usr_9","fullName":""}')).toBeTruthy();
+    expect(screen.queryByText('Help')).toBeNull();
   });
 
   it('opens the notice that launched the app once the session is restored', async () => {
