@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { forgotPasswordRequest } from '../api/auth';
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { Button } from '../ui';
 import { extractErrorMessage } from '../ui/errors';
+import { AuthError, AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
 import { EmailInput } from './EmailInput';
-import { FieldLabel } from './FieldLabel';
+import { useAuthRequest } from './useAuthRequest';
 
 interface ResetResult {
   email: string;
@@ -19,33 +20,21 @@ interface ResetResult {
 export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'ForgotPassword'>) {
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { error, busy, run } = useAuthRequest();
   const [result, setResult] = useState<ResetResult | null>(null);
-  const running = useRef(false);
 
   const toLogin = () => navigation.popTo('Login');
   const trimmed = email.trim();
 
-  const send = async () => {
-    if (!trimmed || running.current) return;
-    running.current = true;
-    setError('');
-    setBusy(true);
-    try {
-      const answer = await forgotPasswordRequest(trimmed);
-      setResult({ email: trimmed, emailSent: answer.emailSent === true });
-    } catch (failure) {
-      setError(extractErrorMessage(failure, t('common.checkConnection')));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-
-  // Handlers get no promise back: the result shows on the screen, not to the caller.
   const submit = () => {
-    void send();
+    if (!trimmed) return;
+    run(
+      async () => {
+        const answer = await forgotPasswordRequest(trimmed);
+        setResult({ email: trimmed, emailSent: answer.emailSent === true });
+      },
+      (failure) => extractErrorMessage(failure, t('common.checkConnection')),
+    );
   };
 
   if (result) {
@@ -76,21 +65,16 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
       </Text>
       <Text style={authStyles.subtitle}>{t('forgotPassword.subtitle')}</Text>
 
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.login.email')}</FieldLabel>
+      <AuthField label={t('auth.login.email')}>
         <EmailInput
           value={email}
           onChangeText={setEmail}
           onSubmitEditing={submit}
           accessibilityLabel={t('auth.login.email')}
         />
-      </View>
+      </AuthField>
 
-      {error ? (
-        <Text accessibilityRole="alert" style={authStyles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <AuthError text={error} />
 
       <Button
         label={t('forgotPassword.submit')}

@@ -1,17 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { Button } from '../ui';
 import { extractStatus } from '../ui/errors';
+import { AuthError, AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
 import { authStyles } from './authStyles';
 import { EmailInput } from './EmailInput';
-import { FieldLabel } from './FieldLabel';
 import { PasswordInput } from './PasswordInput';
 import { useAuth } from './useAuth';
+import { useAuthRequest } from './useAuthRequest';
 
 const WRONG_CREDENTIALS = 'Incorrect email or password.';
 const UNREACHABLE = "Couldn't reach Tralvo. Check your connection and try again.";
@@ -21,32 +22,19 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const { login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A second submit key press can arrive before the busy state has been drawn.
-  const running = useRef(false);
+  const { error, busy, run } = useAuthRequest();
 
   const ready = email !== '' && password !== '';
 
-  const send = async () => {
-    if (!ready || running.current) return;
-    running.current = true;
-    setError('');
-    setBusy(true);
-    try {
-      await login({ email, password });
-    } catch (failure) {
-      const status = extractStatus(failure);
-      setError(status === 400 || status === 401 ? WRONG_CREDENTIALS : UNREACHABLE);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-
-  // Handlers get no promise back: the result shows on the screen, not to the caller.
   const submit = () => {
-    void send();
+    if (!ready) return;
+    run(
+      () => login({ email, password }),
+      (failure) => {
+        const status = extractStatus(failure);
+        return status === 400 || status === 401 ? WRONG_CREDENTIALS : UNREACHABLE;
+      },
+    );
   };
 
   return (
@@ -56,17 +44,15 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
       </Text>
       <Text style={authStyles.subtitle}>{t('auth.login.subtitle')}</Text>
 
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.login.email')}</FieldLabel>
+      <AuthField label={t('auth.login.email')}>
         <EmailInput
           value={email}
           onChangeText={setEmail}
           onSubmitEditing={submit}
           accessibilityLabel={t('auth.login.email')}
         />
-      </View>
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.login.password')}</FieldLabel>
+      </AuthField>
+      <AuthField label={t('auth.login.password')}>
         <PasswordInput
           value={password}
           onChangeText={setPassword}
@@ -74,13 +60,9 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
           autoComplete="current-password"
           accessibilityLabel={t('auth.login.password')}
         />
-      </View>
+      </AuthField>
 
-      {error ? (
-        <Text accessibilityRole="alert" style={authStyles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <AuthError text={error} />
 
       <Button
         label={t('auth.login.submit')}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TextInput, View } from 'react-native';
 
@@ -7,13 +7,14 @@ import { doneBarFor } from '../app/keyboard';
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { colors } from '../theme';
 import { Button } from '../ui';
+import { AuthError, AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
 import { authInputStyle, authStyles } from './authStyles';
 import { EmailInput } from './EmailInput';
-import { FieldLabel } from './FieldLabel';
 import { PasswordInput } from './PasswordInput';
 import { useAuth } from './useAuth';
+import { useAuthRequest } from './useAuthRequest';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -28,40 +29,26 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { error, setError, busy, run, isRunning } = useAuthRequest();
 
   const ready =
     fullName !== '' && email !== '' && password.length >= MIN_PASSWORD_LENGTH && confirm !== '';
 
   const toLogin = () => navigation.popTo('Login');
 
-  const send = async () => {
-    if (!ready || running.current) return;
+  const submit = () => {
+    if (!ready || isRunning()) return;
     if (password !== confirm) {
       setError(MISMATCH);
       return;
     }
-    running.current = true;
-    setError('');
-    setBusy(true);
     const trimmedPhone = phone.trim();
     const input: SignupInput = { fullName, email, password };
     if (trimmedPhone) input.phone = trimmedPhone;
-    try {
-      await signup(input);
-    } catch {
-      setError(SIGNUP_FAILED);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-
-  // Handlers get no promise back: the result shows on the screen, not to the caller.
-  const submit = () => {
-    void send();
+    run(
+      () => signup(input),
+      () => SIGNUP_FAILED,
+    );
   };
 
   return (
@@ -74,8 +61,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
       </Text>
       <Text style={authStyles.subtitle}>{t('auth.signup.subtitle')}</Text>
 
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.signup.fullName')}</FieldLabel>
+      <AuthField label={t('auth.signup.fullName')}>
         <TextInput
           value={fullName}
           onChangeText={setFullName}
@@ -84,17 +70,15 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
           accessibilityLabel={t('auth.signup.fullName')}
           style={authInputStyle}
         />
-      </View>
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.signup.email')}</FieldLabel>
+      </AuthField>
+      <AuthField label={t('auth.signup.email')}>
         <EmailInput
           value={email}
           onChangeText={setEmail}
           accessibilityLabel={t('auth.signup.email')}
         />
-      </View>
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.signup.phone')}</FieldLabel>
+      </AuthField>
+      <AuthField label={t('auth.signup.phone')}>
         <TextInput
           value={phone}
           onChangeText={setPhone}
@@ -105,18 +89,16 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
           accessibilityLabel={t('auth.signup.phone')}
           style={authInputStyle}
         />
-      </View>
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.signup.password')}</FieldLabel>
+      </AuthField>
+      <AuthField label={t('auth.signup.password')}>
         <PasswordInput
           value={password}
           onChangeText={setPassword}
           autoComplete="new-password"
           accessibilityLabel={t('auth.signup.password')}
         />
-      </View>
-      <View style={authStyles.field}>
-        <FieldLabel>{t('auth.signup.confirmPassword')}</FieldLabel>
+      </AuthField>
+      <AuthField label={t('auth.signup.confirmPassword')}>
         <PasswordInput
           value={confirm}
           onChangeText={setConfirm}
@@ -124,13 +106,9 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
           autoComplete="new-password"
           accessibilityLabel={t('auth.signup.confirmPassword')}
         />
-      </View>
+      </AuthField>
 
-      {error ? (
-        <Text accessibilityRole="alert" style={authStyles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <AuthError text={error} />
 
       <Button
         label={t('auth.signup.submit')}

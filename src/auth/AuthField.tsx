@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { authStyles } from './authStyles';
+import { FieldLabel } from './FieldLabel';
+
+// A labelled field of the sign-in screens.
+export function AuthField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={authStyles.field}>
+      <FieldLabel>{label}</FieldLabel>
+      {children}
+    </View>
+  );
+}
+
+// The line that says why the last request failed; nothing without a text.
+export function AuthError({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Text accessibilityRole="alert" style={authStyles.error}>
+      {text}
+    </Text>
+  );
+}
