@@ -22,6 +22,9 @@ const zoneSensitive = [
 ];
 
 module.exports = {
+  // A test's first render pulls in and transforms most of React Native lazily; on a cold cache
+  // and a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       ...app,
