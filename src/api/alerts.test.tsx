@@ -89,6 +89,14 @@ describe('coach alerts', () => {
     expect(fakeSecureStore.items.has('tralvocoach.alertsSeenAt.pro_b')).toBe(true);
   });
 
+  it('fails the fetch, sending nothing, when the stamp cannot be read', async () => {
+    fakeSecureStore.setFailing(true);
+    const { wrapper } = setup('pro_a');
+    const { result } = await renderHook(() => useDuvazAlerts(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('marking seen while a fetch runs drops that answer and zeroes the new bookings', async () => {
     let release: () => void = () => undefined;
     answers = [
@@ -121,6 +129,31 @@ describe('coach alerts', () => {
       newBookings: [],
       pendingRequests: 1,
     });
+    expect(fakeSecureStore.items.get('tralvocoach.alertsSeenAt.pro_a')).toBe(
+      '2026-12-28T09:04:00.000Z',
+    );
+  });
+
+  it('a first fetch that answers after bookings were marked seen keeps the marked stamp', async () => {
+    let release: () => void = () => undefined;
+    answers = [
+      {
+        asOf: '2026-12-28T09:00:00.000Z',
+        newBookingCount: 3,
+        hold: new Promise((r) => (release = r)),
+      },
+    ];
+    const { wrapper } = setup('pro_a');
+    const { result } = await renderHook(
+      () => ({ alerts: useDuvazAlerts(), markSeen: useMarkBookingsSeen() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => {
+      await result.current.markSeen('2026-12-28T09:04:00.000Z');
+    });
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fakeSecureStore.items.get('tralvocoach.alertsSeenAt.pro_a')).toBe(
       '2026-12-28T09:04:00.000Z',
     );

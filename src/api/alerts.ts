@@ -46,8 +46,12 @@ function seenStampKey(professionalId: string): string {
 async function fetchAlertsSinceSeen(professionalId: string): Promise<DuvazAlerts> {
   const stamp = await getItem(seenStampKey(professionalId));
   const alerts = await fetchDuvazAlerts(stamp);
-  // The first fetch on this device counts nothing as new; later ones count from its answer.
-  if (!stamp && alerts.asOf) await setItem(seenStampKey(professionalId), alerts.asOf);
+  // The first fetch on this device sends no stamp; its answer's time becomes the stamp, so
+  // later fetches count bookings from then until they are next marked seen.
+  // Marking bookings seen while this fetch ran stores a newer stamp; keep that one.
+  if (!stamp && alerts.asOf && !(await getItem(seenStampKey(professionalId)))) {
+    await setItem(seenStampKey(professionalId), alerts.asOf);
+  }
   return alerts;
 }
 

@@ -129,7 +129,8 @@ const focused = () => {
   return { name: route?.name, params: route?.params };
 };
 
-const open = (link: string | null | undefined) => act(() => openNoticeLink(ref, link));
+// Feed links come from the server, so odd values are passed through untyped.
+const open = (link: unknown) => act(() => openNoticeLink(ref, link as string | null | undefined));
 
 beforeEach(async () => {
   await renderApp();
@@ -223,6 +224,8 @@ describe('openNoticeLink', () => {
     '',
     null,
     undefined,
+    42,
+    { path: '/clients' },
   ])('does nothing for %j', async (link) => {
     const before = JSON.stringify(rootState());
     await open(link);

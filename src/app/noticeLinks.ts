@@ -74,7 +74,8 @@ export function openNoticeLink(
   navigation: NoticeNavigation,
   link: NoticeLink | null | undefined,
 ): void {
-  if (!link) return;
+  // A feed item's link comes from the server; anything but a text path opens nothing.
+  if (typeof link !== 'string' || !link) return;
   const target = noticeTarget(link);
   // `pop` returns to the existing tabs (closing the Notifications modal when a feed item was
   // tapped) instead of pushing a second copy of them above it.

@@ -14,6 +14,11 @@ describe('Avatar', () => {
     expect(avatarInitials(name)).toBe(initials);
   });
 
+  it('draws "?" for a record that came without a name', async () => {
+    await render(<Avatar name={undefined as unknown as string} />);
+    expect(screen.getByText('?')).toBeOnTheScreen();
+  });
+
   it.each([
     // character codes summed, modulo 3
     ['A', colors.onTertiaryContainer], // 65 % 3 = 2

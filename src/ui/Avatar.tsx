@@ -35,7 +35,9 @@ export interface AvatarProps {
   size?: number;
 }
 
-export function Avatar({ name, size = 40 }: AvatarProps) {
+export function Avatar({ name: given, size = 40 }: AvatarProps) {
+  // A record that comes without its name draws "?" rather than failing the whole list.
+  const name = typeof given === 'string' ? given : '';
   const { background, content } = colorPair(pairIndex(name));
   return (
     <View

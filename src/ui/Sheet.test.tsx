@@ -32,6 +32,11 @@ function Screen({ busy = false }: { busy?: boolean }) {
 }
 
 const closeButtons = () => screen.getAllByRole('button', { name: 'Close' });
+// the system back button
+const pressBack = () => {
+  const [modal] = screen.container.queryAll((node) => node.type === 'Modal');
+  return fireEvent(modal, 'requestClose');
+};
 
 describe('Sheet', () => {
   it('closes from the close button, the area above it and the back button', async () => {
@@ -39,7 +44,7 @@ describe('Sheet', () => {
     for (const close of [
       () => fireEvent.press(closeButtons()[0]),
       () => fireEvent.press(closeButtons()[1]),
-      () => fireEvent(screen.getByText('New note'), 'requestClose'),
+      pressBack,
     ]) {
       await fireEvent.press(screen.getByRole('button', { name: 'Add note' }));
       expect(screen.getByRole('header', { name: 'New note' })).toBeOnTheScreen();
@@ -70,7 +75,7 @@ describe('Sheet', () => {
       expect(button).toBeDisabled();
       await fireEvent.press(button);
     }
-    await fireEvent(screen.getByText('New note'), 'requestClose');
+    await pressBack();
     expect(screen.getByText('New note')).toBeOnTheScreen();
     expect(screen.getByLabelText('Note')).toHaveDisplayValue('Knee pain');
   });
