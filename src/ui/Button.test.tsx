@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '../theme';
 import { Button } from './Button';
 import { glyphsOnScreen } from './testGlyphs';
 
@@ -39,5 +40,23 @@ describe('Button', () => {
     expect(button).toBeEnabled();
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['compact', 40, 4],
+    ['regular', 48, undefined],
+  ] as const)('is %s: %i high, touch area widened by %p', async (size, height, slop) => {
+    await render(<Button label="Save" size={size} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toHaveStyle({ height });
+    expect(button.props.hitSlop).toBe(slop);
+  });
+
+  it('draws a disabled primary button as onSurfaceVariant on surfaceContainerHighest', async () => {
+    await render(<Button label="Save" disabled />);
+    expect(screen.getByRole('button')).toHaveStyle({
+      backgroundColor: colors.surfaceContainerHighest,
+    });
+    expect(screen.getByText('Save')).toHaveStyle({ color: colors.onSurfaceVariant });
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { colors } from '../theme';
 import { Field } from './Field';
 
 describe('Field', () => {
@@ -42,5 +43,8 @@ describe('Field', () => {
     await render(<Field label="Email" editable={false} onChangeText={onChangeText} />);
     await fireEvent.changeText(screen.getByLabelText('Email'), 'x');
     expect(onChangeText).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Email')).toHaveStyle({
+      backgroundColor: colors.surfaceContainerHigh,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { doneBarFor } from '../app/keyboard';
 import { colors, typography } from '../theme';
 import { inputTextStyle, useFieldEdge } from './useFieldEdge';
 
@@ -20,6 +21,7 @@ export function NumberField({
   decimal = false,
 }: NumberFieldProps) {
   const { edge, focusHandlers } = useFieldEdge(invalid);
+  const keyboardType = decimal ? 'decimal-pad' : 'number-pad';
   return (
     <View style={styles.column}>
       <Text numberOfLines={2} style={[styles.label, { color: colors.onSurfaceVariant }]}>
@@ -29,7 +31,8 @@ export function NumberField({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+        keyboardType={keyboardType}
+        inputAccessoryViewID={doneBarFor(keyboardType)}
         placeholderTextColor={colors.onSurfaceVariant}
         {...focusHandlers}
         style={[inputTextStyle(), styles.input, edge]}

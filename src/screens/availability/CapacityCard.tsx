@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { doneBarFor } from '../../app/keyboard';
 import { MAX_CAPACITY, MIN_CAPACITY, type LifecycleSummary } from '../../api/availability';
 import type { OnboardingStatus } from '../../api/onboarding';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
@@ -102,6 +103,7 @@ export function CapacityCard({
           onChangeText={(next) => onChangeText(capacityText(next))}
           maxLength={CAPACITY_FIELD_LENGTH}
           keyboardType="number-pad"
+          inputAccessoryViewID={doneBarFor('number-pad')}
           editable={!saving}
           {...focusHandlers}
           style={[
