@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import '../../i18n';
 import type { Booking } from '../../api/schedule';
+import { colors } from '../../theme';
 import { CalendarMonth } from './CalendarMonth';
 
 const booking = (id: string, at: Date, status = 'confirmed'): Booking => ({
@@ -56,12 +57,17 @@ describe('CalendarMonth', () => {
     expect(screen.getByText('day 30: b')).toBeTruthy();
   });
 
-  it('counts every booking in the label, cancelled ones included', async () => {
+  it('counts every booking in the label and dots the first 3 in time order', async () => {
     const day = new Date(2026, 5, 12);
-    const five = [7, 8, 9, 10, 11].map((h, i) =>
-      booking(`s${i}`, new Date(2026, 5, 12, h), i === 0 ? 'cancelled' : 'confirmed'),
+    // Sent out of order: the cancelled one at 07:00 comes first on the day.
+    const five = [9, 7, 8, 10, 11].map((h) =>
+      booking(`s${h}`, new Date(2026, 5, 12, h), h === 7 ? 'cancelled' : 'confirmed'),
     );
     await render(<CalendarMonth sessions={five} renderDay={renderDay} />);
-    expect(screen.getByLabelText(`${longDay(day)}, 5 sessions`)).toBeTruthy();
+    const cell = screen.getByLabelText(`${longDay(day)}, 5 sessions`);
+    const dots = cell
+      .queryAll((node) => node.type === 'View' && StyleSheet.flatten(node.props.style).width === 5)
+      .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+    expect(dots).toEqual([colors.outline, colors.primary, colors.primary]);
   });
 });
