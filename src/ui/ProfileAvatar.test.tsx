@@ -24,7 +24,7 @@ function signedInAs(fullName: string): AuthContextValue {
   return { professional: { id: 'p1', fullName } as Professional } as AuthContextValue;
 }
 
-async function renderAvatar(fullName: string, photo: { imageData: string } | null) {
+async function renderAvatar(fullName: string, photo: { imageData?: string } | null) {
   const client = new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, retry: false } },
   });
@@ -39,9 +39,14 @@ async function renderAvatar(fullName: string, photo: { imageData: string } | nul
 }
 
 describe('ProfileAvatar', () => {
-  it('shows the initials when no photo is stored', async () => {
-    await renderAvatar('Priya', null);
+  it.each([
+    ['no photo stored', null],
+    ['a photo without its image', {}],
+    ['a photo with an empty image', { imageData: '' }],
+  ])('shows the initials for %s', async (_, photo) => {
+    await renderAvatar('Priya', photo);
     expect(screen.getByText('P')).toHaveStyle({ fontSize: 19 });
+    expect(screen.container.queryAll((node) => node.type === 'Image')).toHaveLength(0);
   });
 
   it('shows the stored photo in place of the initials and keeps it fresh for 5 minutes', async () => {

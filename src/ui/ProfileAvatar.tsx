@@ -29,6 +29,10 @@ export function ProfileAvatar({ size = 32 }: ProfileAvatarProps) {
     staleTime: PHOTO_STALE_MS,
   });
 
+  // A stored photo that came without its image shows the initials rather than an empty circle.
+  const image =
+    typeof photo?.imageData === 'string' && photo.imageData !== '' ? photo.imageData : null;
+
   return (
     <View
       style={[
@@ -37,8 +41,8 @@ export function ProfileAvatar({ size = 32 }: ProfileAvatarProps) {
         { backgroundColor: colors.primaryContainer },
       ]}
     >
-      {photo ? (
-        <Image source={{ uri: photo.imageData }} style={StyleSheet.absoluteFill} />
+      {image ? (
+        <Image source={{ uri: image }} style={StyleSheet.absoluteFill} />
       ) : (
         <Text
           style={{
