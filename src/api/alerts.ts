@@ -46,9 +46,8 @@ function seenStampKey(professionalId: string): string {
 async function fetchAlertsSinceSeen(professionalId: string): Promise<DuvazAlerts> {
   const stamp = await getItem(seenStampKey(professionalId));
   const alerts = await fetchDuvazAlerts(stamp);
-  // The first fetch on this device sends no stamp; its answer's time becomes the stamp, so
-  // later fetches count bookings from then until they are next marked seen.
-  // Marking bookings seen while this fetch ran stores a newer stamp; keep that one.
+  // The first fetch on this device sends no stamp and its answer's time becomes the stamp,
+  // unless the bookings were marked seen while it ran: that newer stamp stays.
   if (!stamp && alerts.asOf && !(await getItem(seenStampKey(professionalId)))) {
     await setItem(seenStampKey(professionalId), alerts.asOf);
   }
