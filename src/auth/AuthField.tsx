@@ -4,6 +4,18 @@ import { Text, View } from 'react-native';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 
+// The title and subtitle that open each sign-in screen.
+export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <>
+      <Text accessibilityRole="header" style={authStyles.title}>
+        {title}
+      </Text>
+      <Text style={authStyles.subtitle}>{subtitle}</Text>
+    </>
+  );
+}
+
 // A labelled field of the sign-in screens.
 export function AuthField({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -6,7 +6,7 @@ import { forgotPasswordRequest } from '../api/auth';
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { Button } from '../ui';
 import { extractErrorMessage } from '../ui/errors';
-import { AuthError, AuthField } from './AuthField';
+import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
 import { EmailInput } from './EmailInput';
@@ -40,14 +40,14 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
   if (result) {
     return (
       <AuthLayout>
-        <Text accessibilityRole="header" style={authStyles.title}>
-          {t(result.emailSent ? 'forgotPassword.sentTitle' : 'forgotPassword.notSentTitle')}
-        </Text>
-        <Text style={authStyles.subtitle}>
-          {result.emailSent
-            ? t('forgotPassword.sentBody', { email: result.email })
-            : t('forgotPassword.notSentBody')}
-        </Text>
+        <AuthHeading
+          title={t(result.emailSent ? 'forgotPassword.sentTitle' : 'forgotPassword.notSentTitle')}
+          subtitle={
+            result.emailSent
+              ? t('forgotPassword.sentBody', { email: result.email })
+              : t('forgotPassword.notSentBody')
+          }
+        />
         {result.emailSent ? (
           <Text style={[authStyles.switchText, authStyles.field]}>
             {t('forgotPassword.sentHint')}
@@ -60,10 +60,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
 
   return (
     <AuthLayout>
-      <Text accessibilityRole="header" style={authStyles.title}>
-        {t('forgotPassword.title')}
-      </Text>
-      <Text style={authStyles.subtitle}>{t('forgotPassword.subtitle')}</Text>
+      <AuthHeading title={t('forgotPassword.title')} subtitle={t('forgotPassword.subtitle')} />
 
       <AuthField label={t('auth.login.email')}>
         <EmailInput

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { Button } from '../ui';
 import { extractStatus } from '../ui/errors';
-import { AuthError, AuthField } from './AuthField';
+import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
 import { authStyles } from './authStyles';
@@ -39,10 +39,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
 
   return (
     <AuthLayout>
-      <Text accessibilityRole="header" style={authStyles.title}>
-        {t('auth.login.title')}
-      </Text>
-      <Text style={authStyles.subtitle}>{t('auth.login.subtitle')}</Text>
+      <AuthHeading title={t('auth.login.title')} subtitle={t('auth.login.subtitle')} />
 
       <AuthField label={t('auth.login.email')}>
         <EmailInput

@@ -7,7 +7,7 @@ import { doneBarFor } from '../app/keyboard';
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { colors } from '../theme';
 import { Button } from '../ui';
-import { AuthError, AuthField } from './AuthField';
+import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
 import { authInputStyle, authStyles } from './authStyles';
@@ -56,10 +56,7 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
       <View style={authStyles.backLink}>
         <AuthLink label={`← ${t('common.back')}`} onPress={toLogin} />
       </View>
-      <Text accessibilityRole="header" style={authStyles.title}>
-        {t('auth.signup.title')}
-      </Text>
-      <Text style={authStyles.subtitle}>{t('auth.signup.subtitle')}</Text>
+      <AuthHeading title={t('auth.signup.title')} subtitle={t('auth.signup.subtitle')} />
 
       <AuthField label={t('auth.signup.fullName')}>
         <TextInput
