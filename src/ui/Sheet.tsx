@@ -38,7 +38,7 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
         />
-        <View style={[styles.panel, { backgroundColor: colors.surfaceContainerLow }]}>
+        <View style={[sheetPanel.panel, { backgroundColor: colors.surfaceContainerLow }]}>
           <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
           <View style={styles.header}>
             <View style={styles.titles}>
@@ -63,8 +63,8 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
           <ScrollView
             {...keyboard}
             keyboardShouldPersistTaps="handled"
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
+            style={sheetPanel.scroll}
+            contentContainerStyle={sheetPanel.content}
           >
             {/* What the content holds starts afresh at each opening. */}
             {visible ? children : null}
@@ -78,15 +78,6 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   above: { flexGrow: 1, minHeight: spacing.xl },
-  panel: {
-    maxHeight: '90%',
-    width: '100%',
-    maxWidth: layout.maxContentWidth,
-    alignSelf: 'center',
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    overflow: 'hidden',
-  },
   handle: {
     alignSelf: 'center',
     width: 32,
@@ -105,6 +96,19 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   titles: { flex: 1, gap: 2, paddingTop: spacing.xs },
+});
+
+// The panel of every bottom sheet, also of those that draw their own header.
+export const sheetPanel = StyleSheet.create({
+  panel: {
+    maxHeight: '90%',
+    width: '100%',
+    maxWidth: layout.maxContentWidth,
+    alignSelf: 'center',
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    overflow: 'hidden',
+  },
   // The panel hugs short content and scrolls long content within its 90 %.
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },

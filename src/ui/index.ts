@@ -27,6 +27,6 @@ export { ListRow, type ListRowProps } from './ListRow';
 export { LoadMore, type LoadMoreProps } from './LoadMore';
 export { initialsOf, ProfileAvatar, type ProfileAvatarProps } from './ProfileAvatar';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
-export { Sheet, type SheetProps } from './Sheet';
+export { Sheet, sheetPanel, type SheetProps } from './Sheet';
 export { STATUS_BADGES, StatusBadge, type StatusBadgeProps, type StatusTone } from './StatusBadge';
 export { FormError } from './FormError';

@@ -22,8 +22,8 @@ import {
   SUMMARY_MAX,
   type BookingSummary,
 } from '../../api/sessions';
-import { colors, fonts, layout, radius, spacing, typography } from '../../theme';
-import { Button, useFieldEdge } from '../../ui';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { Button, FormError, sheetPanel, useFieldEdge } from '../../ui';
 import { extractErrorMessage } from '../../ui/errors';
 
 export interface SessionSummarySheetProps {
@@ -66,7 +66,7 @@ export function SessionSummarySheet({ session, clientName, onClose }: SessionSum
           accessibilityRole="button"
           accessibilityLabel={t('sessionSummary.close')}
         />
-        <View style={[styles.panel, { backgroundColor: colors.surfaceContainerLow }]}>
+        <View style={[sheetPanel.panel, { backgroundColor: colors.surfaceContainerLow }]}>
           <View style={styles.header}>
             <Text
               accessibilityRole="header"
@@ -87,8 +87,8 @@ export function SessionSummarySheet({ session, clientName, onClose }: SessionSum
           <ScrollView
             {...keyboard}
             keyboardShouldPersistTaps="handled"
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
+            style={sheetPanel.scroll}
+            contentContainerStyle={sheetPanel.content}
           >
             {session ? (
               <SummaryContent
@@ -136,13 +136,9 @@ function SummaryContent({ session, clientName, onClose }: SummaryContentProps) {
   } else if (summary.isError && !summary.isFetching) {
     body = (
       <View style={styles.group}>
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[typography.bodySmall, { color: colors.error }]}
-        >
-          {`${t('sessionSummary.loadFailed')}: ${extractErrorMessage(summary.error, t('comms.tryAgain'))}`}
-        </Text>
+        <FormError
+          text={`${t('sessionSummary.loadFailed')}: ${extractErrorMessage(summary.error, t('comms.tryAgain'))}`}
+        />
         <Button
           variant="secondary"
           label={t('common.retry')}
@@ -251,13 +247,9 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
         </Text>
       ) : null}
       {publish.isError ? (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[typography.bodySmall, { color: colors.error }]}
-        >
-          {`${t('sessionSummary.failed')}: ${extractErrorMessage(publish.error, t('comms.tryAgain'))}`}
-        </Text>
+        <FormError
+          text={`${t('sessionSummary.failed')}: ${extractErrorMessage(publish.error, t('comms.tryAgain'))}`}
+        />
       ) : null}
       <Button
         label={t('sessionSummary.publish')}
@@ -274,15 +266,6 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  panel: {
-    maxHeight: '90%',
-    width: '100%',
-    maxWidth: layout.maxContentWidth,
-    alignSelf: 'center',
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    overflow: 'hidden',
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,8 +278,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { fontSize: 20, lineHeight: 24 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.md },
   group: { gap: spacing.md },
   spinner: { paddingVertical: spacing.lg },
   box: { borderRadius: radius.md, padding: spacing.md },
