@@ -3,6 +3,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Modules under `files` may not import from the named folders of src/.
+function layer(files, forbidden) {
+  return {
+    files: [files],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: forbidden.map((folder) => ({
+            group: [`**/${folder}`, `**/${folder}/**`],
+            message: `${files.split('/')[1]} does not import from src/${folder}.`,
+          })),
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,6 +51,26 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': 'error',
+    },
+  },
+  // Layers: the design system knows no server, session or screen; the request modules know no
+  // screen or drawing; screens reach the server only through the request modules.
+  layer('src/ui/**', ['api', 'auth', 'app', 'screens']),
+  layer('src/api/**', ['ui', 'app', 'screens']),
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/apiClient'],
+              message: 'Screens reach the server through the request functions of src/api.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

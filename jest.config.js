@@ -19,6 +19,7 @@ const app = {
 const zoneSensitive = [
   '<rootDir>/src/ui/format.test.ts',
   '<rootDir>/src/screens/calendar/calendarDates.test.ts',
+  '<rootDir>/src/screens/clients/RequestCards.test.tsx',
 ];
 
 module.exports = {

@@ -2,17 +2,21 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { requireProfessional } from './auth';
-import { createContext } from './context';
+import { createContext, type DevContext } from './context';
 import { addDevHooks, type DevControls } from './devControls';
 import { ApiError, handleError, handleNotFound } from './errors';
 import { alertsRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
+import { awaitingPaymentRoutes } from './routes/awaitingPayment';
 import { availabilityRoutes, devLifecycleRoutes } from './routes/availability';
+import { clientsRoutes } from './routes/clients';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
 import { earningsRoutes } from './routes/earnings';
+import { formReviewsRoutes } from './routes/formReviews';
+import { intakeRoutes } from './routes/intake';
 import { meRoutes } from './routes/me';
-import { messagesRoutes } from './routes/messages';
+import { devMessagesRoutes, messagesRoutes } from './routes/messages';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { ratingsRoutes } from './routes/ratings';
@@ -20,6 +24,14 @@ import { scheduleRoutes } from './routes/schedule';
 import { sessionsRoutes } from './routes/sessions';
 import { workingHoursRoutes } from './routes/workingHours';
 import { HOST, resolveSettings, type DevServerOptions } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    // The live state, for the devserver's own tests running in the same process (to see what
+    // no route shows, or to move the clock); never reachable over the network.
+    devContext: DevContext;
+  }
+}
 
 export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
   const settings = resolveSettings(options);
@@ -35,6 +47,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     },
   });
 
+  app.decorate('devContext', ctx);
   app.setErrorHandler(handleError);
   // The app's HTTP client labels a body-less POST as a form; routes that take no body
   // accept an empty one and anything else is refused.
@@ -62,6 +75,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     addDevHooks(app, controls);
     app.register(devRoutes, { prefix: '/__dev', ctx, controls });
     app.register(devLifecycleRoutes, { prefix: '/__dev', ctx });
+    app.register(devMessagesRoutes, { prefix: '/__dev', ctx });
   }
 
   app.register(authRoutes, { prefix: '/professionals/auth', ctx });
@@ -81,6 +95,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       me.register(ratingsRoutes, { ctx });
       me.register(scheduleRoutes, { ctx });
       me.register(sessionsRoutes, { ctx });
+      me.register(intakeRoutes, { ctx });
+      me.register(awaitingPaymentRoutes, { ctx });
+      me.register(formReviewsRoutes, { ctx });
+      me.register(clientsRoutes, { ctx });
     },
     { prefix: '/professionals/me' },
   );

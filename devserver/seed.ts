@@ -1,7 +1,11 @@
 import { hashPassword } from './password';
 import { alertsSeed } from './seeds/alerts';
 import { availabilitySeed } from './seeds/availability';
+import { clientsSeed } from './seeds/clients';
 import { earningsSeed } from './seeds/earnings';
+import { formReviewsSeed } from './seeds/formReviews';
+import { intakeSeed } from './seeds/intake';
+import { messagesSeed } from './seeds/messages';
 import { notificationsSeed } from './seeds/notifications';
 import { onboardingSeed } from './seeds/onboarding';
 import { ratingsSeed } from './seeds/ratings';
@@ -71,9 +75,13 @@ export function buildSeedState(): State {
     ...earningsSeed(),
     ...notificationsSeed(),
     ...alertsSeed(),
+    ...messagesSeed(),
     ...availabilitySeed(),
     ...ratingsSeed(),
     ...schedule,
     ...sessionsSeed(schedule.bookings),
+    ...intakeSeed(),
+    ...clientsSeed(),
+    ...formReviewsSeed(),
   };
 }

@@ -1,6 +1,17 @@
-import type { AlertsRecord, ConversationRecord } from './seeds/alerts';
+import type { AlertsRecord } from './seeds/alerts';
 import type { LifecycleRecord, WorkingHoursRecord } from './seeds/availability';
+import type {
+  AvailableProfessionalRecord,
+  ClientNoteRecord,
+  ClientRecord,
+  HandoverOfferRecord,
+  RecommendationRecord,
+  SafetyFlagRecord,
+} from './seeds/clients';
 import type { DashboardRecord, EarningsRecord } from './seeds/earnings';
+import type { FormReviewRecord } from './seeds/formReviews';
+import type { AwaitingPaymentRecord, OfferRecord, RelationshipRequestRecord } from './seeds/intake';
+import type { ThreadRecord } from './seeds/messages';
 import type { NoticeRecord, PushRegistration } from './seeds/notifications';
 import type { OnboardingRecord, ProfilePhoto } from './seeds/onboarding';
 import type { RatingRecord } from './seeds/ratings';
@@ -23,8 +34,8 @@ export interface RefreshGrant {
   professionalId: string;
 }
 
-// Everything the server remembers. Route modules read and change it in place; later areas
-// add their own collections here and in the seed.
+// Everything the server remembers. Route modules read and change it in place; each area's
+// collections are declared here and filled by the seed.
 export interface State {
   professionals: Map<string, ProfessionalAccount>;
   accessTokens: Map<string, AccessGrant>;
@@ -38,9 +49,10 @@ export interface State {
   // activity-feed notices (newest first) and push tokens, by professional id
   notifications: Map<string, NoticeRecord[]>;
   pushTokens: Map<string, Map<string, PushRegistration>>;
-  // coach alerts and conversations, by professional id
+  // coach alerts, and the conversations with clients (messages, blocks, reports), by
+  // professional id
   alerts: Map<string, AlertsRecord>;
-  conversations: Map<string, ConversationRecord[]>;
+  conversations: Map<string, ThreadRecord[]>;
   // lifecycle stage with capacity, and weekly working hours, by professional id
   lifecycle: Map<string, LifecycleRecord>;
   workingHours: Map<string, WorkingHoursRecord>;
@@ -51,6 +63,23 @@ export interface State {
   // the default meeting link, and published session summaries by booking id, by professional id
   meetingLinks: Map<string, string | null>;
   summaries: Map<string, Map<string, SummaryRecord>>;
+  // members' requests and the marketplace's offers, answered ones included, newest first; the
+  // accepted members who have yet to pay; and the clients, in the list's order; by professional id
+  relationshipRequests: Map<string, RelationshipRequestRecord[]>;
+  offers: Map<string, OfferRecord[]>;
+  awaitingPayment: Map<string, AwaitingPaymentRecord[]>;
+  clients: Map<string, ClientRecord[]>;
+  // form-check clips and the feedback on them, newest first, by professional id
+  formReviews: Map<string, FormReviewRecord[]>;
+  // each client's private notes (newest change first) and AI suggestions awaiting a decision,
+  // by professional id, then by the client's user id
+  clientNotes: Map<string, Map<string, ClientNoteRecord[]>>;
+  recommendations: Map<string, Map<string, RecommendationRecord[]>>;
+  // safety flags raised and offers sent to replacement coaches, by professional id
+  safetyFlags: Map<string, SafetyFlagRecord[]>;
+  handoverOffers: Map<string, HandoverOfferRecord[]>;
+  // coaches open to new clients, offered for hand-overs
+  availableProfessionals: AvailableProfessionalRecord[];
 }
 
 export function findAccountByEmail(state: State, email: string): ProfessionalAccount | undefined {

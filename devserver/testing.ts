@@ -57,3 +57,47 @@ export async function startServer(options: DevServerOptions = {}): Promise<TestS
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+export interface SignedInServer extends TestServer {
+  // the access token of the latest sign-in
+  readonly token: string;
+  // `call` with that token as the bearer
+  authed(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  // Signs in again, as `email` or the demo professional (someone else, or after a reset has
+  // dropped every token); `authed` sends the new token from then on.
+  signInAgain(email?: string): Promise<AuthResponse>;
+}
+
+export interface SignedInServerOptions extends DevServerOptions {
+  // who signs in; the demo professional unless given
+  email?: string;
+}
+
+// Most route tests act as one signed-in professional: a server with that session in place.
+export async function startSignedInServer({
+  email,
+  ...options
+}: SignedInServerOptions = {}): Promise<SignedInServer> {
+  const server = await startServer(options);
+  let session: AuthResponse;
+  try {
+    session = await server.signIn(email);
+  } catch (error) {
+    await server.app.close();
+    throw error;
+  }
+  return {
+    ...server,
+    get token() {
+      return session.tokens.accessToken;
+    },
+    authed(method, path, callOptions = {}) {
+      const headers = { ...callOptions.headers, ...bearer(session.tokens.accessToken) };
+      return server.call(method, path, { ...callOptions, headers });
+    },
+    async signInAgain(next) {
+      session = await server.signIn(next);
+      return session;
+    },
+  };
+}

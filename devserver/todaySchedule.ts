@@ -1,3 +1,4 @@
+import { istInstant, istMinuteOfDay } from './indiaTime';
 import type { NearNow, TodaySlot } from './seeds/earnings';
 
 export interface TodayBooking {
@@ -8,17 +9,8 @@ export interface TodayBooking {
   scheduledAt: string;
 }
 
-const MINUTE_MS = 60 * 1000;
-const DAY_MINUTES = 24 * 60;
-const IST_OFFSET_MS = 330 * MINUTE_MS;
 // Sessions of the day at fixed times give way to one placed near now that they would overlap.
 const CLASH_MINUTES = 45;
-
-// Midnight of today in India.
-export function istDayStart(now: number): number {
-  const day = DAY_MINUTES * MINUTE_MS;
-  return Math.floor((now + IST_OFFSET_MS) / day) * day - IST_OFFSET_MS;
-}
 
 const floorTo = (minute: number, step: number) => Math.floor(minute / step) * step;
 
@@ -35,8 +27,7 @@ function nearMinute(near: NearNow, nowMinute: number): number | null {
 
 // Today's sessions at the time of the request, in order of their start.
 export function placeTodaysSlots(slots: TodaySlot[], now: number): TodayBooking[] {
-  const dayStart = istDayStart(now);
-  const nowMinute = Math.floor((now - dayStart) / MINUTE_MS);
+  const nowMinute = istMinuteOfDay(now);
   const placed = slots.map((slot) => {
     const near = slot.near ? nearMinute(slot.near, nowMinute) : null;
     return { slot, minute: near ?? slot.istMinuteOfDay, moved: near !== null };
@@ -50,6 +41,6 @@ export function placeTodaysSlots(slots: TodaySlot[], now: number): TodayBooking[
       clientId: slot.clientId,
       clientFullName: slot.clientFullName,
       offeringLabel: slot.offeringLabel,
-      scheduledAt: new Date(dayStart + minute * MINUTE_MS).toISOString(),
+      scheduledAt: new Date(istInstant(now, 0, minute)).toISOString(),
     }));
 }

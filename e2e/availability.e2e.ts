@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from './devserver';
 import { expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
-import { shot, signIn, tab, visible } from './session';
+import { acknowledge, shot, signIn, tab, visible } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
@@ -16,17 +16,9 @@ async function openAvailability(page: Page) {
   ).toBeVisible();
 }
 
-// The web build draws the app's notices as an in-page dialog; OK closes it.
-async function acknowledge(page: Page, title: string, message?: string) {
-  const dialog = page.getByRole('alert').or(page.getByRole('dialog')).filter({ hasText: title });
-  await expect(dialog).toBeVisible();
-  if (message) await expect(dialog).toContainText(message);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-// Sheets slide in and out; a picture taken mid-way shows neither state.
-const settle = (page: Page) => page.waitForTimeout(500);
+// Sheets slide in and out; a picture taken mid-way shows neither state. A trial click presses
+// nothing but waits until the control keeps its place, so the sheet has come to rest.
+const atRest = (control: Locator) => control.click({ trial: true });
 
 const sent = (requests: LoggedRequest[], method: string, path: string) =>
   requests.filter((r) => r.method === method && r.path === `/professionals/me${path}`);
@@ -54,7 +46,7 @@ test('capacity: steppers, typing, the range line and saving', async ({ page, ser
   await field.fill('0');
   await expect(visible(page.getByText('Enter a whole number between 1 and 500.'))).toBeVisible();
   await expect(save).toBeDisabled();
-  await expect(button(page, 'One fewer client')).toBeDisabled();
+  await expect(button(page, 'One fewer client')).toHaveAttribute('aria-disabled', 'true');
   await field.fill('');
   await field.pressSequentially('5x0-1');
   await expect(field).toHaveValue('501');
@@ -64,9 +56,14 @@ test('capacity: steppers, typing, the range line and saving', async ({ page, ser
 
   await field.fill('25');
   await expect(page.getByText('Enter a whole number between 1 and 500.')).toBeHidden();
+  await expect(save).toHaveAttribute('aria-busy', 'false');
   await server.clearRequests();
+  // A slow answer keeps the button busy long enough to read its state.
+  await server.fault({ method: 'PUT', path: '/professionals/me/capacity', delayMs: 1500 });
   await save.click();
+  await expect(save).toHaveAttribute('aria-busy', 'true');
   await acknowledge(page, 'Saved', 'Your client capacity was updated.');
+  await expect(save).toHaveAttribute('aria-busy', 'false');
   await expect(visible(page.getByText('14 of 25'))).toBeVisible();
   await expect(field).toHaveValue('25');
   const requests = await server.requests();
@@ -84,21 +81,24 @@ test('working hours: a second shift through the picker, stored; a day off undone
   await expect(saturday).toHaveAccessibleName('Saturday, 8:00 AM – 1:00 PM');
   await expect(button(page, 'Sunday, Off')).toBeVisible();
 
+  await expect(saturday).toHaveAttribute('aria-expanded', 'false');
   await saturday.click();
+  await expect(saturday).toHaveAttribute('aria-expanded', 'true');
   await button(page, 'Add a second shift on Saturday').click();
   await expect(saturday).toHaveAccessibleName('Saturday, 8:00 AM – 1:00 PM, 5:00 PM – 8:00 PM');
 
   await button(page, 'Saturday second shift end time').click();
   const picker = visible(page.getByRole('heading', { name: 'Saturday second shift end time' }));
   await expect(picker).toBeVisible();
-  await settle(page);
+  await atRest(button(page, '10:00 PM'));
   await shot(page, 'availability-hour-picker');
   await button(page, '10:00 PM').click();
   await expect(picker).toBeHidden();
   await button(page, 'Saturday start time').click();
   await button(page, '9:00 AM').click();
   await expect(saturday).toHaveAccessibleName('Saturday, 9:00 AM – 1:00 PM, 5:00 PM – 10:00 PM');
-  await settle(page);
+  // A closing sheet keeps its modal layer in the page until it has slid out.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await shot(page, 'availability-hours-edited');
 
   await server.clearRequests();
@@ -121,7 +121,10 @@ test('working hours: a second shift through the picker, stored; a day off undone
   );
 
   const tuesday = button(page, /^Tuesday, /);
-  await visible(page.getByLabel('Open for bookings on Tuesday')).click();
+  const tuesdayOpen = visible(page.getByLabel('Open for bookings on Tuesday'));
+  await expect(tuesdayOpen).toBeChecked();
+  await tuesdayOpen.click();
+  await expect(tuesdayOpen).not.toBeChecked();
   await expect(tuesday).toHaveAccessibleName('Tuesday, Off');
   await expect(button(page, 'Save hours')).toBeEnabled();
   await button(page, 'Undo changes').click();

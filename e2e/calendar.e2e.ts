@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shot, signIn, tab, visible } from './session';
+import { acknowledge, shot, signIn, tab, visible } from './session';
 
 async function openCalendar(page: Page) {
   await signIn(page);
   await tab(page, /^Calendar/).click();
   await expect(visible(page.getByRole('heading', { name: 'Upcoming' }))).toBeVisible();
-}
-
-// Dismisses the web stand-in of the native alert.
-async function acknowledge(page: Page, title: string | RegExp) {
-  const alert = page.getByRole('alert').filter({ hasText: title });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
 }
 
 test('lists sessions by day, shows past ones and the month grid', async ({ page }) => {
@@ -24,7 +17,10 @@ test('lists sessions by day, shows past ones and the month grid', async ({ page 
   await visible(page.getByRole('button', { name: 'Show past sessions' })).click();
   await expect(visible(page.getByRole('button', { name: 'Hide past sessions' }))).toBeVisible();
 
-  await visible(page.getByRole('tab', { name: /Month/ })).click();
+  const monthTab = visible(page.getByRole('tab', { name: /Month/ }));
+  await expect(monthTab).toHaveAttribute('aria-selected', 'false');
+  await monthTab.click();
+  await expect(monthTab).toHaveAttribute('aria-selected', 'true');
   const month = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
   const now = new Date();
   await expect(visible(page.getByText(month.format(now), { exact: true }))).toBeVisible();
@@ -34,10 +30,13 @@ test('lists sessions by day, shows past ones and the month grid', async ({ page 
   const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   await expect(visible(page.getByText(month.format(next), { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Pick a day to see its sessions.'))).toBeVisible();
-  await visible(page.getByRole('button', { name: /^[A-Za-z]+, 10 [A-Za-z]+, \d+ sessions?$/ }))
-    .first()
-    .click();
+  const tenth = visible(
+    page.getByRole('button', { name: /^[A-Za-z]+, 10 [A-Za-z]+, \d+ sessions?$/ }),
+  ).first();
+  await expect(tenth).toHaveAttribute('aria-selected', 'false');
+  await tenth.click();
   await expect(visible(page.getByText('Pick a day to see its sessions.'))).toBeHidden();
+  await expect(tenth).toHaveAttribute('aria-selected', 'true');
 
   await visible(page.getByRole('button', { name: 'Today', exact: true })).click();
   await expect(visible(page.getByText(month.format(now), { exact: true }))).toBeVisible();
@@ -130,15 +129,22 @@ test('polls the schedule every 30 s only while the Calendar is focused', async (
 }) => {
   await page.clock.install();
   await openCalendar(page);
-  const scheduleFetches = async () =>
-    (await server.requests()).filter((r) => r.path === '/professionals/me/schedule').length;
+  const fetchesOf = (path: string) => async () =>
+    (await server.requests()).filter((r) => r.path === `/professionals/me/${path}`).length;
+  const scheduleFetches = fetchesOf('schedule');
   const first = await scheduleFetches();
   await page.clock.runFor(30500);
   await expect.poll(scheduleFetches).toBe(first + 1);
 
+  // The tab badges poll on whatever tab is shown; once they have asked again, fired by the same
+  // run of the clock, a schedule poll would have been sent too.
+  const badgeFetches = [fetchesOf('conversations'), fetchesOf('alerts')];
+  const badgesBefore = await Promise.all(badgeFetches.map((count) => count()));
   await tab(page, /^More/).click();
   await page.clock.runFor(65000);
-  await page.waitForTimeout(300);
+  for (const [i, count] of badgeFetches.entries()) {
+    await expect.poll(count).toBeGreaterThan(badgesBefore[i]);
+  }
   expect(await scheduleFetches()).toBe(first + 1);
 
   await page.getByRole('tab', { name: /Dark/ }).filter({ visible: true }).click();

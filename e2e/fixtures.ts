@@ -13,11 +13,15 @@ interface Fixtures {
 // Every test starts from the seed, and fails if the page logged an error or tried to reach
 // anything beyond this machine.
 export const test = base.extend<Fixtures>({
-  server: async ({ request }, use) => {
-    const server = devserver(request);
-    await server.reset();
-    await use(server);
-  },
+  // automatic, so a test that never reads the server still starts from the seed
+  server: [
+    async ({ request }, use) => {
+      const server = devserver(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = { email: 'demo@tralvo.in', password: 'duvaz-demo-2026' };
 
@@ -20,4 +20,48 @@ export async function shot(page: Page, name: string) {
 // Stacks on the web keep the screens beneath the top one in the page, hidden.
 export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
+}
+
+// The web build draws the app's dialogs in the page (src/platform/WebDialogHost.tsx), each
+// named by its title: a notice (`showAlert`) as an alert with one OK button, a question
+// (`confirmAction`) as a dialog with Cancel and its action. Names are matched exactly for a
+// string; the modal layer around a question also has the dialog role, but no name.
+
+// The notice on show, by its title when given. Other alerts in the app (a form's error line)
+// have no OK button.
+export function notice(page: Page, title?: string | RegExp): Locator {
+  const alerts =
+    title === undefined
+      ? page.getByRole('alert')
+      : page.getByRole('alert', { name: title, exact: typeof title === 'string' });
+  return alerts.filter({ has: page.getByRole('button', { name: 'OK', exact: true }) });
+}
+
+// Answers a notice with OK, after checking its message when given, and waits until it is gone.
+// Gives the notice's text as it was shown, for checks of its own.
+export async function acknowledge(
+  page: Page,
+  title?: string | RegExp,
+  message?: string | RegExp,
+): Promise<string> {
+  const shown = notice(page, title);
+  await expect(shown).toBeVisible();
+  if (message !== undefined) await expect(shown).toContainText(message);
+  const text = await shown.innerText();
+  await shown.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(shown).toBeHidden();
+  return text;
+}
+
+export function question(page: Page, title: string): Locator {
+  return page.getByRole('dialog', { name: title, exact: true });
+}
+
+// Answers the question with one of its buttons (its action, or Cancel) and waits until it is
+// gone.
+export async function confirm(page: Page, title: string, button: string) {
+  const shown = question(page, title);
+  await expect(shown).toBeVisible();
+  await shown.getByRole('button', { name: button, exact: true }).click();
+  await expect(shown).toBeHidden();
 }

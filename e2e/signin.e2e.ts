@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO, shot, signIn, tab, visible } from './session';
+import { confirm, DEMO, question, shot, signIn, tab, visible } from './session';
 
 test('sign up, finish onboarding, sign out, sign in again', async ({ page, server }) => {
   await page.goto('/');
@@ -25,18 +25,15 @@ test('sign up, finish onboarding, sign out, sign in again', async ({ page, serve
 
   await tab(page, /^More/).click();
   await visible(page.getByRole('button', { name: 'Sign out' })).click();
-  const dialog = page.getByRole('dialog', { name: 'Sign out?' });
-  await expect(dialog).toContainText("You'll need your email and password to sign in again.");
+  await expect(question(page, 'Sign out?')).toContainText(
+    "You'll need your email and password to sign in again.",
+  );
   await shot(page, 'signout-confirm');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toBeHidden();
+  await confirm(page, 'Sign out?', 'Cancel');
   await expect(tab(page, /^More/)).toBeVisible();
 
   await visible(page.getByRole('button', { name: 'Sign out' })).click();
-  await page
-    .getByRole('dialog', { name: 'Sign out?' })
-    .getByRole('button', { name: 'Sign out' })
-    .click();
+  await confirm(page, 'Sign out?', 'Sign out');
   await expect(page.getByText('Welcome back, Duvaz')).toBeVisible();
   const logout = (await server.requests()).find((r) => r.path === '/professionals/auth/logout');
   expect(logout?.body).toEqual({ refreshToken: '[redacted]' });

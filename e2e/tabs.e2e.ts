@@ -3,11 +3,11 @@ import { shot, signIn, tab, visible } from './session';
 
 test('tab badges, the bell and the avatar from seeded data', async ({ page }) => {
   await signIn(page);
-  // 3 requests + 2 offers waiting; 7 unread messages over the conversations.
-  await expect(tab(page, /^Clients, 5 requests or offers waiting/)).toBeVisible();
-  await expect(tab(page, /^Messages, 7 unread/)).toBeVisible();
-  // The bell: 3 stuck relationships + 5 waiting + 3 new bookings on a fresh device.
-  const bell = page.getByRole('button', { name: 'Notifications, 11 need attention' });
+  // 7 requests + 3 offers waiting; 156 unread messages over the conversations (one holds 150).
+  await expect(tab(page, /^Clients, 10 requests or offers waiting/)).toBeVisible();
+  await expect(tab(page, /^Messages, 156 unread/)).toBeVisible();
+  // The bell: 3 stuck relationships + 10 waiting + 3 new bookings on a fresh device.
+  const bell = page.getByRole('button', { name: 'Notifications, 16 need attention' });
   await expect(bell).toBeVisible();
   await shot(page, 'today-light-phone');
 

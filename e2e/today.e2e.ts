@@ -59,8 +59,8 @@ test("Today shows the professional's day, what needs an answer and the figures",
   ).toBeVisible();
   await expect(row(page, /^\d{1,2}:\d{2} (am|pm), Rahul Mehta, /)).toBeVisible();
 
-  await expect(row(page, /^3 client requests, Accept or decline/)).toBeVisible();
-  await expect(row(page, /^2 offers from Tralvo, Clients Tralvo proposed to you$/)).toBeVisible();
+  await expect(row(page, /^7 client requests, Accept or decline/)).toBeVisible();
+  await expect(row(page, /^3 offers from Tralvo, Clients Tralvo proposed to you$/)).toBeVisible();
 
   // Each tile holds its value above its label (and the rating's hint below).
   await expect(tile(page, 'Active clients')).toHaveText('14Active clients');
@@ -90,16 +90,14 @@ test('each row opens its screen above the first of its stack', async ({ page }) 
   const back = () => visible(page.getByRole('button', { name: 'Back' })).click();
 
   await row(page, /, Meera Pillai, /).click();
-  await expect(heading('ClientProfile')).toBeVisible();
-  await expect(
-    visible(page.getByText('{"userId":"usr_meera_pillai","fullName":"Meera Pillai"}')),
-  ).toBeVisible();
+  await expect(heading('Meera Pillai')).toBeVisible();
+  await expect(visible(page.getByText('Coaching profile'))).toBeVisible();
   await back();
-  await expect(heading('ClientsList')).toBeVisible();
+  await expect(heading('Clients')).toBeVisible();
 
   const opens: [RegExp, string, string][] = [
-    [/^3 client requests/, 'PendingRequests', 'ClientsList'],
-    [/^2 offers from Tralvo/, 'Offers', 'MoreMenu'],
+    [/^7 client requests/, 'Pending Requests', 'Clients'],
+    [/^3 offers from Tralvo/, 'Offers', 'MoreMenu'],
     [/^Open earnings$/, 'Earnings', 'MoreMenu'],
   ];
   for (const [name, screen, beneath] of opens) {

@@ -10,14 +10,21 @@ const apiPort = process.env.DEVSERVER_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 
+// With a terminal attached Metro watches the files, so each edit reaches the open browser by
+// Fast Refresh; CI=1 turns that watching off and is kept only for runs without a terminal (a
+// script, a log file). Under EXPO_UNSTABLE_HEADLESS Expo runs without its key-command menu in a
+// terminal too, so the children read nothing from stdin: reloads come from the browser's side.
+const attached = Boolean(process.stdout.isTTY);
+
 const env = {
   ...process.env,
   PATH: `${bin}:${process.env.PATH ?? ''}`,
-  CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
 };
+if (attached) delete env.CI;
+else env.CI = '1';
 
 const children = [];
 

@@ -30,6 +30,7 @@ fi
 
 step "type check" tsc --noEmit
 step "lint" eslint . --max-warnings 0
+step "import cycles" node scripts/check-cycles.mjs
 step "jest" jest --ci --silent --json --outputFile="$results/jest.json"
 # The web export is built against the end-to-end run's stand-in server.
 export_bundle() {

@@ -118,3 +118,12 @@ export function serveApiLocally(): LocalServer {
     close: () => server().close(),
   };
 }
+
+// For tests that keep the app's timers fake while a real socket answers: turns the event loop
+// (never the fake clock) until `condition` holds, or for a few hundred turns, long enough for a
+// request in flight to reach the server and its answer to come back.
+export async function settleIo(condition: () => boolean = () => false): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
+import { waitingCounts } from './intake';
 
 const NEW_BOOKINGS_SHOWN = 5;
 
@@ -23,8 +24,7 @@ export const alertsRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (app,
       .sort((a, b) => b.bookedAt.localeCompare(a.bookedAt));
     return {
       asOf: new Date(ctx.now()).toISOString(),
-      pendingRequests: record?.pendingRequests ?? 0,
-      openOffers: record?.openOffers ?? 0,
+      ...waitingCounts(ctx, request.professionalId),
       newBookingCount: fresh.length,
       newBookings: fresh.slice(0, NEW_BOOKINGS_SHOWN),
     };

@@ -2,25 +2,23 @@ import { createContext } from '../context';
 import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN, NEWCOMER_PROFESSIONAL_ID } from '../seed';
 import { workingHoursOf } from '../seeds/availability';
 import { resolveSettings } from '../settings';
-import { bearer, startServer, type TestServer } from '../testing';
+import { startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer | undefined;
-let auth: Record<string, string>;
+let server: SignedInServer | undefined;
 
 afterEach(async () => {
   await server?.app.close();
   server = undefined;
 });
 
-async function as(email: string = DEMO_SIGN_IN.email, devControls = false): Promise<TestServer> {
+async function as(email: string = DEMO_SIGN_IN.email, devControls = false) {
   await server?.app.close();
-  server = await startServer({ devControls });
-  auth = bearer((await server.signIn(email)).tokens.accessToken);
+  server = await startSignedInServer({ email, devControls });
   return server;
 }
 
 const me = (method: string, path: string, body?: unknown) =>
-  server!.call(method, `/professionals/me${path}`, { headers: auth, body });
+  server!.authed(method, `/professionals/me${path}`, { body });
 
 describe('lifecycle and capacity', () => {
   it('shows the demo professional open with room, the newcomer getting started', async () => {
@@ -81,7 +79,7 @@ describe('lifecycle and capacity', () => {
     });
     expect(unknownStage.status).toBe(400);
     await dev.call('POST', '/__dev/reset');
-    auth = bearer((await dev.signIn()).tokens.accessToken);
+    await dev.signInAgain();
     expect((await me('GET', '/lifecycle')).body.lifecycleStatus).toBe('available');
   });
 });

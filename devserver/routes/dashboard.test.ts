@@ -1,26 +1,22 @@
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type TestServer } from '../testing';
+import { startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer;
+let server: SignedInServer;
 
 afterEach(() => server?.app.close());
 
 async function dashboardOf(email: string) {
-  const auth = bearer((await server.signIn(email)).tokens.accessToken);
-  const res = await server.call('GET', '/professionals/me/dashboard', { headers: auth });
+  server = await startSignedInServer({ email });
+  const res = await server.authed('GET', '/professionals/me/dashboard');
   expect(res.status).toBe(200);
-  return { body: res.body, auth };
+  return res.body;
 }
 
 const istDay = (iso: string) =>
   new Date(Date.parse(iso) + 330 * 60 * 1000).toISOString().slice(0, 10);
 
-beforeEach(async () => {
-  server = await startServer();
-});
-
 it("gives the demo professional stuck relationships, today's sessions and verified services", async () => {
-  const { body } = await dashboardOf(DEMO_SIGN_IN.email);
+  const body = await dashboardOf(DEMO_SIGN_IN.email);
   expect(body.stuckRelationships).toHaveLength(3);
   expect(body.stuckRelationships[0].clientFullName.length).toBeGreaterThan(40);
 
@@ -48,7 +44,7 @@ it("gives the demo professional stuck relationships, today's sessions and verifi
 });
 
 it('gives the newcomer an empty dashboard whose services follow the choice', async () => {
-  const { body, auth } = await dashboardOf(DEMO_SIGN_IN.newcomerEmail);
+  const body = await dashboardOf(DEMO_SIGN_IN.newcomerEmail);
   expect(body).toEqual({
     stuckRelationships: [],
     todaysSchedule: [],
@@ -57,10 +53,7 @@ it('gives the newcomer an empty dashboard whose services follow the choice', asy
     services: [],
   });
 
-  await server.call('PUT', '/professionals/me/services', {
-    headers: auth,
-    body: { services: ['nutrition'] },
-  });
-  const res = await server.call('GET', '/professionals/me/dashboard', { headers: auth });
+  await server.authed('PUT', '/professionals/me/services', { body: { services: ['nutrition'] } });
+  const res = await server.authed('GET', '/professionals/me/dashboard');
   expect(res.body.services).toEqual([{ serviceType: 'nutrition', verificationStatus: 'pending' }]);
 });

@@ -1,17 +1,15 @@
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type TestServer } from '../testing';
+import { bearer, startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer;
-let auth: Record<string, string>;
+let server: SignedInServer;
 
 afterEach(() => server?.app.close());
 
 async function as(email: string) {
-  server = await startServer();
-  auth = bearer((await server.signIn(email)).tokens.accessToken);
+  server = await startSignedInServer({ email });
 }
 
-const get = (path: string) => server.call('GET', `/professionals/me${path}`, { headers: auth });
+const get = (path: string) => server.authed('GET', `/professionals/me${path}`);
 
 // Follows nextCursor to the end; returns every page's items and the page sizes.
 async function allPages(area: 'sessions' | 'settlements') {
@@ -86,7 +84,9 @@ describe('statement', () => {
   beforeEach(() => as(DEMO_SIGN_IN.email));
 
   const statement = (query: string) =>
-    fetch(`${server.url}/professionals/me/earnings/statement${query}`, { headers: auth });
+    fetch(`${server.url}/professionals/me/earnings/statement${query}`, {
+      headers: bearer(server.token),
+    });
 
   it("answers a month's sessions and settlements as CSV", async () => {
     const d = new Date();

@@ -1,18 +1,16 @@
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type TestServer } from '../testing';
+import { startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer;
-let auth: Record<string, string>;
+let server: SignedInServer;
 
 beforeEach(async () => {
-  server = await startServer();
-  auth = bearer((await server.signIn()).tokens.accessToken);
+  server = await startSignedInServer();
 });
 
 afterEach(() => server?.app.close());
 
 const send = (method: string, path: string, body?: unknown) =>
-  server.call(method, `/professionals/me${path}`, { headers: auth, body });
+  server.authed(method, `/professionals/me${path}`, { body });
 const record = async () => (await send('GET', '')).body.professional;
 
 describe('gender and languages', () => {
@@ -114,13 +112,12 @@ describe('password', () => {
 });
 
 it('keeps every change behind the token check', async () => {
-  auth = {};
   for (const [method, path] of [
     ['PATCH', '/gender'],
     ['PATCH', '/languages'],
     ['PATCH', '/profile'],
     ['POST', '/password'],
   ]) {
-    expect((await send(method, path, {})).status).toBe(401);
+    expect((await server.call(method, `/professionals/me${path}`, { body: {} })).status).toBe(401);
   }
 });

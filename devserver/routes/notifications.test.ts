@@ -1,18 +1,16 @@
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type TestServer } from '../testing';
+import { startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer;
-let auth: Record<string, string>;
+let server: SignedInServer;
 
 beforeEach(async () => {
-  server = await startServer();
-  auth = bearer((await server.signIn()).tokens.accessToken);
+  server = await startSignedInServer();
 });
 
 afterEach(() => server.app.close());
 
 const call = (method: string, path: string, body?: unknown) =>
-  server.call(method, `/professionals/me${path}`, { headers: auth, body });
+  server.authed(method, `/professionals/me${path}`, { body });
 
 describe('push token', () => {
   it('registers a device token and forgets it, also when it is not registered', async () => {
@@ -36,10 +34,10 @@ describe('push token', () => {
   });
 
   it('refuses without a bearer token', async () => {
-    auth = {};
-    expect((await call('POST', '/push-token', { token: 'x', platform: 'android' })).status).toBe(
-      401,
-    );
+    const res = await server.call('POST', '/professionals/me/push-token', {
+      body: { token: 'x', platform: 'android' },
+    });
+    expect(res.status).toBe(401);
   });
 });
 
@@ -66,7 +64,7 @@ describe('notifications', () => {
   });
 
   it('gives the newcomer an empty feed', async () => {
-    auth = bearer((await server.signIn(DEMO_SIGN_IN.newcomerEmail)).tokens.accessToken);
+    await server.signInAgain(DEMO_SIGN_IN.newcomerEmail);
     expect((await call('GET', '/notifications')).body).toEqual({ items: [], nextBefore: null });
   });
 
@@ -85,8 +83,8 @@ describe('notifications', () => {
     expect(readAt).toEqual(expect.any(String));
 
     // The app's HTTP client labels a body-less POST as a form.
-    const readAll = await server.call('POST', '/professionals/me/notifications/read-all', {
-      headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
+    const readAll = await server.authed('POST', '/professionals/me/notifications/read-all', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     expect(readAll.status).toBe(204);
     expect(await unread()).toEqual([]);

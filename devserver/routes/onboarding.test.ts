@@ -1,20 +1,18 @@
 import { MAX_PHOTO_CHARS } from '../dataUri';
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type CallOptions, type TestServer } from '../testing';
+import { startSignedInServer, type CallOptions, type SignedInServer } from '../testing';
 
-let server: TestServer;
-let auth: Record<string, string>;
+let server: SignedInServer;
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 async function as(email: string) {
-  server = await startServer();
-  auth = bearer((await server.signIn(email)).tokens.accessToken);
+  server = await startSignedInServer({ email });
 }
 
 const call = (method: string, path: string, options: CallOptions = {}) =>
-  server.call(method, `/professionals/me${path}`, { ...options, headers: auth });
+  server.authed(method, `/professionals/me${path}`, options);
 
 afterEach(() => server?.app.close());
 
@@ -47,12 +45,12 @@ describe('onboarding of the newcomer', () => {
       adminNotes: null,
       expiresAt: null,
     });
-    expect((await server.call('GET', '/professionals/me', { headers: auth })).body).toMatchObject({
+    expect((await server.authed('GET', '/professionals/me')).body).toMatchObject({
       onboardingCompleted: false,
     });
 
     expect((await call('POST', '/kyc', { body: { kycDocumentData: JPEG } })).status).toBe(200);
-    const me = await server.call('GET', '/professionals/me', { headers: auth });
+    const me = await server.authed('GET', '/professionals/me');
     expect(me.body).toMatchObject({
       onboardingCompleted: true,
       professional: { kycStatus: 'pending' },

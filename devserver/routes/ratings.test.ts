@@ -1,17 +1,13 @@
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type TestServer } from '../testing';
+import { startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startServer();
-});
+let server: SignedInServer;
 
 afterEach(() => server?.app.close());
 
 async function ratingsAs(email: string, query = '') {
-  const auth = bearer((await server.signIn(email)).tokens.accessToken);
-  return server.call('GET', `/professionals/me/ratings${query}`, { headers: auth });
+  server = await startSignedInServer({ email });
+  return server.authed('GET', `/professionals/me/ratings${query}`);
 }
 
 const RATING_KEYS = ['bookingId', 'scheduledAt', 'stars', 'tags'];

@@ -1,8 +1,7 @@
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type TestServer } from '../testing';
+import { startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer;
-let auth: Record<string, string>;
+let server: SignedInServer;
 
 const DAY = 24 * 60 * 60 * 1000;
 const IST = 330 * 60 * 1000;
@@ -22,15 +21,14 @@ interface Booking {
 }
 
 beforeEach(async () => {
-  server = await startServer();
-  auth = bearer((await server.signIn()).tokens.accessToken);
+  server = await startSignedInServer();
 });
 
 afterEach(() => server?.app.close());
 
-const get = (path: string) => server.call('GET', `/professionals/me${path}`, { headers: auth });
+const get = (path: string) => server.authed('GET', `/professionals/me${path}`);
 const post = (path: string, body?: unknown) =>
-  server.call('POST', `/professionals/me${path}`, { headers: auth, body });
+  server.authed('POST', `/professionals/me${path}`, { body });
 
 async function schedule(): Promise<{
   upcoming: Booking[];
@@ -92,7 +90,7 @@ it('gives the demo professional upcoming sessions in order and the 50 most recen
 });
 
 it('gives the newcomer an empty schedule', async () => {
-  auth = bearer((await server.signIn(DEMO_SIGN_IN.newcomerEmail)).tokens.accessToken);
+  await server.signInAgain(DEMO_SIGN_IN.newcomerEmail);
   expect(await schedule()).toEqual({ upcoming: [], past: [], pastTruncated: false });
 });
 

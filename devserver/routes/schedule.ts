@@ -2,12 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
+import { istDateStart, istDayStart, istInstant, istWeekday } from '../indiaTime';
 import { workingHoursOf, type WorkingHoursSlot } from '../seeds/availability';
 import type { SessionBooking } from '../seeds/schedule';
 
 const MINUTE_MS = 60 * 1000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
-const IST_OFFSET_MS = 330 * MINUTE_MS;
 const PAST_LIMIT = 50;
 // Members need this much notice before a session is moved.
 const PROPOSE_NOTICE_MS = 12 * 60 * MINUTE_MS;
@@ -70,14 +69,8 @@ export function scheduleOf(list: SessionBooking[], now: number) {
 
 // The day is a calendar date in India, where the working hours are kept.
 function parseDay(value: unknown): number {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  if (match) {
-    const [year, month, day] = match.slice(1).map(Number);
-    const midnightUtc = Date.UTC(year, month - 1, day);
-    if (new Date(midnightUtc).toISOString().startsWith(value as string)) {
-      return midnightUtc - IST_OFFSET_MS;
-    }
-  }
+  const start = typeof value === 'string' ? istDateStart(value) : null;
+  if (start !== null) return start;
   throw new ApiError(400, 'invalid_date', 'Send the day as YYYY-MM-DD.');
 }
 
@@ -110,14 +103,14 @@ export function slotsOf(
   list: SessionBooking[],
   now: number,
 ): Slot[] {
-  const weekday = new Date(dayStart + IST_OFFSET_MS).getUTCDay();
+  const weekday = istWeekday(dayStart);
   const taken = takenIntervals(list);
   const starts = new Set<number>();
   for (const shift of shifts) {
     if (shift.day !== weekday) continue;
     const last = minutesOf(shift.end) - SLOT_LENGTH_MINUTES;
     for (let minute = minutesOf(shift.start); minute <= last; minute += SLOT_STEP_MINUTES) {
-      starts.add(dayStart + minute * MINUTE_MS);
+      starts.add(istInstant(dayStart, 0, minute));
     }
   }
   return [...starts]
@@ -130,7 +123,7 @@ export function slotsOf(
 }
 
 function freeSlotsAround(ctx: DevContext, professionalId: string, time: number): Slot[] {
-  const dayStart = Math.floor((time + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
+  const dayStart = istDayStart(time);
   const shifts = workingHoursOf(ctx, professionalId);
   return slotsOf(dayStart, shifts, bookingsOf(ctx, professionalId), ctx.now());
 }

@@ -1,18 +1,16 @@
 import { DEMO_SIGN_IN } from '../seed';
-import { bearer, startServer, type TestServer } from '../testing';
+import { startSignedInServer, type SignedInServer } from '../testing';
 
-let server: TestServer;
-let auth: Record<string, string>;
+let server: SignedInServer;
 
 beforeEach(async () => {
-  server = await startServer();
-  auth = bearer((await server.signIn()).tokens.accessToken);
+  server = await startSignedInServer();
 });
 
 afterEach(() => server?.app.close());
 
 const send = (method: string, path: string, body?: unknown) =>
-  server.call(method, `/professionals/me${path}`, { headers: auth, body });
+  server.authed(method, `/professionals/me${path}`, { body });
 
 async function bookingById(id: string) {
   const { body } = await send('GET', '/schedule');
@@ -136,7 +134,7 @@ describe('default meeting link', () => {
   });
 
   it('starts empty for the newcomer', async () => {
-    auth = bearer((await server.signIn(DEMO_SIGN_IN.newcomerEmail)).tokens.accessToken);
+    await server.signInAgain(DEMO_SIGN_IN.newcomerEmail);
     expect((await send('GET', '/meeting-link')).body).toEqual({ meetingLink: null });
   });
 });

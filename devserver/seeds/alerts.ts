@@ -9,19 +9,10 @@ export interface BookingRecord {
   bookedAt: string;
 }
 
-// What the coach alerts count: requests and offers waiting, and the bookings members made.
+// The bookings members made, for the coach alerts; the requests and offers waiting are counted
+// from their own lists.
 export interface AlertsRecord {
-  pendingRequests: number;
-  openOffers: number;
   bookings: BookingRecord[];
-}
-
-export interface ConversationRecord {
-  partnerId: string;
-  partnerFullName: string;
-  lastMessage: string;
-  lastMessageAt: string;
-  unreadCount: number;
 }
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -51,29 +42,7 @@ export function alertsSeed(now = Date.now()) {
     bookedAt: iso(now, bookedHoursAgo as number),
   }));
 
-  const conversations: ConversationRecord[] = [
-    ['usr_ananya_krishnan', 'Ananya Krishnan', 'Can we move Thursday to the evening?', -1, 2],
-    [
-      'usr_vikram_subramaniam',
-      'Vikram Raghunathan Subramaniam',
-      'Logged my meals for the week.',
-      -5,
-      4,
-    ],
-    ['usr_meera_pillai', 'Meera Pillai', 'Thank you!', -30, 0],
-    ['usr_arjun_mehta', 'Arjun Mehta', 'Knee feels better after the new warm-up.', -52, 1],
-  ].map(([partnerId, partnerFullName, lastMessage, hours, unreadCount]) => ({
-    partnerId: partnerId as string,
-    partnerFullName: partnerFullName as string,
-    lastMessage: lastMessage as string,
-    lastMessageAt: iso(now, hours as number),
-    unreadCount: unreadCount as number,
-  }));
-
   return {
-    alerts: new Map<string, AlertsRecord>([
-      [DEMO_PROFESSIONAL_ID, { pendingRequests: 3, openOffers: 2, bookings }],
-    ]),
-    conversations: new Map<string, ConversationRecord[]>([[DEMO_PROFESSIONAL_ID, conversations]]),
+    alerts: new Map<string, AlertsRecord>([[DEMO_PROFESSIONAL_ID, { bookings }]]),
   };
 }

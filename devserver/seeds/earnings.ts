@@ -1,3 +1,4 @@
+import { istMonthStart } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID } from '../seed';
 import type { ServiceType } from './onboarding';
 
@@ -92,7 +93,6 @@ export interface EarningsRecord {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const IST_OFFSET_MS = 330 * 60 * 1000;
 const COMMISSION_PCT = 15;
 const EARLIER_COMMISSION_PCT = 20;
 export const GST_PERCENT = 18;
@@ -101,12 +101,6 @@ export const netOf = (grossCents: number, pct: number) =>
   grossCents - Math.round((grossCents * pct) / 100);
 
 const iso = (ms: number) => new Date(ms).toISOString();
-
-// Midnight in India at the start of the month `monthsAhead` after the current one.
-function istMonthStart(now: number, monthsAhead: number): number {
-  const ist = new Date(now + IST_OFFSET_MS);
-  return Date.UTC(ist.getUTCFullYear(), ist.getUTCMonth() + monthsAhead, 1) - IST_OFFSET_MS;
-}
 
 // "YYYY-MM-01" of the UTC month `monthsBack` before the current one.
 function periodStart(now: number, monthsBack: number): string {

@@ -1,3 +1,4 @@
+import { istInstant } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID } from '../seed';
 
 // A client's rating of one delivered session. `clientId` is kept for the filter and not sent.
@@ -10,13 +11,9 @@ export interface RatingRecord {
   comment?: string | null;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const IST_OFFSET_MS = 330 * 60 * 1000;
-
 // `minuteOfDay` in India, `daysAgo` days before today there.
 function istAt(now: number, daysAgo: number, minuteOfDay: number): string {
-  const dayStart = Math.floor((now + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS;
-  return new Date(dayStart - daysAgo * DAY_MS + minuteOfDay * 60 * 1000).toISOString();
+  return new Date(istInstant(now, -daysAgo, minuteOfDay)).toISOString();
 }
 
 type Row = [string, string, number, number, number, string[], (string | null)?];

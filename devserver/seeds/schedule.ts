@@ -1,5 +1,6 @@
+import { istInstant, istWeekday } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
-import { istDayStart, placeTodaysSlots } from '../todaySchedule';
+import { placeTodaysSlots } from '../todaySchedule';
 import { alertsSeed } from './alerts';
 import { earningsSeed } from './earnings';
 import type { ServiceType } from './onboarding';
@@ -27,7 +28,6 @@ export interface SessionBooking {
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
-const IST_OFFSET_MS = 330 * MINUTE_MS;
 // A video session this close without a link gets the warning.
 const NEEDS_LINK_WITHIN_MS = 3 * DAY_MS;
 const SEED_DAYS = 60;
@@ -125,10 +125,8 @@ const iso = (ms: number) => new Date(ms).toISOString();
 // Days from today and a time of day, both in India.
 function istAt(now: number, days: number, time: string): number {
   const [hours, minutes] = time.split(':').map(Number);
-  return istDayStart(now) + days * DAY_MS + (hours * 60 + minutes) * MINUTE_MS;
+  return istInstant(now, days, hours * 60 + minutes);
 }
-
-const istWeekday = (ms: number) => new Date(ms + IST_OFFSET_MS).getUTCDay();
 
 function booking(
   id: string,

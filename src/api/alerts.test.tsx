@@ -1,12 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
-import { serveApiLocally } from '../../test/localServer';
-import { AuthContext, type AuthContextValue } from '../auth/useAuth';
+import { serveApiLocally, settleIo } from '../../test/localServer';
+import { signedInAs, testProviders } from '../../test/render';
 import { duvazAlertsKey, useDuvazAlerts, useMarkBookingsSeen, type DuvazAlerts } from './alerts';
-import type { Professional } from './auth';
 
 const server = serveApiLocally();
 let answers: { asOf: string; newBookingCount: number; hold?: Promise<void> }[];
@@ -27,29 +24,10 @@ beforeEach(() => {
   });
 });
 
-function session(id: string): AuthContextValue {
-  return {
-    professional: { id, fullName: 'Kavya Iyer' } as Professional,
-    isLoading: false,
-    isAuthenticated: true,
-    onboardingCompleted: true,
-    login: jest.fn(),
-    signup: jest.fn(),
-    logout: jest.fn(),
-    markOnboardingCompleted: jest.fn(),
-  };
-}
+afterEach(() => jest.useRealTimers());
 
 function setup(id: string) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={session(id)}>{children}</AuthContext.Provider>
-    </QueryClientProvider>
-  );
-  return { client, wrapper };
+  return testProviders({ auth: signedInAs({ id }), shell: false });
 }
 
 const sinceParams = () =>
@@ -75,6 +53,16 @@ describe('coach alerts', () => {
     expect(fakeSecureStore.items.get('tralvocoach.alertsSeenAt.pro_a')).toBe(
       '2026-12-28T09:00:00.000Z',
     );
+  });
+
+  it('is not polled by a reader other than the main tabs', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { wrapper } = setup('pro_a');
+    await renderHook(() => useDuvazAlerts(), { wrapper });
+    await settleIo(() => server.requests.length === 1);
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60000));
+    await settleIo();
+    expect(server.requests).toHaveLength(1);
   });
 
   it('keeps one stamp per professional', async () => {

@@ -1,9 +1,11 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useAuth } from '../auth/useAuth';
 import { getItem, setItem } from '../platform/secureStore';
+import { alertsSeenAtKey } from '../platform/storageKeys';
 import { apiClient } from './apiClient';
+import { ALERTS_POLL_MS } from './queryClient';
+import { useSignedInProfessionalId } from './signedIn';
 
 export interface NewBooking {
   id: string;
@@ -24,12 +26,11 @@ export interface DuvazAlerts {
   newBookings: NewBooking[];
 }
 
-export const ALERTS_POLL_MS = 60000;
+// Every professional's alerts on this device, by prefix.
+export const ALERTS_KEY_PREFIX = ['duvaz-alerts'] as const;
 
-const SEEN_STAMP_PREFIX = 'tralvocoach.alertsSeenAt.';
-
-export function duvazAlertsKey(professionalId: string): [string, string] {
-  return ['duvaz-alerts', professionalId];
+export function duvazAlertsKey(professionalId: string): readonly [string, string] {
+  return [ALERTS_KEY_PREFIX[0], professionalId];
 }
 
 export async function fetchDuvazAlerts(bookingsSince?: string | null): Promise<DuvazAlerts> {
@@ -38,37 +39,36 @@ export async function fetchDuvazAlerts(bookingsSince?: string | null): Promise<D
   return data;
 }
 
-// One seen stamp per professional on this device; it outlives sign-out.
-function seenStampKey(professionalId: string): string {
-  return `${SEEN_STAMP_PREFIX}${professionalId}`;
-}
-
 async function fetchAlertsSinceSeen(professionalId: string): Promise<DuvazAlerts> {
-  const stamp = await getItem(seenStampKey(professionalId));
+  const stamp = await getItem(alertsSeenAtKey(professionalId));
   const alerts = await fetchDuvazAlerts(stamp);
   // The first fetch on this device sends no stamp and its answer's time becomes the stamp,
   // unless the bookings were marked seen while it ran: that newer stamp stays.
-  if (!stamp && alerts.asOf && !(await getItem(seenStampKey(professionalId)))) {
-    await setItem(seenStampKey(professionalId), alerts.asOf);
+  if (!stamp && alerts.asOf && !(await getItem(alertsSeenAtKey(professionalId)))) {
+    await setItem(alertsSeenAtKey(professionalId), alerts.asOf);
   }
   return alerts;
 }
 
-export function useDuvazAlerts({ poll = false }: { poll?: boolean } = {}) {
-  const { professional } = useAuth();
-  const professionalId = professional?.id ?? '';
-  return useQuery({
+export const duvazAlertsQuery = (professionalId: string) =>
+  queryOptions({
     queryKey: duvazAlertsKey(professionalId),
     queryFn: () => fetchAlertsSinceSeen(professionalId),
+  });
+
+// Only the main tabs poll; every other reader takes what they keep fresh.
+export function useDuvazAlerts({ poll = false }: { poll?: boolean } = {}) {
+  const professionalId = useSignedInProfessionalId() ?? '';
+  return useQuery({
+    ...duvazAlertsQuery(professionalId),
     enabled: professionalId !== '',
     refetchInterval: poll ? ALERTS_POLL_MS : false,
   });
 }
 
 export function useMarkBookingsSeen(): (asOf: string) => Promise<void> {
-  const { professional } = useAuth();
+  const professionalId = useSignedInProfessionalId();
   const queryClient = useQueryClient();
-  const professionalId = professional?.id;
   return useCallback(
     async (asOf: string) => {
       if (!professionalId) return;
@@ -76,7 +76,7 @@ export function useMarkBookingsSeen(): (asOf: string) => Promise<void> {
       // A fetch still running was computed from the old stamp; its answer must not bring the
       // marked bookings back.
       await queryClient.cancelQueries({ queryKey: key, exact: true });
-      await setItem(seenStampKey(professionalId), asOf);
+      await setItem(alertsSeenAtKey(professionalId), asOf);
       queryClient.setQueryData<DuvazAlerts>(key, (alerts) =>
         alerts ? { ...alerts, newBookings: [], newBookingCount: 0 } : alerts,
       );

@@ -1,3 +1,5 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
 import { apiClient } from './apiClient';
 
 // The professional's stage on the marketplace. The server may send stages the app does not
@@ -32,4 +34,12 @@ export async function fetchLifecycleSummary(): Promise<LifecycleSummary> {
 export async function updateMyCapacity(input: CapacityInput): Promise<unknown> {
   const { data } = await apiClient.put('/professionals/me/capacity', input);
   return data;
+}
+
+export const lifecycleQuery = () =>
+  queryOptions({ queryKey: LIFECYCLE_KEY, queryFn: fetchLifecycleSummary });
+
+// After a capacity change the refetched number fills the field.
+export function invalidateLifecycle(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: LIFECYCLE_KEY });
 }

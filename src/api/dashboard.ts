@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { apiClient } from './apiClient';
 import type { ServiceType, VerificationState } from './onboarding';
 
@@ -41,3 +43,7 @@ export async function fetchDashboardStats(): Promise<DashboardStats> {
   const { data } = await apiClient.get<DashboardStats>('/professionals/me/dashboard');
   return data;
 }
+
+// Read by the Today screen, the header bell and the Notifications modal.
+export const dashboardStatsQuery = () =>
+  queryOptions({ queryKey: DASHBOARD_STATS_KEY, queryFn: fetchDashboardStats });

@@ -1,3 +1,5 @@
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+
 import { apiClient } from './apiClient';
 
 // Amounts are whole paise; percentages plain numbers (20 means 20 %); instants ISO texts.
@@ -161,3 +163,30 @@ export async function fetchEarningsStatement(month: string): Promise<string> {
   });
   return data;
 }
+
+export const todayEarningsQuery = () =>
+  queryOptions({ queryKey: TODAY_EARNINGS_KEY, queryFn: fetchEarnings });
+
+export const earningsQuery = () => queryOptions({ queryKey: EARNINGS_KEY, queryFn: fetchEarnings });
+
+export const myLevelQuery = () => queryOptions({ queryKey: MY_LEVEL_KEY, queryFn: fetchMyLevel });
+
+// A page without a cursor (null or missing) is the last.
+const nextCursorOf = (page: { nextCursor?: string | null }) =>
+  typeof page?.nextCursor === 'string' && page.nextCursor !== '' ? page.nextCursor : undefined;
+
+export const earningSessionsQuery = () =>
+  infiniteQueryOptions({
+    queryKey: EARNING_SESSIONS_KEY,
+    queryFn: ({ pageParam }) => fetchEarningSessions(pageParam),
+    initialPageParam: null as string | null,
+    getNextPageParam: nextCursorOf,
+  });
+
+export const earningSettlementsQuery = () =>
+  infiniteQueryOptions({
+    queryKey: EARNING_SETTLEMENTS_KEY,
+    queryFn: ({ pageParam }) => fetchEarningSettlements(pageParam),
+    initialPageParam: null as string | null,
+    getNextPageParam: nextCursorOf,
+  });

@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { apiClient, type ApiResponse } from './apiClient';
 import type { VerificationState } from './auth';
 
@@ -97,3 +99,14 @@ export async function saveMyPhoto(imageData: DataUri): Promise<ProfilePhoto> {
 export function deleteMyPhoto(): Promise<ApiResponse<unknown>> {
   return apiClient.delete('/professionals/me/photo');
 }
+
+export const onboardingStatusQuery = () =>
+  queryOptions({ queryKey: ONBOARDING_STATUS_KEY, queryFn: fetchOnboardingStatus });
+
+export const availabilityOnboardingStatusQuery = () =>
+  queryOptions({ queryKey: AVAILABILITY_ONBOARDING_STATUS_KEY, queryFn: fetchOnboardingStatus });
+
+// The profile screen reads the photo with the cache's default stale time; every header's
+// avatar keeps it longer.
+export const profilePhotoQuery = () =>
+  queryOptions({ queryKey: PROFILE_PHOTO_KEY, queryFn: fetchMyPhoto });

@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { apiClient } from './apiClient';
 
 // What a client can praise after a session. The server may send tags the app does not know
@@ -51,3 +53,9 @@ export async function fetchMyRatings(clientId?: string): Promise<MyRatings> {
   const { data } = await apiClient.get<MyRatings>('/professionals/me/ratings', { params });
   return data;
 }
+
+export const myRatingsQuery = () =>
+  queryOptions({ queryKey: MY_RATINGS_KEY, queryFn: () => fetchMyRatings() });
+
+export const clientRatingsQuery = (userId: string) =>
+  queryOptions({ queryKey: clientRatingsKey(userId), queryFn: () => fetchMyRatings(userId) });

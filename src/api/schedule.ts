@@ -1,6 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
+import { CLIENT_KEY_PREFIX } from './clients';
 import { DASHBOARD_STATS_KEY } from './dashboard';
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
@@ -64,8 +65,6 @@ export interface ProposeTimeInput {
 }
 
 export const SCHEDULE_KEY = ['duvaz-schedule'] as const;
-// every client's record, by prefix: a client's profile lists that client's sessions
-export const CLIENT_KEY_PREFIX = ['duvaz-client'] as const;
 export const MY_AVAILABILITY_KEY = 'duvaz-my-availability';
 
 // `day` is an ISO date (YYYY-MM-DD)
@@ -101,8 +100,26 @@ export async function withdrawProposal(bookingId: string): Promise<unknown> {
   return data;
 }
 
-// After a proposal or a withdrawal: the schedule, every client's record and the dashboard all
-// show the booking. The free times are left alone.
+// Read by the Calendar tab, which polls it while focused.
+export const scheduleQuery = () =>
+  queryOptions({ queryKey: SCHEDULE_KEY, queryFn: fetchMySchedule });
+
+// The free times of one day, for proposing a new time. A failure shows at once with its retry
+// button instead of waiting out an automatic second attempt.
+export const myAvailabilityQuery = (day: string) =>
+  queryOptions({
+    queryKey: myAvailabilityKey(day),
+    queryFn: () => fetchMyAvailability(day),
+    retry: false,
+  });
+
+// Saved working hours change every day's free times.
+export function invalidateFreeTimes(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [MY_AVAILABILITY_KEY] });
+}
+
+// After a proposal or a withdrawal: the schedule, every client's record (a profile lists the
+// client's sessions) and the dashboard all show the booking. The free times are left alone.
 export async function invalidateSchedules(queryClient: QueryClient): Promise<void> {
   await Promise.all([
     queryClient.invalidateQueries({ queryKey: SCHEDULE_KEY }),

@@ -1,8 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
+import { CLIENT_KEY_PREFIX } from './clients';
 import { pathId } from './path';
-import { CLIENT_KEY_PREFIX, SCHEDULE_KEY, invalidateSchedules, type SessionMode } from './schedule';
+import { SCHEDULE_KEY, invalidateSchedules, type SessionMode } from './schedule';
 
 export const MEETING_LINK_MAX = 500;
 export const MEETING_LOCATION_MAX = 200;
@@ -90,6 +91,15 @@ export async function publishBookingSummary(
   return data;
 }
 
+export const meetingLinkQuery = () =>
+  queryOptions({ queryKey: MEETING_LINK_KEY, queryFn: fetchDefaultMeetingLink });
+
+export const bookingSummaryQuery = (bookingId: string) =>
+  queryOptions({
+    queryKey: bookingSummaryKey(bookingId),
+    queryFn: () => fetchBookingSummary(bookingId),
+  });
+
 // New details show on the schedule, on the client's profile and in today's sessions.
 export function invalidateAfterSessionDetails(queryClient: QueryClient): Promise<void> {
   return invalidateSchedules(queryClient);
@@ -102,7 +112,7 @@ export function recordPublishedSummary(
   bookingId: string,
   summary: BookingSummary,
 ): void {
-  queryClient.setQueryData(bookingSummaryKey(bookingId), summary);
+  queryClient.setQueryData(bookingSummaryQuery(bookingId).queryKey, summary);
   void queryClient.invalidateQueries({ queryKey: SCHEDULE_KEY });
   void queryClient.invalidateQueries({ queryKey: CLIENT_KEY_PREFIX });
 }

@@ -1,4 +1,5 @@
 import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/storageKeys';
 
 export interface AuthTokens {
   accessToken: string;
@@ -9,9 +10,6 @@ export interface StoredTokens {
   accessToken?: string;
   refreshToken?: string;
 }
-
-const ACCESS_TOKEN_KEY = 'tralvocoach.accessToken';
-const REFRESH_TOKEN_KEY = 'tralvocoach.refreshToken';
 
 export async function getStoredTokens(): Promise<StoredTokens> {
   const [accessToken, refreshToken] = await Promise.all([

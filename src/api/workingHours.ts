@@ -1,3 +1,5 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import { apiClient } from './apiClient';
 
 // One shift on one weekday. Hours are India time whatever the device's zone, written "HH:00";
@@ -32,3 +34,6 @@ export async function saveWorkingHours(days: WorkingHoursSlot[]): Promise<Workin
   const { data } = await apiClient.put<WorkingHours>('/professionals/me/working-hours', body);
   return data;
 }
+
+export const workingHoursQuery = () =>
+  queryOptions({ queryKey: WORKING_HOURS_KEY, queryFn: fetchWorkingHours });

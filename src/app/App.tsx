@@ -11,8 +11,9 @@ import { queryClient } from '../api/queryClient';
 import { AuthProvider } from '../auth/AuthProvider';
 import { ThemeProvider } from '../theme';
 import { DialogHost } from '../ui';
-import { KeyboardDoneBar } from './keyboard';
+import { KeyboardDoneBar } from '../platform/keyboard';
 import { RootNavigator } from './RootNavigator';
+import { ShellProvider } from './shell/ShellProvider';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import './startup';
 
@@ -34,10 +35,12 @@ export default function App() {
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           <ThemeProvider>
-            <ThemedStatusBar />
-            <RootNavigator />
-            <KeyboardDoneBar />
-            <DialogHost />
+            <ShellProvider>
+              <ThemedStatusBar />
+              <RootNavigator />
+              <KeyboardDoneBar />
+              <DialogHost />
+            </ShellProvider>
           </ThemeProvider>
         </AuthProvider>
       </QueryClientProvider>

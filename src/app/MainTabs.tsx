@@ -3,12 +3,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useQuery } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDuvazAlerts } from '../api/alerts';
-import { CONVERSATIONS_KEY, fetchConversations } from '../api/messages';
+import { conversationsQuery } from '../api/messages';
+import { CONVERSATIONS_BADGE_POLL_MS } from '../api/queryClient';
 import { CalendarScreen } from '../screens/calendar/CalendarScreen';
 import { ClientsStack } from '../screens/clients/ClientsStack';
 import { MessagesStack } from '../screens/messages/MessagesStack';
@@ -17,12 +19,11 @@ import { TodayScreen } from '../screens/today/TodayScreen';
 import { colors, fonts, typography } from '../theme';
 import { Icon, type IconName } from '../ui';
 import { badgeText, countOf } from '../ui/counts';
+import { routeNames } from './navigation/routeNames';
 import type { MainTabParamList } from './navigation/types';
 import { sumUnread } from './tabBadges';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-const CONVERSATIONS_POLL_MS = 30000;
 
 function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {
   if (!focused) {
@@ -51,15 +52,27 @@ function tabOptions(title: string, icon: IconName): BottomTabNavigationOptions {
   };
 }
 
+const TABS = {
+  Today: { component: TodayScreen, title: 'nav.today', icon: 'home' },
+  Clients: { component: ClientsStack, title: 'nav.clients', icon: 'users' },
+  Calendar: { component: CalendarScreen, title: 'nav.calendar', icon: 'calendar-days' },
+  Messages: { component: MessagesStack, title: 'nav.messages', icon: 'message' },
+  More: { component: MoreStack, title: 'nav.more', icon: 'menu' },
+} as const satisfies Record<
+  keyof MainTabParamList,
+  { component: ComponentType; title: string; icon: IconName }
+>;
+
+export const MAIN_TAB_ROUTES = routeNames(TABS);
+
 export function MainTabs() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // The badges poll for as long as the tabs are mounted, whichever tab is shown.
   const alerts = useDuvazAlerts({ poll: true });
   const conversations = useQuery({
-    queryKey: CONVERSATIONS_KEY,
-    queryFn: fetchConversations,
-    refetchInterval: CONVERSATIONS_POLL_MS,
+    ...conversationsQuery(),
+    refetchInterval: CONVERSATIONS_BADGE_POLL_MS,
   });
 
   const waiting = countOf(alerts.data?.pendingRequests) + countOf(alerts.data?.openOffers);
@@ -70,6 +83,18 @@ export function MainTabs() {
     color: colors.onError,
     fontFamily: fonts.bodySemi,
     fontSize: 11,
+  };
+
+  const badges: Partial<Record<keyof MainTabParamList, BottomTabNavigationOptions>> = {
+    Clients: {
+      tabBarBadge: badgeText(waiting),
+      tabBarAccessibilityLabel:
+        waiting > 0 ? t('clients.tabWaiting', { count: waiting }) : undefined,
+    },
+    Messages: {
+      tabBarBadge: badgeText(unread),
+      tabBarAccessibilityLabel: unread > 0 ? t('messages.tabUnread', { count: unread }) : undefined,
+    },
   };
 
   return (
@@ -92,37 +117,14 @@ export function MainTabs() {
         tabBarBadgeStyle: badgeStyle,
       }}
     >
-      <Tab.Screen
-        name="Today"
-        component={TodayScreen}
-        options={tabOptions(t('nav.today'), 'home')}
-      />
-      <Tab.Screen
-        name="Clients"
-        component={ClientsStack}
-        options={{
-          ...tabOptions(t('nav.clients'), 'users'),
-          tabBarBadge: badgeText(waiting),
-          tabBarAccessibilityLabel:
-            waiting > 0 ? t('clients.tabWaiting', { count: waiting }) : undefined,
-        }}
-      />
-      <Tab.Screen
-        name="Calendar"
-        component={CalendarScreen}
-        options={tabOptions(t('nav.calendar'), 'calendar-days')}
-      />
-      <Tab.Screen
-        name="Messages"
-        component={MessagesStack}
-        options={{
-          ...tabOptions(t('nav.messages'), 'message'),
-          tabBarBadge: badgeText(unread),
-          tabBarAccessibilityLabel:
-            unread > 0 ? t('messages.tabUnread', { count: unread }) : undefined,
-        }}
-      />
-      <Tab.Screen name="More" component={MoreStack} options={tabOptions(t('nav.more'), 'menu')} />
+      {MAIN_TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TABS[name].component}
+          options={{ ...tabOptions(t(TABS[name].title), TABS[name].icon), ...badges[name] }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

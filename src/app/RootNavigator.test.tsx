@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearQueryCache, queryClient } from '../api/queryClient';
 import { storeTokens } from '../api/tokenStore';
@@ -7,6 +7,7 @@ import { AuthProvider } from '../auth/AuthProvider';
 import '../i18n';
 import { ThemeProvider } from '../theme';
 import { serveApiLocally } from '../../test/localServer';
+import { openNoticeLink } from './noticeLinks';
 import { RootNavigator } from './RootNavigator';
 
 // The push service is the one part that cannot run here: the test hands out taps itself.
@@ -21,6 +22,14 @@ jest.mock('../platform/push', () => ({
   },
   getPermission: () => Promise.resolve({ status: 'denied', canAskAgain: false }),
 }));
+
+// Every link the navigator opens, in order: a tap that lost to a later one must never open,
+// not even for a moment beneath the one that won.
+jest.mock('./noticeLinks', () => {
+  const actual = jest.requireActual('./noticeLinks');
+  return { ...actual, openNoticeLink: jest.fn(actual.openNoticeLink) };
+});
+const openedLinks = () => jest.mocked(openNoticeLink).mock.calls.map(([, link]) => link);
 
 const professional = {
   id: 'pro_1',
@@ -44,6 +53,7 @@ beforeEach(() => {
   mockTapHandler = undefined;
   mockLaunchData = null;
   onboardingCompleted = true;
+  jest.mocked(openNoticeLink).mockClear();
   server.handle((req) => {
     if (req.url === '/professionals/me') {
       return { status: 200, body: { professional, onboardingCompleted } };
@@ -125,9 +135,10 @@ describe('RootNavigator', () => {
       mockTapHandler?.({ deepLink: '/clients/requests?from=push' });
     });
     // Still onboarding: the link waits.
-    expect(screen.queryByText('PendingRequests')).toBeNull();
+    expect(screen.queryByText('Pending Requests')).toBeNull();
     await fireEvent.press(screen.getByText('Go to Dashboard'));
-    expect(await screen.findByText('PendingRequests', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Pending Requests', {}, { timeout: 3000 })).toBeTruthy();
+    expect(openedLinks()).toEqual(['/clients/requests?from=push']);
   });
 
   it('keeps only the second of two taps made while signed out, and opens it after sign-in', async () => {
@@ -140,16 +151,26 @@ describe('RootNavigator', () => {
     await fireEvent.changeText(screen.getByLabelText('Email'), 'demo@tralvo.in');
     await fireEvent.changeText(screen.getByLabelText('Password'), 'duvaz-demo-2026');
     await fireEvent.press(screen.getByText('Log In'));
-    expect(await screen.findByText('Thread', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByText('{"userId":"usr_9","fullName":""}')).toBeTruthy();
+    // the link's client's thread, with no name until the server gives one
+    expect(
+      await screen.findByLabelText('More options for : report or block', {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.url)).toContain('/professionals/me/conversations/usr_9'),
+    );
     expect(screen.queryByText('Help')).toBeNull();
+    expect(openedLinks()).toEqual(['/messages/usr_9']);
   });
 
   it('opens the notice that launched the app once the session is restored', async () => {
     mockLaunchData = { deepLink: '/form-reviews/rev_9' };
     await storeTokens('a1', 'r1');
     await renderRoot();
-    expect(await screen.findByText('FormReviewDetail', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByText('{"id":"rev_9"}')).toBeTruthy();
+    expect(await screen.findByText('Form review', {}, { timeout: 3000 })).toBeTruthy();
+    // the review of the link is the one loaded
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.url)).toContain('/professionals/me/form-analysis/rev_9'),
+    );
+    expect(openedLinks()).toEqual(['/form-reviews/rev_9']);
   });
 });

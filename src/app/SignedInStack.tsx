@@ -1,20 +1,40 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { MainTabs } from './MainTabs';
+import { routeNames } from './navigation/routeNames';
 import type { RootStackParamList } from './navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const SCREENS: Record<
+  keyof RootStackParamList,
+  { component: ComponentType; options?: NativeStackNavigationOptions }
+> = {
+  Main: { component: MainTabs },
+  Notifications: { component: NotificationsScreen, options: { presentation: 'modal' } },
+};
+
+export const ROOT_ROUTES = routeNames(SCREENS);
+
+// How each root screen is shown (the modal), for navigators built from the same routes.
+export const rootScreenOptions = (name: keyof RootStackParamList) => SCREENS[name].options;
+
 export function SignedInStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen
-        name="Notifications"
-        component={NotificationsScreen}
-        options={{ presentation: 'modal' }}
-      />
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name].component}
+          options={rootScreenOptions(name)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

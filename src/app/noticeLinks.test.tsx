@@ -1,127 +1,33 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
-import type {
-  ClientsStackParamList,
-  MainTabParamList,
-  MessagesStackParamList,
-  MoreStackParamList,
-  RootStackParamList,
-  RootStackScreenProps,
-} from './navigation/types';
+import { frontTab, renderInNavigator, tabStack, type Navigation } from '../../test/navigator';
+import type { MainTabParamList, RootStackScreenProps } from './navigation/types';
 import { noticeLinkFromPushData, openNoticeLink } from './noticeLinks';
 
-// A navigator with the app's route names and blank screens: the links are checked against
-// the state that react-navigation itself builds.
-const Root = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-const Clients = createNativeStackNavigator<ClientsStackParamList>();
-const Messages = createNativeStackNavigator<MessagesStackParamList>();
-const More = createNativeStackNavigator<MoreStackParamList>();
-
+// The app's navigators with blank screens: the links are checked against the state that
+// react-navigation itself builds.
 const Blank = () => null;
 
-const clientRoutes: (keyof ClientsStackParamList)[] = [
-  'ClientsList',
-  'ClientProfile',
-  'PendingRequests',
-  'AwaitingPayment',
-  'ClientRecommendations',
-  'ClientPlan',
-  'ClientActivity',
-];
-const moreRoutes: (keyof MoreStackParamList)[] = [
-  'MoreMenu',
-  'AvailabilityCapacity',
-  'MyProfile',
-  'Earnings',
-  'Offers',
-  'FormReviews',
-  'FormReviewDetail',
-  'AddService',
-  'Help',
-  'SupportTicket',
-  'Library',
-  'LibraryExercise',
-  'LibraryRecipe',
-  'VerificationStatus',
-  'CredentialUpload',
-  'KycUpload',
-];
-
-const ClientsStack = () => (
-  <Clients.Navigator>
-    {clientRoutes.map((name) => (
-      <Clients.Screen key={name} name={name} component={Blank} />
-    ))}
-  </Clients.Navigator>
-);
-const MessagesStack = () => (
-  <Messages.Navigator>
-    <Messages.Screen name="ConversationsList" component={Blank} />
-    <Messages.Screen name="Thread" component={Blank} />
-  </Messages.Navigator>
-);
-const MoreStack = () => (
-  <More.Navigator>
-    {moreRoutes.map((name) => (
-      <More.Screen key={name} name={name} component={Blank} />
-    ))}
-  </More.Navigator>
-);
-const MainTabs = () => (
-  <Tabs.Navigator>
-    <Tabs.Screen name="Today" component={Blank} />
-    <Tabs.Screen name="Clients" component={ClientsStack} />
-    <Tabs.Screen name="Calendar" component={Blank} />
-    <Tabs.Screen name="Messages" component={MessagesStack} />
-    <Tabs.Screen name="More" component={MoreStack} />
-  </Tabs.Navigator>
-);
-
 let modalNavigation: RootStackScreenProps<'Notifications'>['navigation'] | undefined;
-function NotificationsModal({ navigation }: RootStackScreenProps<'Notifications'>) {
-  modalNavigation = navigation;
+function NotificationsModal() {
+  modalNavigation = useNavigation<RootStackScreenProps<'Notifications'>['navigation']>();
   return null;
 }
 
-const ref = createNavigationContainerRef<RootStackParamList>();
+let ref: Navigation;
 
-async function renderApp() {
-  await render(
-    <NavigationContainer ref={ref}>
-      <Root.Navigator>
-        <Root.Screen name="Main" component={MainTabs} />
-        <Root.Screen
-          name="Notifications"
-          component={NotificationsModal}
-          options={{ presentation: 'modal' }}
-        />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-}
+beforeEach(async () => {
+  modalNavigation = undefined;
+  ({ navigation: ref } = await renderInNavigator(Blank, {
+    others: { Notifications: NotificationsModal },
+  }));
+});
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function rootState(): NavigationState {
+function rootState() {
   const state = ref.getRootState();
   if (!state) throw new Error('the navigator is not mounted');
   return state;
-}
-
-// The route names of a tab's stack, bottom first; undefined while the tab has no stack yet.
-function tabStack(tab: keyof MainTabParamList): string[] | undefined {
-  const main = rootState().routes.find((r) => r.name === 'Main');
-  const tabRoute = (main?.state as AnyState | undefined)?.routes.find((r) => r.name === tab);
-  return (tabRoute?.state as AnyState | undefined)?.routes.map((r) => r.name);
 }
 
 const focused = () => {
@@ -131,10 +37,6 @@ const focused = () => {
 
 // Feed links come from the server, so odd values are passed through untyped.
 const open = (link: unknown) => act(() => openNoticeLink(ref, link as string | null | undefined));
-
-beforeEach(async () => {
-  await renderApp();
-});
 
 describe('openNoticeLink', () => {
   const client = { userId: 'u_42', fullName: '' };
@@ -211,7 +113,8 @@ describe('openNoticeLink', () => {
   ])('%s opens %s > %s', async (link, tab, screen, params, stack) => {
     await open(link);
     expect(focused()).toEqual({ name: screen, params });
-    expect(tabStack(tab)).toEqual(stack);
+    expect(frontTab(ref)).toBe(tab);
+    expect(tabStack(ref, tab)).toEqual(stack);
   });
 
   it.each([
@@ -241,14 +144,17 @@ describe('openNoticeLink', () => {
     await act(() => ref.navigate('Main', { screen: 'Today' }));
     await open(tabOnly);
     expect(focused()).toEqual({ name: stack[1], params: { userId: 'u_1', fullName: '' } });
-    expect(tabStack(tab)).toEqual(stack);
+    expect(frontTab(ref)).toBe(tab);
+    expect(tabStack(ref, tab)).toEqual(stack);
   });
 
   it('from the Notifications modal, closes it and opens the screen in the existing tabs', async () => {
     await act(() => ref.navigate('Notifications'));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Main', 'Notifications']);
     await act(() => openNoticeLink(modalNavigation!, '/form-reviews/fr_1'));
     expect(focused()).toEqual({ name: 'FormReviewDetail', params: { id: 'fr_1' } });
-    expect(tabStack('More')).toEqual(['MoreMenu', 'FormReviewDetail']);
+    expect(frontTab(ref)).toBe('More');
+    expect(tabStack(ref, 'More')).toEqual(['MoreMenu', 'FormReviewDetail']);
     expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
   });
 });

@@ -3,9 +3,9 @@ import { startLocalServer, type LocalServer } from '../../test/localServer';
 import { setApiBaseUrl } from '../api/apiClient';
 import * as pushLayer from '../platform/push';
 import type { PushPermission } from '../platform/push';
+import { PUSH_TOKEN_KEY } from '../platform/storageKeys';
 import {
   listenForPushTaps,
-  PUSH_TOKEN_KEY,
   registerForPushNotifications,
   unregisterPushNotifications,
 } from './push';

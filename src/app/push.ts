@@ -3,12 +3,12 @@ import { t } from '../i18n';
 import * as push from '../platform/push';
 import type { PushData } from '../platform/push';
 import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { PUSH_TOKEN_KEY } from '../platform/storageKeys';
 import { PUSH_PROJECT_ID } from '../shared/config';
 
 // Push registration and notice taps. Every step here is best effort: the professional keeps
 // using the app without push notices when any of it fails, so nothing is reported or logged.
 
-export const PUSH_TOKEN_KEY = 'tralvocoach.pushToken';
 export const NOTICES_CHANNEL_ID = 'tralvo-notices';
 
 // Called once at start-up.

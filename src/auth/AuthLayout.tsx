@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { iosKeyboardScroll } from '../app/keyboard';
+import { iosKeyboardScroll } from '../platform/keyboard';
 import { colors, layout, spacing, themed } from '../theme';
 import { BrandPanel } from './BrandPanel';
 import { BrandRow } from './BrandRow';

@@ -13,6 +13,7 @@ import {
   type SignupInput,
 } from '../api/auth';
 import { clearQueryCache } from '../api/queryClient';
+import { SignedInProfessionalContext } from '../api/signedIn';
 import {
   clearTokens,
   getStoredTokens,
@@ -113,5 +114,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [professional, isLoading, onboardingCompleted, login, signup, logout, markOnboardingCompleted],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <SignedInProfessionalContext.Provider value={professionalId ?? null}>
+        {children}
+      </SignedInProfessionalContext.Provider>
+    </AuthContext.Provider>
+  );
 }

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '../i18n';
 import { colors, fonts, spacing, themed, typography } from '../theme';
 import { BrandRow } from './BrandRow';
 
@@ -8,7 +9,7 @@ const BENEFITS = [
   'auth.layout.benefitMatched',
   'auth.layout.benefitSummary',
   'auth.layout.benefitDecide',
-] as const;
+] as const satisfies readonly TextKey[];
 
 function Benefits() {
   const { t } = useTranslation();

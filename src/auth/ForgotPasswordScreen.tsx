@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { forgotPasswordRequest } from '../api/auth';
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { Button } from '../ui';
-import { extractErrorMessage } from '../ui/errors';
+import { extractErrorMessage } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { Button } from '../ui';
-import { extractStatus } from '../ui/errors';
+import { extractStatus } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';

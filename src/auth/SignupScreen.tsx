@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, TextInput, View } from 'react-native';
 
 import type { SignupInput } from '../api/auth';
-import { doneBarFor } from '../app/keyboard';
+import { doneBarFor } from '../platform/keyboard';
 import type { AuthStackScreenProps } from '../app/navigation/types';
 import { colors } from '../theme';
 import { Button } from '../ui';

@@ -2,12 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { applyLanguagePreference, i18n, SUPPORTED_LANGUAGES, t } from './index';
+import { applyLanguagePreference, i18n, SUPPORTED_LANGUAGES, t, type TextKey } from './index';
 
 type Values = Record<string, string | number>;
 
+// Untyped here: the cases hand keys and values over as data, and some keys are missing from the
+// table on purpose, which the typed `t` would refuse.
+const lookUp = t as unknown as (key: string, values?: Values) => string;
+
 describe('translate', () => {
-  it.each<[string, Values, string]>([
+  it.each<[TextKey, Values, string]>([
     ['today.requestsRow', { count: 0 }, '0 client requests'],
     ['today.requestsRow', { count: 1 }, '1 client request'],
     ['today.requestsRow', { count: 2 }, '2 client requests'],
@@ -24,7 +28,7 @@ describe('translate', () => {
     ['today.goodMorning', { name: 'Asha <b> & "Co"' }, 'Good morning, Asha <b> & "Co"'],
     ['today.goodMorning', { name: '{{count}}' }, 'Good morning, {{count}}'],
   ])('%s %j', (key, values, expected) => {
-    expect(t(key, values)).toBe(expected);
+    expect(lookUp(key, values)).toBe(expected);
   });
 
   it.each([
@@ -34,7 +38,7 @@ describe('translate', () => {
     'clients.pending', // a group, not a text
     'today.requestsRow', // a plural family asked for without a count
   ])('shows %s as the key itself', (key) => {
-    expect(t(key)).toBe(key);
+    expect(lookUp(key)).toBe(key);
   });
 
   it('picks plural forms without asking Intl.PluralRules', () => {

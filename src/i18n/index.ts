@@ -5,7 +5,7 @@ import { englishPlurals } from './plurals';
 
 export { duvazWork } from './duvazWork';
 export { en } from './en';
-export type { TextGroup } from './types';
+export type { TextGroup, TextKey } from './types';
 
 export const SUPPORTED_LANGUAGES = [
   'en',

@@ -11,7 +11,11 @@ function flatten(group: TextGroup, prefix = ''): [string, string][] {
   );
 }
 
-const texts = new Map(flatten(en));
+// Walked by namespace name, as the checks below read them.
+const table: Record<string, TextGroup> = en;
+const work: Record<string, TextGroup> = duvazWork;
+
+const texts = new Map(flatten(table));
 const countIn = (part: Record<string, TextGroup>, ns: string) => flatten(part[ns]).length;
 
 const DUVAZ_WORK = {
@@ -48,14 +52,14 @@ describe('string table', () => {
   it('holds each namespace whole, duvazWork first, with its number of texts', () => {
     expect(Object.keys(duvazWork)).toEqual(Object.keys(DUVAZ_WORK));
     expect(Object.keys(en)).toEqual([...Object.keys(DUVAZ_WORK), ...Object.keys(EN_OWN)]);
-    for (const ns of Object.keys(DUVAZ_WORK)) expect(en[ns]).toBe(duvazWork[ns]);
-    const counts = Object.fromEntries(Object.keys(en).map((ns) => [ns, countIn(en, ns)]));
+    for (const ns of Object.keys(DUVAZ_WORK)) expect(table[ns]).toBe(work[ns]);
+    const counts = Object.fromEntries(Object.keys(en).map((ns) => [ns, countIn(table, ns)]));
     expect(counts).toEqual({ ...DUVAZ_WORK, ...EN_OWN });
   });
 
   it('has 533 + 354 = 887 texts, keyed by two, three or four names (562 / 318 / 7)', () => {
-    const own = Object.keys(EN_OWN).reduce((sum, ns) => sum + countIn(en, ns), 0);
-    expect(flatten(duvazWork as TextGroup)).toHaveLength(533);
+    const own = Object.keys(EN_OWN).reduce((sum, ns) => sum + countIn(table, ns), 0);
+    expect(flatten(work)).toHaveLength(533);
     expect(own).toBe(354);
     expect(texts.size).toBe(887);
     const byDepth: Record<number, string[]> = {};

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { fakeSecureStore } from '../../test/fakeSecureStore';
 import * as secureStore from '../platform/secureStore';
 import { applyTheme, colors, getThemeVersion } from './theme';
-import { THEME_MODE_KEY, ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
+import { THEME_MODE_KEY } from '../platform/storageKeys';
+import { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
 
 // The device's appearance setting, switchable from a test the way the system would switch it.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {

@@ -11,13 +11,12 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { getItem, setItem } from '../platform/secureStore';
+import { THEME_MODE_KEY } from '../platform/storageKeys';
 import type { ThemeColors } from './palettes';
 import type { Scheme } from './schemes';
 import { applyTheme, colors } from './theme';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
-
-export const THEME_MODE_KEY = 'tralvo.duvaz.themeMode';
 
 export interface ThemeContextValue {
   colors: ThemeColors;

@@ -112,8 +112,8 @@ const mintDark: M3Roles = {
   scrim: '#000000',
 };
 
-// The blue, neon and terracotta families are kept as data for a later palette choice; the app
-// only ever applies mint, so until their real tones are settled every role holds this grey.
+// The blue, neon and terracotta families exist as data beside mint, the one family the app
+// applies; they have no tones of their own, so every role of theirs holds this grey.
 export const PLACEHOLDER_FAMILY_COLOR = '#808080';
 
 function placeholderFamily(): M3Roles {

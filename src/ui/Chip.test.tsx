@@ -13,7 +13,8 @@ describe('Chip', () => {
     await render(<Chip label="Fitness" selected={selected} icon={icon} />);
     expect(glyphsOnScreen()).toEqual(glyphs);
     const chip = screen.getByRole('button', { name: 'Fitness' });
-    expect(chip.props.accessibilityState).toMatchObject({ selected });
+    if (selected) expect(chip).toBeSelected();
+    else expect(chip).not.toBeSelected();
   });
 
   it('fires on press unless disabled', async () => {

@@ -26,7 +26,8 @@ export function Chip({ label, selected = false, onPress, disabled = false, icon 
       hitSlop={{ top: 4, bottom: 4 }}
       android_ripple={{ color: colors.ripple }}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.base,
         selected

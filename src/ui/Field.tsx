@@ -12,7 +12,7 @@ import {
 
 import { colors, typography } from '../theme';
 import { inputTextStyle, useFieldEdge } from './useFieldEdge';
-import { doneBarFor } from '../app/keyboard';
+import { doneBarFor } from '../platform/keyboard';
 
 export interface FieldProps extends Omit<TextInputProps, 'style'> {
   label: string;

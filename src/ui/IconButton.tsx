@@ -59,7 +59,8 @@ export function IconButton({
       android_ripple={{ color: colors.ripple, radius: touch.min / 2, borderless: plain }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.base,
         { width: size, height: size, backgroundColor: tint.background },

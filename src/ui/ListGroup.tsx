@@ -24,7 +24,35 @@ export function ListGroup({ children }: ListGroupProps) {
   );
 }
 
+export interface ListGroupCellProps {
+  // the cell's place in the group: the first and the last round their outer corners
+  index: number;
+  count: number;
+  children?: ReactNode;
+}
+
+// One row of a group drawn a row at a time, as a virtualised list does; it looks like a row
+// of `ListGroup`, divider included.
+export function ListGroupCell({ index, count, children }: ListGroupCellProps) {
+  return (
+    <View
+      style={[
+        styles.cell,
+        { backgroundColor: colors.surfaceContainer },
+        index === 0 && styles.first,
+        index === count - 1 && styles.last,
+      ]}
+    >
+      {index > 0 && <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   group: { borderRadius: radius.card, overflow: 'hidden' },
   divider: { height: 1, marginLeft: 72 },
+  cell: { overflow: 'hidden' },
+  first: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card },
+  last: { borderBottomLeftRadius: radius.card, borderBottomRightRadius: radius.card },
 });

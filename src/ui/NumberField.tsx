@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { doneBarFor } from '../app/keyboard';
+import { doneBarFor } from '../platform/keyboard';
 import { colors, typography } from '../theme';
 import { inputTextStyle, useFieldEdge } from './useFieldEdge';
 

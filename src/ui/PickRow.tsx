@@ -29,7 +29,8 @@ export function PickRow({
       disabled={disabled}
       android_ripple={{ color: colors.ripple }}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: selected ? colors.secondaryContainer : colors.surfaceContainerHigh },

@@ -1,41 +1,20 @@
 import '../i18n';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { startLocalServer, type LocalServer, type Reply } from '../../test/localServer';
-import { setApiBaseUrl } from '../api/apiClient';
-import type { Professional } from '../api/auth';
-import type {
-  MainTabParamList,
-  MoreStackParamList,
-  RootStackParamList,
-} from '../app/navigation/types';
-import { AuthContext, type AuthContextValue } from '../auth/useAuth';
+import { serveApiLocally, type Reply } from '../../test/localServer';
+import { renderInNavigator, tabStack } from '../../test/navigator';
+import { createTestQueryClient } from '../../test/render';
 import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
-
-const Root = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-const More = createNativeStackNavigator<MoreStackParamList>();
-
-const AUTH = {
-  professional: { id: 'pro_1', fullName: 'Asha Rao' } as Professional,
-} as AuthContextValue;
 
 const DASHBOARD = '/professionals/me/dashboard';
 const ALERTS = '/professionals/me/alerts';
 
-let server: LocalServer;
+const server = serveApiLocally();
 let replies: Record<string, Reply>;
 
 const FAILED: Reply = { status: 503, body: { error: { code: 'unavailable' } } };
@@ -72,90 +51,56 @@ function alerts(pendingRequests: number, openOffers: number, newBookingCount: nu
   };
 }
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  setApiBaseUrl(server.url);
+beforeEach(() => {
+  replies = { [DASHBOARD]: dashboard(0), [ALERTS]: alerts(0, 0, 0) };
   server.handle((request) => {
     const path = request.url.split('?')[0];
     return replies[path] ?? { status: 200, body: { photo: null } };
   });
 });
 
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  replies = { [DASHBOARD]: dashboard(0), [ALERTS]: alerts(0, 0, 0) };
-});
-
-const navigation = createNavigationContainerRef<RootStackParamList>();
-const Blank = () => null;
-
-function NotificationsScreen() {
-  return <Text>Notifications modal</Text>;
-}
-
-function MoreStack() {
-  return (
-    <More.Navigator>
-      <More.Screen name="MoreMenu" component={Blank} />
-      <More.Screen name="MyProfile" component={Blank} />
-    </More.Navigator>
-  );
-}
-
-// The app's route names around one screen drawn in the frame, with the test's body.
+// One screen drawn in the frame on the Today tab, with the test's body, among the app's routes.
 async function renderFrame(
   frame: Partial<ScreenContainerProps>,
   body: ReactNode = null,
   cached: Record<string, string> = {},
+  shell = true,
 ) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false, networkMode: 'always' } },
-  });
+  const client = createTestQueryClient();
   for (const [key, data] of Object.entries(cached)) client.setQueryData([key], data);
   const TodayScreen = () => (
     <ScreenContainer title="Today" {...frame}>
       {body}
     </ScreenContainer>
   );
-  const MainTabs = () => (
-    <Tabs.Navigator>
-      <Tabs.Screen name="Today" component={TodayScreen} />
-      <Tabs.Screen name="More" component={MoreStack} />
-    </Tabs.Navigator>
-  );
-  await render(
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={AUTH}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator>
-            <Root.Screen name="Main" component={MainTabs} />
-            <Root.Screen name="Notifications" component={NotificationsScreen} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </QueryClientProvider>,
-  );
+  const view = await renderInNavigator(TodayScreen, { route: 'Today', client, shell });
   // The frame's own queries (dashboard, alerts, photo) settle before the test looks.
   await waitFor(() => expect(client.isFetching()).toBe(0));
-  return client;
+  return view;
 }
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path);
 
 describe('ScreenContainer header', () => {
   it.each([
-    ['a tab’s first screen', {}, false, true, true],
-    ['a pushed screen', { onBack: () => {} }, true, true, false],
-    ['no alerts', { showAlerts: false }, false, false, false],
-    ['a pushed screen without alerts', { onBack: () => {}, showAlerts: false }, true, false, false],
-  ])('%s: back arrow %s, bell %s, avatar %s', async (_case, frame, back, bell, avatar) => {
+    ['a tab’s first screen', false, true, true, {}],
+    ['a pushed screen', true, true, false, { onBack: () => {} }],
+    ['no alerts', false, false, false, { showAlerts: false }],
+    ['a pushed screen without alerts', true, false, false, { onBack: () => {}, showAlerts: false }],
+  ])('%s: back arrow %s, bell %s, avatar %s', async (_case, back, bell, avatar, frame) => {
     await renderFrame(frame);
     expect(screen.getByRole('header', { name: 'Today' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
     expect(screen.queryByRole('button', { name: /^Notifications/ }) !== null).toBe(bell);
     expect(screen.queryByRole('button', { name: 'Open my profile' }) !== null).toBe(avatar);
+  });
+
+  it('drawn without the app root’s header parts, shows neither bell nor avatar', async () => {
+    await renderFrame({}, null, {}, false);
+    expect(screen.getByRole('header', { name: 'Today' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open my profile' })).toBeNull();
+    expect(server.requests).toEqual([]);
   });
 
   it('names the back arrow by backLabel and runs onBack', async () => {
@@ -167,15 +112,13 @@ describe('ScreenContainer header', () => {
   });
 
   it('opens Notifications from the bell and the profile above the More menu from the avatar', async () => {
-    await renderFrame({});
+    const { navigation } = await renderFrame({});
     await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
     await act(() => navigation.goBack());
 
     await fireEvent.press(screen.getByRole('button', { name: 'Open my profile' }));
-    const tabs = navigation.getRootState()?.routes[0].state as NavigationState;
-    const more = tabs.routes[tabs.index].state as NavigationState;
-    expect(more.routes.map((r) => r.name)).toEqual(['MoreMenu', 'MyProfile']);
+    expect(tabStack(navigation, 'More')).toEqual(['MoreMenu', 'MyProfile']);
     expect(navigation.getCurrentRoute()?.name).toBe('MyProfile');
   });
 });
@@ -236,9 +179,11 @@ describe('refetching', () => {
     const fresh = counted('fresh', { staleTime: Infinity });
     // Cached data makes the mount fetch a background one, which a first-focus refetch would
     // cancel and send again.
-    await renderFrame({}, [<stale.Reader key="s" />, <fresh.Reader key="f" />], {
-      stale: 'stale cached',
-    });
+    const { navigation } = await renderFrame(
+      {},
+      [<stale.Reader key="s" />, <fresh.Reader key="f" />],
+      { stale: 'stale cached' },
+    );
     expect(screen.getByText('stale loaded')).toBeOnTheScreen();
     expect(screen.getByText('fresh loaded')).toBeOnTheScreen();
     expect(requestsTo(DASHBOARD)).toHaveLength(1);

@@ -1,16 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { iosKeyboardScroll } from '../app/keyboard';
-import type { RootStackParamList } from '../app/navigation/types';
+import { iosKeyboardScroll } from '../platform/keyboard';
 import { colors, layout, spacing, typography } from '../theme';
-import { AlertsBell } from './AlertsBell';
 import { IconButton } from './IconButton';
-import { ProfileAvatar } from './ProfileAvatar';
-import { usePullToRefresh, useRefetchOnReturn } from './useScreenRefetch';
+import { useScreenHeaderParts } from './ScreenHeaderParts';
+import { useFrameRefreshControl } from './frameRefreshControl';
+import { useRefetchOnReturn } from './useScreenRefetch';
 
 export interface ScreenContainerProps {
   title: string;
@@ -24,44 +22,14 @@ export interface ScreenContainerProps {
   children?: ReactNode;
 }
 
-function ProfileButton() {
-  const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return (
-    <Pressable
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={t('profile.openProfile')}
-      // The More tab's menu stays beneath the profile, so Back returns to it.
-      onPress={() =>
-        navigation.navigate('Main', {
-          screen: 'More',
-          params: { screen: 'MyProfile', initial: false },
-        })
-      }
-      style={({ pressed }) => [styles.profile, pressed && styles.profilePressed]}
-    >
-      <ProfileAvatar size={32} />
-    </Pressable>
-  );
-}
-
 function ScrollBody({ children }: { children?: ReactNode }) {
-  const { refreshing, onRefresh } = usePullToRefresh();
+  const refreshControl = useFrameRefreshControl();
   return (
     <ScrollView
       {...iosKeyboardScroll}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.column, styles.scrollContent]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-          progressBackgroundColor={colors.surfaceContainerHigh}
-        />
-      }
+      refreshControl={refreshControl}
     >
       {children}
     </ScrollView>
@@ -80,6 +48,7 @@ export function ScreenContainer({
 }: ScreenContainerProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const header = useScreenHeaderParts();
   useRefetchOnReturn();
 
   return (
@@ -112,8 +81,8 @@ export function ScreenContainer({
           ) : null}
         </View>
         {actions}
-        {showAlerts && <AlertsBell />}
-        {showAlerts && !onBack && <ProfileButton />}
+        {showAlerts && header && <header.Alerts />}
+        {showAlerts && !onBack && header && <header.Profile />}
       </View>
       {scroll ? (
         <ScrollBody>{children}</ScrollBody>
@@ -134,8 +103,6 @@ const styles = StyleSheet.create({
   },
   header: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   titles: { flex: 1, gap: 2 },
-  profile: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  profilePressed: { opacity: 0.8 },
   scrollContent: { gap: spacing.md, paddingBottom: spacing.xl },
   fixedBody: { flex: 1 },
 });

@@ -34,7 +34,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
             android_ripple={{ color: colors.ripple }}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.segment,
               index > 0 && { borderLeftWidth: 1, borderLeftColor: colors.outline },

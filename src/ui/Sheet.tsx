@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIosSheetKeyboard } from '../app/keyboard';
+import { useIosSheetKeyboard } from '../platform/keyboard';
 import { colors, layout, radius, spacing, typography } from '../theme';
 import { IconButton } from './IconButton';
 

@@ -1,13 +1,24 @@
 import {
   capitalize,
   dateLabel,
+  deviceShortDay,
+  deviceDateLabel,
+  deviceDateTimeLabel,
+  longDayLabel,
   money,
   monthLabel,
   num,
   shortDay,
+  shortDayTimeLabel,
   timeAgo,
   timeLabel,
+  usDayLabel,
+  usDayTimeLabel,
+  usMonthDayLabel,
+  usTimeLabel,
+  usUtcDayLabel,
   utcDayLabel,
+  weekdayTimeLabel,
 } from './format';
 
 // These tests are meant to run under more than one device zone (TZ). Cases built from local
@@ -51,6 +62,10 @@ describe('date formatters in the device zone', () => {
     expect(monthLabel(value)).toBe(month);
   });
 
+  it('writes a pay-by time as weekday, day, month and time', () => {
+    expect(weekdayTimeLabel(local(2024, 2, 4, 15, 30))).toBe('Mon, 4 Mar, 3:30 pm');
+  });
+
   it('takes a Date as well as ISO text', () => {
     expect(dateLabel(new Date(2024, 2, 1, 8, 0))).toBe('1 Mar 2024');
   });
@@ -75,6 +90,46 @@ describe('date formatters in the device zone', () => {
 
 const dayMonthYear = { day: 'numeric', month: 'short', year: 'numeric' } as const;
 
+describe('the calendar formats in the device zone', () => {
+  it.each([
+    [
+      local(2026, 0, 5, 0, 5),
+      'Monday, 5 January',
+      'Mon, Jan 5',
+      '12:05 AM',
+      'Mon, Jan 5, 12:05 AM',
+    ],
+    [local(2026, 2, 3, 17, 0), 'Tuesday, 3 March', 'Tue, Mar 3', '5:00 PM', 'Tue, Mar 3, 5:00 PM'],
+    [
+      local(2024, 1, 29, 23, 59),
+      'Thursday, 29 February',
+      'Thu, Feb 29',
+      '11:59 PM',
+      'Thu, Feb 29, 11:59 PM',
+    ],
+  ])('%s: %s, %s, %s, %s', (value, long, day, time, dayTime) => {
+    expect(longDayLabel(value)).toBe(long);
+    expect(usDayLabel(value)).toBe(day);
+    expect(usTimeLabel(value)).toBe(time);
+    expect(usDayTimeLabel(value)).toBe(dayTime);
+  });
+
+  it('takes the Date of a local calendar day as well as ISO text', () => {
+    expect(longDayLabel(new Date(2026, 11, 31))).toBe('Thursday, 31 December');
+    expect(usDayLabel(new Date(2026, 11, 31))).toBe('Thu, Dec 31');
+  });
+});
+
+describe('usUtcDayLabel', () => {
+  it.each([
+    ['2024-03-04', 'Mon, Mar 4'],
+    ['2024-02-29', 'Thu, Feb 29'],
+    ['2024-12-31', 'Tue, Dec 31'],
+  ])('%s shows as %s in every zone', (day, expected) => {
+    expect(usUtcDayLabel(day)).toBe(expected);
+  });
+});
+
 describe('utcDayLabel', () => {
   it.each([
     ['2024-03-01', 'Fri, 1 Mar, 2024'],
@@ -86,22 +141,71 @@ describe('utcDayLabel', () => {
   });
 });
 
-type ZoneCase = { date: string; time: string; month: string };
+type ZoneCase = {
+  date: string;
+  time: string;
+  month: string;
+  long: string;
+  usDay: string;
+  usTime: string;
+};
 
 // Texts that differ between zones: a date-only text is midnight UTC, which is the evening
 // before in New York; 2024-02-29T20:00Z is already 1 March in India.
 const pinned: Record<string, { dateOnly: ZoneCase; evening: ZoneCase }> = {
   UTC: {
-    dateOnly: { date: '1 Mar 2024', time: '12:00 am', month: 'March 2024' },
-    evening: { date: '29 Feb 2024', time: '8:00 pm', month: 'February 2024' },
+    dateOnly: {
+      date: '1 Mar 2024',
+      time: '12:00 am',
+      month: 'March 2024',
+      long: 'Friday, 1 March',
+      usDay: 'Fri, Mar 1',
+      usTime: '12:00 AM',
+    },
+    evening: {
+      date: '29 Feb 2024',
+      time: '8:00 pm',
+      month: 'February 2024',
+      long: 'Thursday, 29 February',
+      usDay: 'Thu, Feb 29',
+      usTime: '8:00 PM',
+    },
   },
   'Asia/Kolkata': {
-    dateOnly: { date: '1 Mar 2024', time: '5:30 am', month: 'March 2024' },
-    evening: { date: '1 Mar 2024', time: '1:30 am', month: 'March 2024' },
+    dateOnly: {
+      date: '1 Mar 2024',
+      time: '5:30 am',
+      month: 'March 2024',
+      long: 'Friday, 1 March',
+      usDay: 'Fri, Mar 1',
+      usTime: '5:30 AM',
+    },
+    evening: {
+      date: '1 Mar 2024',
+      time: '1:30 am',
+      month: 'March 2024',
+      long: 'Friday, 1 March',
+      usDay: 'Fri, Mar 1',
+      usTime: '1:30 AM',
+    },
   },
   'America/New_York': {
-    dateOnly: { date: '29 Feb 2024', time: '7:00 pm', month: 'February 2024' },
-    evening: { date: '29 Feb 2024', time: '3:00 pm', month: 'February 2024' },
+    dateOnly: {
+      date: '29 Feb 2024',
+      time: '7:00 pm',
+      month: 'February 2024',
+      long: 'Thursday, 29 February',
+      usDay: 'Thu, Feb 29',
+      usTime: '7:00 PM',
+    },
+    evening: {
+      date: '29 Feb 2024',
+      time: '3:00 pm',
+      month: 'February 2024',
+      long: 'Thursday, 29 February',
+      usDay: 'Thu, Feb 29',
+      usTime: '3:00 PM',
+    },
   },
 };
 
@@ -120,13 +224,37 @@ describe.each(Object.keys(pinned))('pinned texts in %s', (zone) => {
     expect(dateLabel(value)).toBe(expected.date);
     expect(timeLabel(value)).toBe(expected.time);
     expect(monthLabel(value)).toBe(expected.month);
+    expect(longDayLabel(value)).toBe(expected.long);
+    expect(usDayLabel(value)).toBe(expected.usDay);
+    expect(usTimeLabel(value)).toBe(expected.usTime);
+    expect(usDayTimeLabel(value)).toBe(`${expected.usDay}, ${expected.usTime}`);
+    expect(weekdayTimeLabel(value)).toBe(
+      `${dateLabel(value, { weekday: 'short', day: 'numeric', month: 'short' })}, ${expected.time}`,
+    );
+    expect(usMonthDayLabel(value)).toBe(expected.usDay.slice(5));
     // The calendar date itself, whatever the device zone.
     expect(utcDayLabel('2024-03-01')).toBe('Fri, 1 Mar, 2024');
   });
 });
 
 describe('a value that is no date', () => {
-  const formatters = { dateLabel, shortDay, monthLabel, timeLabel, timeAgo, utcDayLabel };
+  const formatters = {
+    dateLabel,
+    shortDay,
+    monthLabel,
+    timeLabel,
+    timeAgo,
+    utcDayLabel,
+    longDayLabel,
+    usDayLabel,
+    usTimeLabel,
+    usDayTimeLabel,
+    usMonthDayLabel,
+    usUtcDayLabel,
+    weekdayTimeLabel,
+    deviceDateLabel,
+    deviceDateTimeLabel,
+  };
 
   it.each(['', '   ', 'not a date', '2024-13-45', '2024-02-30T25:00:00Z'])(
     '%j gives "" from every date formatter',
@@ -203,5 +331,20 @@ describe('capitalize', () => {
     ['𝒶bc', '𝒶bc'],
   ])('%j is %j', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('shortDayTimeLabel and deviceShortDay', () => {
+  const at = local(2026, 0, 6, 9, 30);
+  it('write a local instant with its day, month and time', () => {
+    expect(shortDayTimeLabel(at)).toBe('6 Jan, 9:30 am');
+    expect(deviceShortDay(at)).toBe(
+      new Intl.DateTimeFormat([], { day: 'numeric', month: 'short' }).format(new Date(at)),
+    );
+  });
+
+  it.each(['', 'soon', '2026-13-45'])('give "" for %j', (value) => {
+    expect(shortDayTimeLabel(value)).toBe('');
+    expect(deviceShortDay(value)).toBe('');
   });
 });

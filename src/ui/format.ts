@@ -2,6 +2,12 @@
 // zone rules live in one place.
 
 const LOCALE = 'en-IN';
+// The calendar's lists and session sheets write dates and times in English (United States)
+// conventions: "Mon, Jan 6", "9:30 AM".
+const US_LOCALE = 'en-US';
+
+// No locale named: Intl takes the device's own.
+const DEVICE_LOCALE: readonly string[] = [];
 
 export type DateInput = string | Date;
 
@@ -26,10 +32,15 @@ function toDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function format(value: unknown, options: Intl.DateTimeFormatOptions): string {
+function format(
+  value: unknown,
+  options: Intl.DateTimeFormatOptions,
+  // an empty list: the device's own locale
+  locale: string | readonly string[] = LOCALE,
+): string {
   const date = toDate(value);
   // A formatter per call: one built earlier would keep the device's zone of that moment.
-  return date ? new Intl.DateTimeFormat(LOCALE, options).format(date) : '';
+  return date ? new Intl.DateTimeFormat(locale, options).format(date) : '';
 }
 
 const DEFAULT_DATE: Intl.DateTimeFormatOptions = {
@@ -52,6 +63,16 @@ export function shortDay(value: DateInput): string {
   return format(value, { day: 'numeric', month: 'short' });
 }
 
+// "6 Jan, 9:30 am" in the device's zone: a session or a note on the client's profile.
+export function shortDayTimeLabel(value: DateInput): string {
+  return format(value, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+}
+
+// The day and short month in the device's own locale ("6 Jan" or "Jan 6"): a rating's date.
+export function deviceShortDay(value: DateInput): string {
+  return format(value, { day: 'numeric', month: 'short' }, DEVICE_LOCALE);
+}
+
 export function monthLabel(value: DateInput): string {
   return format(value, { month: 'long', year: 'numeric' });
 }
@@ -70,6 +91,62 @@ export function utcDayLabel(day: string): string {
 
 export function timeLabel(value: DateInput): string {
   return format(value, { hour: 'numeric', minute: '2-digit', hour12: true });
+}
+
+// "Tue, 4 Mar, 3:30 pm" in the device's zone; "" when the value is no date.
+export function weekdayTimeLabel(value: DateInput): string {
+  const day = format(value, { weekday: 'short', day: 'numeric', month: 'short' });
+  return day ? `${day}, ${timeLabel(value)}` : '';
+}
+
+// The device's own locale and default forms, for texts that follow the phone's settings.
+export function deviceDateLabel(value: DateInput): string {
+  const date = toDate(value);
+  return date ? date.toLocaleDateString() : '';
+}
+
+export function deviceDateTimeLabel(value: DateInput): string {
+  const date = toDate(value);
+  return date ? date.toLocaleString() : '';
+}
+
+// "Monday, 6 January": a day of the calendar's month grid, read out in full.
+export function longDayLabel(value: DateInput): string {
+  return format(value, { weekday: 'long', day: 'numeric', month: 'long' });
+}
+
+// "Mon, Jan 6" in the device's zone.
+export function usDayLabel(value: DateInput): string {
+  return format(value, { weekday: 'short', month: 'short', day: 'numeric' }, US_LOCALE);
+}
+
+// "9:30 AM" in the device's zone.
+export function usTimeLabel(value: DateInput): string {
+  return format(value, { hour: 'numeric', minute: '2-digit' }, US_LOCALE);
+}
+
+// "Mar 5" in the device's zone.
+export function usMonthDayLabel(value: DateInput): string {
+  return format(value, { month: 'short', day: 'numeric' }, US_LOCALE);
+}
+
+// A calendar date (YYYY-MM-DD) as "Tue, Mar 4", the same day in every device zone.
+export function usUtcDayLabel(day: string): string {
+  const value = typeof day === 'string' && day.length === 10 ? `${day}T00:00:00Z` : day;
+  return format(
+    value,
+    { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' },
+    US_LOCALE,
+  );
+}
+
+// "Tue, Mar 3, 5:00 PM" in the device's zone.
+export function usDayTimeLabel(value: DateInput): string {
+  return format(
+    value,
+    { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+    US_LOCALE,
+  );
 }
 
 // Each unit is rounded from the rounded unit below it: 90 minutes is "2 hrs ago", 23 h 30 min

@@ -16,17 +16,26 @@ export { TextAction, type TextActionProps } from './TextAction';
 export { useFieldEdge } from './useFieldEdge';
 export { useFocusState, type FocusState } from './useFocusState';
 export { WarningNote, type WarningNoteProps } from './WarningNote';
-export { AlertsBell, useAlertsCount } from './AlertsBell';
 export { Avatar, avatarInitials, type AvatarProps } from './Avatar';
 export { Card, type CardProps, type CardVariant } from './Card';
 export { confirmAction, DialogHost, showAlert } from '../platform/dialogs';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
-export { ListGroup, type ListGroupProps } from './ListGroup';
+export {
+  ListGroup,
+  ListGroupCell,
+  type ListGroupCellProps,
+  type ListGroupProps,
+} from './ListGroup';
 export { ListRow, type ListRowProps } from './ListRow';
 export { LoadMore, type LoadMoreProps } from './LoadMore';
-export { initialsOf, ProfileAvatar, type ProfileAvatarProps } from './ProfileAvatar';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export { ScreenList, type ScreenListProps } from './ScreenList';
+export {
+  ScreenHeaderPartsProvider,
+  useScreenHeaderParts,
+  type ScreenHeaderParts,
+} from './ScreenHeaderParts';
 export { Sheet, sheetPanel, type SheetProps } from './Sheet';
 export { STATUS_BADGES, StatusBadge, type StatusBadgeProps, type StatusTone } from './StatusBadge';
 export { FormError } from './FormError';

@@ -1,7 +1,7 @@
 import { SUPPORT_EMAIL } from '../../shared/config';
 import type { TextGroup } from '../types';
 
-export const forgotPassword: TextGroup = {
+export const forgotPassword = {
   notSentBody: `Email isn't working on our side right now. Email ${SUPPORT_EMAIL} and we'll help you get back in.`,
   link: 'Forgot password?',
   title: 'Reset your password',
@@ -13,9 +13,9 @@ export const forgotPassword: TextGroup = {
   sentBody: "If {{email}} has a Tralvo Duvaz account, we've sent it a link to reset your password.",
   sentHint:
     'The link works once, for 30 minutes. Nothing there? Check your spam folder or try again.',
-};
+} as const satisfies TextGroup;
 
-export const password: TextGroup = {
+export const password = {
   changed: 'Password changed. Log in with your new password.',
   wrongCurrent: 'Your current password is incorrect.',
   title: 'Password',
@@ -30,9 +30,9 @@ export const password: TextGroup = {
   hide: 'Hide passwords',
   tooShort: 'Use at least 8 characters.',
   mismatch: "Passwords don't match.",
-};
+} as const satisfies TextGroup;
 
-export const settings: TextGroup = {
+export const settings = {
   serviceFitness: 'Fitness',
   serviceNutrition: 'Nutrition',
   addServiceTitle: 'Add a service',
@@ -52,9 +52,9 @@ export const settings: TextGroup = {
   specialtyTooLong: 'Keep each specialty to {{max}} characters.',
   bio: 'Bio',
   bioCount: '{{used}} / {{max}}',
-};
+} as const satisfies TextGroup;
 
-export const support: TextGroup = {
+export const support = {
   categories: {
     account: 'Account',
     billing: 'Payouts & fees',
@@ -91,4 +91,4 @@ export const support: TextGroup = {
   replyPlaceholder: "Add more detail or answer support's question",
   replySend: 'Send reply',
   replyFailed: "Couldn't send your reply",
-};
+} as const satisfies TextGroup;

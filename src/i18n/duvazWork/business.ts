@@ -1,15 +1,16 @@
 import type { TextGroup } from '../types';
 
-export const business: TextGroup = {
+export const business = {
   workingHours: {
+    // Quoted: the key types take string names only, and a bare 0 would leave the weekdays out.
     days: {
-      0: 'Sunday',
-      1: 'Monday',
-      2: 'Tuesday',
-      3: 'Wednesday',
-      4: 'Thursday',
-      5: 'Friday',
-      6: 'Saturday',
+      '0': 'Sunday',
+      '1': 'Monday',
+      '2': 'Tuesday',
+      '3': 'Wednesday',
+      '4': 'Thursday',
+      '5': 'Friday',
+      '6': 'Saturday',
     },
     saved: 'Working hours saved',
     savedBody: 'Members now see these times when they book you.',
@@ -167,4 +168,4 @@ export const business: TextGroup = {
     proposeSent: 'Sent to Tralvo for review',
     proposeFailed: "Couldn't send your proposal. Try again.",
   },
-};
+} as const satisfies TextGroup;

@@ -1,6 +1,6 @@
 import type { TextGroup } from '../types';
 
-export const clientData: TextGroup = {
+export const clientData = {
   loadFailed: "Couldn't load this. Please try again.",
   kg: '{{value}} kg',
   cm: '{{value}} cm',
@@ -100,4 +100,4 @@ export const clientData: TextGroup = {
   stress: 'Stress {{value}}',
   soreness: 'Soreness {{value}}/5',
   energy: 'Energy {{value}}/5',
-};
+} as const satisfies TextGroup;

@@ -1,6 +1,6 @@
 import type { TextGroup } from '../types';
 
-export const clientPlan: TextGroup = {
+export const clientPlan = {
   titleFor: "{{name}}'s plan",
   loadFailed: "Couldn't load this client's plan.",
   pendingSuggestions_one: '{{count}} suggestion waiting',
@@ -136,4 +136,4 @@ export const clientPlan: TextGroup = {
   gramsRange: '0 to 1,000 g',
   targetsNotePlaceholder: 'Rest days, timing, anything to know…',
   resetTargets: 'Reset to default',
-};
+} as const satisfies TextGroup;

@@ -1,6 +1,6 @@
 import type { TextGroup } from '../types';
 
-export const comms: TextGroup = {
+export const comms = {
   markAllRead: 'Mark all as read',
   pushChannelName: 'Coaching notices',
   tryAgain: 'Please try again.',
@@ -44,4 +44,4 @@ export const comms: TextGroup = {
   activityHint: 'Everything Tralvo told you, newest first.',
   noActivity:
     'Nothing yet. Requests, bookings, verification decisions and payouts will show up here.',
-};
+} as const satisfies TextGroup;

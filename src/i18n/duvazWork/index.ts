@@ -7,7 +7,7 @@ import { library } from './library';
 import type { TextGroup } from '../types';
 
 // The part of the table shared with the professional's work tools, one namespace per area.
-export const duvazWork: Record<string, TextGroup> = {
+export const duvazWork = {
   business,
   clientData,
   clientPlan,
@@ -17,4 +17,4 @@ export const duvazWork: Record<string, TextGroup> = {
   password,
   settings,
   support,
-};
+} satisfies Record<string, TextGroup>;

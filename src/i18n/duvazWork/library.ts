@@ -1,6 +1,6 @@
 import type { TextGroup } from '../types';
 
-export const library: TextGroup = {
+export const library = {
   noFitnessClients: 'You have no clients you coach for fitness.',
   noNutritionClients: 'You have no clients you coach for nutrition.',
   resultCount_one: '{{count}} result',
@@ -63,4 +63,4 @@ export const library: TextGroup = {
   replaces: 'Replaces {{recipe}} at {{meal}} on day {{day}}.',
   slotEmpty: 'Goes in {{meal}} on day {{day}}, which is empty.',
   addedToDay: "{{recipe}} is on day {{day}} of {{name}}'s meal plan.",
-};
+} as const satisfies TextGroup;

@@ -1,7 +1,7 @@
 import { SUPPORT_EMAIL } from '../../shared/config';
 import type { TextGroup } from '../types';
 
-export const more: TextGroup = {
+export const more = {
   coaching: 'Coaching',
   availability: {
     label: 'Availability & capacity',
@@ -47,9 +47,9 @@ export const more: TextGroup = {
     subtitle: 'Payouts, fees and statements',
   },
   account: 'Account',
-};
+} as const satisfies TextGroup;
 
-export const notifications: TextGroup = {
+export const notifications = {
   reviewRequests: 'Accept or decline ›',
   reviewOffers: 'Accept or decline ›',
   openCalendar: 'Open Calendar ›',
@@ -66,9 +66,9 @@ export const notifications: TextGroup = {
   newBookingsHint: 'Booked since you last opened Alerts.',
   bookedAgo: 'Booked {{ago}}',
   alreadyFlagged: 'Already flagged to Tralvo support — no action required from you.',
-};
+} as const satisfies TextGroup;
 
-export const earnings: TextGroup = {
+export const earnings = {
   title: 'Earnings',
   payoutFailed: "A payout didn't reach you",
   paidToYou: 'Paid to you',
@@ -78,18 +78,18 @@ export const earnings: TextGroup = {
     'If your bank details have changed, send the new ones to Tralvo support so the retry succeeds.',
   emptyTitle: 'No settlements yet',
   emptySubtitle: "Once a period is settled it'll appear here with its payout status.",
-};
+} as const satisfies TextGroup;
 
-export const messages: TextGroup = {
+export const messages = {
   tabUnread: 'Messages, {{count}} unread',
   title: 'Messages',
   emptyTitle: 'No conversations yet',
   emptySubtitle: 'When you have an active client, you can message each other here.',
   viewProfile: 'View profile ›',
   placeholder: 'Message…',
-};
+} as const satisfies TextGroup;
 
-export const profile: TextGroup = {
+export const profile = {
   preferNot: 'Prefer not to say',
   duvazId: 'Duvaz ID {{id}}',
   openProfile: 'Open my profile',
@@ -131,4 +131,4 @@ export const profile: TextGroup = {
   saved: 'Saved',
   saveFailed: "Couldn't save",
   securityTitle: 'Sign-in & security',
-};
+} as const satisfies TextGroup;

@@ -1,7 +1,7 @@
 import { SUPPORT_EMAIL } from '../../shared/config';
 import type { TextGroup } from '../types';
 
-export const auth: TextGroup = {
+export const auth = {
   layout: {
     help: `Questions? Email ${SUPPORT_EMAIL}`,
     eyebrow: 'For trainers and nutritionists',
@@ -37,9 +37,9 @@ export const auth: TextGroup = {
     haveAccount: 'Already have an account?',
     logIn: 'Log in',
   },
-};
+} as const satisfies TextGroup;
 
-export const onboarding: TextGroup = {
+export const onboarding = {
   verification: {
     goToDashboard: 'Go to Dashboard',
     title: 'Verification status',
@@ -76,4 +76,4 @@ export const onboarding: TextGroup = {
     subtitle:
       'Upload a government ID (e.g. Aadhaar Card) — required once, shared across every service you offer.',
   },
-};
+} as const satisfies TextGroup;

@@ -1,6 +1,6 @@
 import type { TextGroup } from '../types';
 
-export const clients: TextGroup = {
+export const clients = {
   pending: {
     title: 'Pending Requests',
     offerAcceptedTitle: 'Offer accepted',
@@ -134,4 +134,4 @@ export const clients: TextGroup = {
     reasonPlaceholder: 'At capacity, outside my speciality, schedule clash…',
     confirmDecline: 'Confirm decline',
   },
-};
+} as const satisfies TextGroup;

@@ -8,7 +8,7 @@ import { appearance, common, nav } from './shell';
 
 // The whole English table. Parts are joined namespace by namespace (never key by key), so each
 // namespace comes whole from one part.
-export const en: Record<string, TextGroup> = {
+export const en = {
   ...duvazWork,
   nav,
   appearance,
@@ -26,4 +26,4 @@ export const en: Record<string, TextGroup> = {
   sessionSummary,
   messages,
   profile,
-};
+} satisfies Record<string, TextGroup>;

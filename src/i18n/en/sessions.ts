@@ -1,6 +1,6 @@
 import type { TextGroup } from '../types';
 
-export const today: TextGroup = {
+export const today = {
   requestsRow_one: '{{count}} client request',
   requestsRow_other: '{{count}} client requests',
   offersRow_one: '{{count}} offer from Tralvo',
@@ -28,9 +28,9 @@ export const today: TextGroup = {
   thisMonthLine: "Earned this month, after Tralvo's fee",
   openEarnings: 'Open earnings',
   noRatingsShort: 'None yet',
-};
+} as const satisfies TextGroup;
 
-export const availabilityStatus: TextGroup = {
+export const availabilityStatus = {
   clientsOf: '{{count}} of {{max}}',
   stage: {
     application:
@@ -57,13 +57,13 @@ export const availabilityStatus: TextGroup = {
   maxHint: 'How many clients you can coach at the same time ({{min}} to {{max}}).',
   fewerClients: 'One fewer client',
   moreClients: 'One more client',
-};
+} as const satisfies TextGroup;
 
-export const availability: TextGroup = {
+export const availability = {
   title: 'Availability & capacity',
-};
+} as const satisfies TextGroup;
 
-export const calendar: TextGroup = {
+export const calendar = {
   sessionCount_one: '{{count}} session',
   sessionCount_other: '{{count}} sessions',
   title: 'Calendar',
@@ -79,9 +79,9 @@ export const calendar: TextGroup = {
   thisMonth: 'Today',
   chooseDay: 'Pick a day to see its sessions.',
   noSessionsOnDay: 'No sessions on this day.',
-};
+} as const satisfies TextGroup;
 
-export const sessionSummary: TextGroup = {
+export const sessionSummary = {
   published: 'Summary published',
   write: 'Write summary',
   title: 'Session summary',
@@ -97,4 +97,4 @@ export const sessionSummary: TextGroup = {
   publishedAt: 'Published {{when}}',
   edit: 'Edit summary',
   done: 'Done',
-};
+} as const satisfies TextGroup;

@@ -1,22 +1,22 @@
 import type { TextGroup } from '../types';
 
-export const nav: TextGroup = {
+export const nav = {
   today: 'Today',
   clients: 'Clients',
   calendar: 'Calendar',
   messages: 'Messages',
   more: 'More',
-};
+} as const satisfies TextGroup;
 
-export const appearance: TextGroup = {
+export const appearance = {
   system: 'System',
   light: 'Light',
   dark: 'Dark',
   title: 'Appearance',
   subtitle: 'Light, dark, or the same as your phone',
-};
+} as const satisfies TextGroup;
 
-export const common: TextGroup = {
+export const common = {
   retry: 'Try again',
   close: 'Close',
   done: 'Done',
@@ -31,4 +31,4 @@ export const common: TextGroup = {
   checkConnection: 'Check your connection and try again.',
   comingSoon: 'Coming soon',
   notSet: 'Not set',
-};
+} as const satisfies TextGroup;

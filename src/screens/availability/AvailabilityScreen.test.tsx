@@ -1,36 +1,26 @@
 import '../../i18n';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
-import type { LifecycleSummary } from '../../api/availability';
-import type { Professional } from '../../api/auth';
-import type { MoreStackParamList } from '../../app/navigation/types';
-import { AuthContext, type AuthContextValue } from '../../auth/useAuth';
+import { renderInNavigator } from '../../../test/navigator';
+import { LIFECYCLE_KEY, type LifecycleSummary } from '../../api/availability';
 import { AvailabilityScreen } from './AvailabilityScreen';
-
-const More = createNativeStackNavigator<MoreStackParamList>();
-const AUTH = {
-  professional: { id: 'pro_1', fullName: 'Asha Rao' } as Professional,
-} as AuthContextValue;
 
 const LIFECYCLE = '/professionals/me/lifecycle';
 const CAPACITY = '/professionals/me/capacity';
 const ONBOARDING = '/professionals/me/onboarding';
+const WORKING_HOURS = '/professionals/me/working-hours';
 
 const server = serveApiLocally();
 let lifecycle: LifecycleSummary;
 let replies: Record<string, Reply>;
-let alert: jest.SpyInstance;
+const dialogs = watchDialogs();
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   lifecycle = {
     lifecycleStatus: 'available',
     status: 'active',
@@ -40,11 +30,12 @@ beforeEach(() => {
   };
   replies = {
     [ONBOARDING]: ok({ kycStatus: 'verified', credentials: [] }),
-    '/professionals/me/working-hours': ok({ days: [], isDefault: false }),
+    [WORKING_HOURS]: ok({ days: [], isDefault: false }),
     '/professionals/me/meeting-link': ok({ meetingLink: null }),
   };
   server.handle((request) => {
     const path = request.url.split('?')[0];
+    if (replies[`${request.method} ${path}`]) return replies[`${request.method} ${path}`];
     if (path === LIFECYCLE) return ok(lifecycle);
     if (path === CAPACITY) {
       lifecycle = { ...lifecycle, ...(request.body as object) };
@@ -54,28 +45,12 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => alert.mockRestore());
-
+// Drawn where the app has it, above the More menu; waits until every request has answered.
 async function renderScreen() {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false, networkMode: 'always' },
-      mutations: { gcTime: Infinity, networkMode: 'always' },
-    },
-  });
-  await render(
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={AUTH}>
-        <NavigationContainer>
-          <More.Navigator>
-            <More.Screen name="AvailabilityCapacity" component={AvailabilityScreen} />
-          </More.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </QueryClientProvider>,
-  );
+  const view = await renderInNavigator(AvailabilityScreen, { route: 'AvailabilityCapacity' });
   await screen.findByText('14 of 20');
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  return view;
 }
 
 const field = () => screen.getByLabelText('Most clients at once');
@@ -83,34 +58,34 @@ const fewer = () => screen.getByRole('button', { name: 'One fewer client' });
 const more = () => screen.getByRole('button', { name: 'One more client' });
 const save = () => screen.getByRole('button', { name: 'Save' });
 const LINE = 'Enter a whole number between 1 and 500.';
-const disabled = (element: ReturnType<typeof save>) => element.props.accessibilityState?.disabled;
 
 describe('capacity field', () => {
   it('starts from the server, keeps digits only and enables Save for a new valid number', async () => {
     await renderScreen();
     expect(field().props.value).toBe('20');
-    expect(disabled(save())).toBe(true);
+    expect(save()).toBeDisabled();
 
     await fireEvent.changeText(field(), '3a.0-');
     expect(field().props.value).toBe('30');
-    expect(disabled(save())).toBe(false);
+    expect(save()).toBeEnabled();
 
     await fireEvent.changeText(field(), '020');
-    expect(disabled(save())).toBe(true);
+    expect(save()).toBeDisabled();
   });
 
   it('shows the line for 0 and 501 and steps back into range', async () => {
     await renderScreen();
     await fireEvent.changeText(field(), '0');
     expect(screen.getByText(LINE)).toBeOnTheScreen();
-    expect([disabled(save()), disabled(fewer())]).toEqual([true, true]);
+    expect(save()).toBeDisabled();
+    expect(fewer()).toBeDisabled();
     await fireEvent.press(more());
     expect(field().props.value).toBe('1');
     expect(screen.queryByText(LINE)).toBeNull();
 
     await fireEvent.changeText(field(), '501');
     expect(screen.getByText(LINE)).toBeOnTheScreen();
-    expect(disabled(more())).toBe(true);
+    expect(more()).toBeDisabled();
     await fireEvent.press(fewer());
     expect(field().props.value).toBe('500');
   });
@@ -119,7 +94,7 @@ describe('capacity field', () => {
     await renderScreen();
     await fireEvent.changeText(field(), '');
     expect(screen.queryByText(LINE)).toBeNull();
-    expect(disabled(save())).toBe(true);
+    expect(save()).toBeDisabled();
     await fireEvent.press(more());
     expect(field().props.value).toBe('21');
     await fireEvent.changeText(field(), '');
@@ -130,11 +105,31 @@ describe('capacity field', () => {
   it('saves, tells the professional and takes the refetched number', async () => {
     await renderScreen();
     await fireEvent.changeText(field(), '25');
+    // Another change lands between the save and the refetch, so the field can show the
+    // server's number only by following it, not by keeping what was typed.
+    replies[`GET ${LIFECYCLE}`] = ok({ ...lifecycle, maxActiveClients: 26 });
     await fireEvent.press(save());
-    await screen.findByText('14 of 25');
+    await screen.findByText('14 of 26');
     expect(server.requests.find((r) => r.method === 'PUT')?.body).toEqual({ maxActiveClients: 25 });
-    expect(alert).toHaveBeenCalledWith('Saved', 'Your client capacity was updated.', undefined);
-    expect(field().props.value).toBe('25');
+    expect(dialogs.shown).toEqual([
+      { title: 'Saved', message: 'Your client capacity was updated.', buttons: ['OK'] },
+    ]);
+    expect(field().props.value).toBe('26');
+  });
+});
+
+describe('capacity field after a refetch', () => {
+  it.each([
+    ['keeps what was typed when the server brings the same number', 20, '30'],
+    ["takes the server's number when it has changed", 40, '40'],
+  ])('%s', async (_case, max, shown) => {
+    const { client } = await renderScreen();
+    await fireEvent.changeText(field(), '30');
+    // a count that moves too shows when the refetched answer has been drawn
+    lifecycle = { ...lifecycle, activeClients: 15, maxActiveClients: max };
+    await act(() => client.refetchQueries({ queryKey: LIFECYCLE_KEY }));
+    expect(await screen.findByText(`15 of ${max}`)).toBeOnTheScreen();
+    expect(field().props.value).toBe(shown);
   });
 });
 
@@ -164,4 +159,73 @@ describe('stage', () => {
     expect(screen.getByText(/^Your account is suspended, which overrides/)).toBeOnTheScreen();
     expect(screen.getByText("You're full. Raise your limit to take more.")).toBeOnTheScreen();
   });
+});
+
+it('shows the capacity card once the status has answered, without the onboarding status', async () => {
+  replies[ONBOARDING] = 'hang';
+  await renderInNavigator(AvailabilityScreen, { route: 'AvailabilityCapacity' });
+  expect(await screen.findByText('14 of 20')).toBeOnTheScreen();
+  expect(field().props.value).toBe('20');
+  expect(server.requests.some((r) => r.url === ONBOARDING)).toBe(true);
+});
+
+describe('failures', () => {
+  const refusal = (status: number, message?: string): Reply => ({
+    status,
+    body: message ? { error: { code: 'refused', message } } : undefined,
+  });
+
+  it.each([
+    ['the server message', 'Status is being updated.', 'Status is being updated.'],
+    ['a fallback', undefined, "Couldn't load your availability status."],
+  ])('a failed status load shows %s and its retry loads it', async (_case, message, text) => {
+    replies[`GET ${LIFECYCLE}`] = refusal(503, message);
+    await renderInNavigator(AvailabilityScreen, { route: 'AvailabilityCapacity' });
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Most clients at once')).toBeNull();
+
+    delete replies[`GET ${LIFECYCLE}`];
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('14 of 20')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    ['the server message', 'Below your active clients.', 'Below your active clients.'],
+    ['a fallback', undefined, 'Please try again.'],
+  ])(
+    'a refused capacity save alerts %s and keeps the typed number',
+    async (_case, message, text) => {
+      replies[`PUT ${CAPACITY}`] = refusal(422, message);
+      await renderScreen();
+      await fireEvent.changeText(field(), '12');
+      await fireEvent.press(save());
+      await waitFor(() =>
+        expect(dialogs.shown).toEqual([{ title: "Couldn't save", message: text, buttons: ['OK'] }]),
+      );
+      expect(field().props.value).toBe('12');
+      expect(screen.getByText('14 of 20')).toBeOnTheScreen();
+      await waitFor(() => expect(save()).toBeEnabled());
+    },
+  );
+
+  it.each([
+    ['the server message', 'Hours overlap.', "Couldn't save your hours: Hours overlap."],
+    ['a fallback', undefined, "Couldn't save your hours: Please try again."],
+  ])(
+    'a refused hours save shows %s under the card and keeps the edit',
+    async (_case, message, line) => {
+      replies[`PUT ${WORKING_HOURS}`] = refusal(422, message);
+      await renderScreen();
+      const wednesday = () => screen.getByLabelText('Open for bookings on Wednesday');
+      const saveHours = () => screen.getByRole('button', { name: 'Save hours' });
+      await fireEvent(wednesday(), 'valueChange', true);
+      await fireEvent.press(saveHours());
+      expect(await screen.findByRole('alert')).toHaveTextContent(line);
+      expect(dialogs.shown).toEqual([]);
+      expect(wednesday()).toBeChecked();
+      await waitFor(() => expect(saveHours()).toBeEnabled());
+    },
+  );
 });

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { fetchLifecycleSummary, LIFECYCLE_KEY, updateMyCapacity } from '../../api/availability';
-import { AVAILABILITY_ONBOARDING_STATUS_KEY, fetchOnboardingStatus } from '../../api/onboarding';
+import { invalidateLifecycle, lifecycleQuery, updateMyCapacity } from '../../api/availability';
+import { availabilityOnboardingStatusQuery } from '../../api/onboarding';
 import { colors, spacing } from '../../theme';
 import { ErrorState, ScreenContainer, showAlert } from '../../ui';
-import { extractErrorMessage } from '../../ui/errors';
+import { extractErrorMessage } from '../../api/errors';
 import { CapacityCard } from './CapacityCard';
 import { MeetingLinkCard } from './MeetingLinkCard';
 import { WorkingHoursCard } from './WorkingHoursCard';
@@ -17,11 +17,8 @@ export function AvailabilityScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const lifecycle = useQuery({ queryKey: LIFECYCLE_KEY, queryFn: fetchLifecycleSummary });
-  const onboarding = useQuery({
-    queryKey: AVAILABILITY_ONBOARDING_STATUS_KEY,
-    queryFn: fetchOnboardingStatus,
-  });
+  const lifecycle = useQuery(lifecycleQuery());
+  const onboarding = useQuery(availabilityOnboardingStatusQuery());
 
   // The field follows the server's number each time that number changes (the first answer
   // included); a refetch that brings the same number leaves what was typed alone.
@@ -36,13 +33,15 @@ export function AvailabilityScreen() {
   const saveCapacity = useMutation({
     mutationFn: (maxActiveClients: number) => updateMyCapacity({ maxActiveClients }),
     onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: LIFECYCLE_KEY });
+      void invalidateLifecycle(queryClient);
       showAlert('Saved', 'Your client capacity was updated.');
     },
     onError: (failure) =>
       showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
   });
 
+  // The onboarding status only adds the credential counts to one stage's explanation, so the
+  // card never waits for it.
   const firstLoad = lifecycle.isPending || onboarding.isPending;
 
   return (
@@ -54,7 +53,7 @@ export function AvailabilityScreen() {
           onRetry={() => void lifecycle.refetch()}
         />
       ) : null}
-      {lifecycle.data && !firstLoad ? (
+      {lifecycle.data ? (
         <CapacityCard
           lifecycle={lifecycle.data}
           onboarding={onboarding.data}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { doneBarFor } from '../../app/keyboard';
+import { doneBarFor } from '../../platform/keyboard';
 import { MAX_CAPACITY, MIN_CAPACITY, type LifecycleSummary } from '../../api/availability';
 import type { OnboardingStatus } from '../../api/onboarding';
 import { colors, fonts, radius, spacing, typography } from '../../theme';

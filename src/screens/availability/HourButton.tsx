@@ -16,7 +16,7 @@ export function HourButton({ label, accessibilityLabel, disabled, onPress }: Hou
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [
         styles.base,

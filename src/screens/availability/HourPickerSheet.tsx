@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextKey } from '../../i18n';
 import { spacing } from '../../theme';
 import { Chip, Sheet } from '../../ui';
 import { dayName, endLabel } from './workingHoursText';
@@ -24,12 +25,12 @@ export interface HourPick {
   slot: HourSlot;
 }
 
-const LABEL_KEYS: Record<HourSlot, string> = {
+const LABEL_KEYS = {
   start: 'business.workingHours.startLabel',
   end: 'business.workingHours.endLabel',
   secondStart: 'business.workingHours.secondStartLabel',
   secondEnd: 'business.workingHours.secondEndLabel',
-};
+} as const satisfies Record<HourSlot, TextKey>;
 
 // The accessibility text of an hour's button, which is also the title of its picker.
 export function hourSlotLabel(t: TFunction, row: WorkingDayDraft, slot: HourSlot): string {

@@ -1,20 +1,19 @@
 import '../../i18n';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally } from '../../../test/localServer';
+import { renderWithProviders } from '../../../test/render';
 import { MEETING_LINK_KEY } from '../../api/sessions';
 import { MeetingLinkCard } from './MeetingLinkCard';
 
 const STORED = 'https://meet.google.com/kav-yaiy-err';
 const server = serveApiLocally();
 let stored: string | null;
-let alert: jest.SpyInstance;
+const dialogs = watchDialogs();
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   stored = STORED;
   server.handle((request) => {
     if (request.method === 'PUT') {
@@ -27,43 +26,30 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => alert.mockRestore());
-
 async function renderCard() {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false, networkMode: 'always' },
-      mutations: { gcTime: Infinity, networkMode: 'always' },
-    },
-  });
-  await render(
-    <QueryClientProvider client={client}>
-      <MeetingLinkCard />
-    </QueryClientProvider>,
-  );
+  const { client } = await renderWithProviders(<MeetingLinkCard />);
   await screen.findByDisplayValue(STORED);
   return client;
 }
 
 const input = () => screen.getByLabelText('Default link');
 const saveButton = () => screen.getByRole('button', { name: 'Save link' });
-const isDisabled = () => saveButton().props.accessibilityState?.disabled;
 
 describe('MeetingLinkCard', () => {
   it('keeps Save off for the stored link with a trailing blank', async () => {
     await renderCard();
-    expect(isDisabled()).toBe(true);
+    expect(saveButton()).toBeDisabled();
     await fireEvent.changeText(input(), `${STORED}  `);
-    expect(isDisabled()).toBe(true);
+    expect(saveButton()).toBeDisabled();
   });
 
   it('removes the stored link when only blanks are typed, and writes the answer to the cache', async () => {
     const client = await renderCard();
     await fireEvent.changeText(input(), '   ');
-    expect(isDisabled()).toBe(false);
+    expect(saveButton()).toBeEnabled();
     await fireEvent.press(saveButton());
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Session link saved', undefined, undefined),
+      expect(dialogs.shown).toEqual([{ title: 'Session link saved', buttons: ['OK'] }]),
     );
     expect(server.requests.find((r) => r.method === 'PUT')?.body).toEqual({ meetingLink: null });
     expect(client.getQueryData(MEETING_LINK_KEY)).toEqual({ meetingLink: null });

@@ -4,15 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import {
-  fetchDefaultMeetingLink,
-  MEETING_LINK_KEY,
+  meetingLinkQuery,
   MEETING_LINK_MAX,
   saveDefaultMeetingLink,
   type DefaultMeetingLink,
 } from '../../api/sessions';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, Field, showAlert, FormError } from '../../ui';
-import { extractErrorMessage } from '../../ui/errors';
+import { extractErrorMessage } from '../../api/errors';
 
 // What a save sends: blanks at both ends dropped, and nothing left means no default link.
 export function meetingLinkToSave(text: string): string | null {
@@ -23,7 +22,7 @@ export function meetingLinkToSave(text: string): string | null {
 export function MeetingLinkCard() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const link = useQuery({ queryKey: MEETING_LINK_KEY, queryFn: fetchDefaultMeetingLink });
+  const link = useQuery(meetingLinkQuery());
   // Absent until the professional types, and again after a successful save.
   const [draft, setDraft] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
@@ -33,7 +32,7 @@ export function MeetingLinkCard() {
   const save = useMutation({
     mutationFn: (text: string) => saveDefaultMeetingLink(meetingLinkToSave(text)),
     onSuccess: (answer: DefaultMeetingLink) => {
-      queryClient.setQueryData(MEETING_LINK_KEY, answer);
+      queryClient.setQueryData(meetingLinkQuery().queryKey, answer);
       setDraft(null);
       setSaveError(null);
       showAlert(t('business.meetingLink.saved'));

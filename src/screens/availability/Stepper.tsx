@@ -16,7 +16,7 @@ export function Stepper({ onPress, disabled, symbol, label }: StepperProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       android_ripple={{ color: colors.ripple, borderless: true, radius: 24 }}
       style={({ pressed }) => [
         styles.base,

@@ -61,7 +61,7 @@ export function WorkingDayRow({
           onPress={row.open ? onToggleExpanded : undefined}
           accessibilityRole="button"
           accessibilityLabel={`${name}, ${summary}`}
-          accessibilityState={{ expanded: row.open ? expanded : false }}
+          aria-expanded={row.open ? expanded : false}
           style={styles.dayPress}
         >
           <View style={styles.dayTexts}>
@@ -117,7 +117,7 @@ export function WorkingDayRow({
               disabled={saving}
               accessibilityRole="button"
               accessibilityLabel={t('business.workingHours.addSecondA11y', { day: name })}
-              accessibilityState={{ disabled: saving }}
+              aria-disabled={saving}
               style={({ pressed }) => [
                 styles.addSecond,
                 { opacity: saving ? 0.5 : pressed ? 0.8 : 1 },

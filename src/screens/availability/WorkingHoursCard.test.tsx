@@ -1,20 +1,19 @@
 import '../../i18n';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
+import { renderWithProviders } from '../../../test/render';
 import type { WorkingHoursSlot } from '../../api/workingHours';
 import { WorkingHoursCard } from './WorkingHoursCard';
 
 const server = serveApiLocally();
 let answer: { days: WorkingHoursSlot[]; isDefault: boolean };
 let saveReply: Reply | null;
-let alert: jest.SpyInstance;
+const dialogs = watchDialogs();
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   saveReply = null;
   answer = { days: [], isDefault: false };
   server.handle((request) => {
@@ -26,20 +25,8 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => alert.mockRestore());
-
 async function renderCard() {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false, networkMode: 'always' },
-      mutations: { gcTime: Infinity, networkMode: 'always' },
-    },
-  });
-  await render(
-    <QueryClientProvider client={client}>
-      <WorkingHoursCard />
-    </QueryClientProvider>,
-  );
+  const { client } = await renderWithProviders(<WorkingHoursCard />);
   await screen.findByText('All times are India time (IST).');
   return client;
 }
@@ -47,7 +34,6 @@ async function renderCard() {
 const dayButton = (name: RegExp) => screen.getByRole('button', { name });
 const toggle = (day: string) => screen.getByLabelText(`Open for bookings on ${day}`);
 const saveButton = () => screen.getByRole('button', { name: 'Save hours' });
-const saveDisabled = () => saveButton().props.accessibilityState?.disabled;
 
 describe('WorkingHoursCard', () => {
   it('shows a week with no shifts as seven days off and opens a day at 7:00 AM to 9:00 PM', async () => {
@@ -56,15 +42,13 @@ describe('WorkingHoursCard', () => {
     expect(
       screen.getByText("Every day is off, so members can't book you until you turn a day on."),
     ).toBeOnTheScreen();
-    expect(saveDisabled()).toBe(true);
+    expect(saveButton()).toBeDisabled();
 
     await fireEvent(toggle('Wednesday'), 'valueChange', true);
-    expect(dayButton(/^Wednesday, 7:00 AM – 9:00 PM$/).props.accessibilityState.expanded).toBe(
-      true,
-    );
+    expect(dayButton(/^Wednesday, 7:00 AM – 9:00 PM$/)).toBeExpanded();
     expect(screen.getByRole('button', { name: 'Wednesday start time' })).toBeOnTheScreen();
     expect(screen.queryByText(/^Every day is off/)).toBeNull();
-    expect(saveDisabled()).toBe(false);
+    expect(saveButton()).toBeEnabled();
   });
 
   it('counts a day switched off and on again as no change, and brings its hours back', async () => {
@@ -78,10 +62,10 @@ describe('WorkingHoursCard', () => {
     await renderCard();
     expect(screen.getByText(/^You're on the standard hours/)).toBeOnTheScreen();
     await fireEvent(toggle('Monday'), 'valueChange', false);
-    expect(saveDisabled()).toBe(false);
+    expect(saveButton()).toBeEnabled();
     expect(screen.queryByText(/^You're on the standard hours/)).toBeNull();
     await fireEvent(toggle('Monday'), 'valueChange', true);
-    expect(saveDisabled()).toBe(true);
+    expect(saveButton()).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Undo changes' })).toBeNull();
     expect(dayButton(/^Monday, 7:00 AM – 12:00 PM, 5:00 PM – Midnight$/)).toBeOnTheScreen();
     // A first shift to midnight offers no second one; this day already has two.
@@ -109,11 +93,13 @@ describe('WorkingHoursCard', () => {
     saveReply = null;
     await fireEvent.press(saveButton());
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Working hours saved',
-        'Members now see these times when they book you.',
-        undefined,
-      ),
+      expect(dialogs.shown).toEqual([
+        {
+          title: 'Working hours saved',
+          message: 'Members now see these times when they book you.',
+          buttons: ['OK'],
+        },
+      ]),
     );
     expect(server.requests.filter((r) => r.method === 'PUT').at(-1)?.body).toEqual({
       days: [
@@ -123,6 +109,6 @@ describe('WorkingHoursCard', () => {
     });
     expect(client.getQueryState(['duvaz-my-availability', '2026-12-29'])?.isInvalidated).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(saveDisabled()).toBe(true);
+    expect(saveButton()).toBeDisabled();
   });
 });

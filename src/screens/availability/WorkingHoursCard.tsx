@@ -3,16 +3,11 @@ import { Fragment, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { MY_AVAILABILITY_KEY } from '../../api/schedule';
-import {
-  fetchWorkingHours,
-  saveWorkingHours,
-  WORKING_HOURS_KEY,
-  type WorkingHours,
-} from '../../api/workingHours';
+import { invalidateFreeTimes } from '../../api/schedule';
+import { saveWorkingHours, workingHoursQuery, type WorkingHours } from '../../api/workingHours';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, showAlert, FormError } from '../../ui';
-import { extractErrorMessage } from '../../ui/errors';
+import { extractErrorMessage } from '../../api/errors';
 import { HourPickerSheet, type HourPick } from './HourPickerSheet';
 import { WorkingDayRow } from './WorkingDayRow';
 import { sameHours, toDays, toDraft, type WorkingDayDraft } from './workingHoursRules';
@@ -20,7 +15,7 @@ import { sameHours, toDays, toDraft, type WorkingDayDraft } from './workingHours
 export function WorkingHoursCard() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const hours = useQuery({ queryKey: WORKING_HOURS_KEY, queryFn: fetchWorkingHours });
+  const hours = useQuery(workingHoursQuery());
   const saved = useMemo(
     () => (hours.data !== undefined ? toDraft(hours.data?.days ?? []) : null),
     [hours.data],
@@ -36,12 +31,12 @@ export function WorkingHoursCard() {
   const save = useMutation({
     mutationFn: (rows: WorkingDayDraft[]) => saveWorkingHours(toDays(rows)),
     onSuccess: (answer: WorkingHours) => {
-      queryClient.setQueryData(WORKING_HOURS_KEY, answer);
+      queryClient.setQueryData(workingHoursQuery().queryKey, answer);
       setEdited(null);
       // A failure before this save no longer holds.
       setSaveError(null);
       // The free times offered for booking are cut from these hours.
-      void queryClient.invalidateQueries({ queryKey: [MY_AVAILABILITY_KEY] });
+      void invalidateFreeTimes(queryClient);
       showAlert(t('business.workingHours.saved'), t('business.workingHours.savedBody'));
     },
     onError: (failure) =>

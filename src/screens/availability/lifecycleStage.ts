@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { LifecycleStatus } from '../../api/availability';
 import type { OnboardingStatus } from '../../api/onboarding';
+import type { TextKey } from '../../i18n';
 import type { StatusTone } from '../../ui';
 
 interface StageBadge {
@@ -9,7 +10,9 @@ interface StageBadge {
   tone: StatusTone;
 }
 
-const STAGES: Readonly<Record<string, StageBadge>> = {
+type KnownStage = 'application' | 'verification' | 'approved' | 'available' | 'suspended';
+
+const STAGES: Readonly<Record<KnownStage, StageBadge>> = {
   application: { label: 'Getting started', tone: 'neutral' },
   verification: { label: 'Being checked', tone: 'warning' },
   approved: { label: 'Approved', tone: 'warning' },
@@ -17,10 +20,22 @@ const STAGES: Readonly<Record<string, StageBadge>> = {
   suspended: { label: 'Suspended', tone: 'danger' },
 };
 
-function known(stage: string): StageBadge | undefined {
-  // Own keys only, so a stage such as "constructor" is shown as it came.
-  return Object.prototype.hasOwnProperty.call(STAGES, stage) ? STAGES[stage] : undefined;
+// Own keys only, so a stage such as "constructor" is shown as it came.
+function isKnown(stage: string): stage is KnownStage {
+  return Object.prototype.hasOwnProperty.call(STAGES, stage);
 }
+
+function known(stage: string): StageBadge | undefined {
+  return isKnown(stage) ? STAGES[stage] : undefined;
+}
+
+// "approved" has two explanations, chosen by the credentials below.
+const EXPLANATION_KEYS = {
+  application: 'availabilityStatus.stage.application',
+  verification: 'availabilityStatus.stage.verification',
+  available: 'availabilityStatus.stage.available',
+  suspended: 'availabilityStatus.stage.suspended',
+} as const satisfies Record<Exclude<KnownStage, 'approved'>, TextKey>;
 
 // A stage the app does not know is shown as it came, in the neutral tone.
 export function stageBadge(stage: LifecycleStatus): StageBadge {
@@ -49,8 +64,8 @@ export function stageExplanation(
   stage: LifecycleStatus,
   onboarding: OnboardingStatus | undefined,
 ): string | null {
-  if (!known(stage)) return null;
-  if (stage !== 'approved') return t(`availabilityStatus.stage.${stage}`);
+  if (!isKnown(stage)) return null;
+  if (stage !== 'approved') return t(EXPLANATION_KEYS[stage]);
   const { total, verified } = credentialCounts(onboarding);
   return total > 0
     ? t('availabilityStatus.stage.approvedWithCredentials', { verified, total })

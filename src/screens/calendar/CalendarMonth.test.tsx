@@ -52,7 +52,10 @@ describe('CalendarMonth', () => {
     const june30 = new Date(2026, 5, 30, 7);
     await render(<CalendarMonth sessions={[booking('b', june30)]} renderDay={renderDay} />);
     await fireEvent.press(screen.getByLabelText('Next month'));
-    await fireEvent.press(screen.getByLabelText(`${longDay(june30)}, 1 session`));
+    const cell = screen.getByLabelText(`${longDay(june30)}, 1 session`);
+    expect(cell).not.toBeSelected();
+    await fireEvent.press(cell);
+    expect(screen.getByLabelText(`${longDay(june30)}, 1 session`)).toBeSelected();
     expect(screen.getByText('July 2026')).toBeTruthy();
     expect(screen.getByText('day 30: b')).toBeTruthy();
   });

@@ -1,25 +1,11 @@
 import '../../i18n';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serveApiLocally, type Reply } from '../../../test/localServer';
-import type { Professional } from '../../api/auth';
+import { renderInNavigator, tabStack } from '../../../test/navigator';
 import type { Booking, Schedule } from '../../api/schedule';
-import type { MainTabParamList, MoreStackParamList } from '../../app/navigation/types';
-import { AuthContext, type AuthContextValue } from '../../auth/useAuth';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { CalendarScreen } from './CalendarScreen';
-
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-const More = createNativeStackNavigator<MoreStackParamList>();
 
 const SCHEDULE = '/professionals/me/schedule';
 const HOUR = 3600000;
@@ -29,7 +15,12 @@ let schedule: Reply;
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 
-const booking = (id: string, name: string, fromNowMs: number, status = 'confirmed'): Booking => ({
+const booking = (
+  id: string,
+  name: string,
+  fromNowMs: number,
+  extra: Partial<Booking> = {},
+): Booking => ({
   id,
   clientId: `usr_${id}`,
   clientFullName: name,
@@ -37,7 +28,8 @@ const booking = (id: string, name: string, fromNowMs: number, status = 'confirme
   serviceType: 'fitness',
   durationMinutes: 45,
   scheduledAt: new Date(Date.now() + fromNowMs).toISOString(),
-  status,
+  status: 'confirmed',
+  ...extra,
 });
 
 const scheduleOf = (upcoming: Booking[], past: Booking[] = [], pastTruncated = false) =>
@@ -50,40 +42,13 @@ beforeEach(() => {
   );
 });
 
-const navigation = createNavigationContainerRef<MainTabParamList>();
-
-const MoreStack = () => (
-  <More.Navigator>
-    <More.Screen name="MoreMenu" component={PlaceholderScreen} />
-    <More.Screen name="AvailabilityCapacity" component={PlaceholderScreen} />
-  </More.Navigator>
-);
-
-async function renderCalendar() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false, networkMode: 'always' } },
-  });
-  const session = { professional: { id: 'pro_1', fullName: 'Kavya Iyer' } as Professional };
-  await render(
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={session as AuthContextValue}>
-        <NavigationContainer ref={navigation}>
-          <Tabs.Navigator>
-            <Tabs.Screen name="Calendar" component={CalendarScreen} />
-            <Tabs.Screen name="More" component={MoreStack} />
-          </Tabs.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </QueryClientProvider>,
-  );
-  return client;
-}
+const renderCalendar = () => renderInNavigator(CalendarScreen, { route: 'Calendar' });
 
 // A row: the client's name heads its left column, beside the time.
 const row = (name: string) => within(screen.getByText(new RegExp(`^${name} ›`)).parent!.parent!);
 
 it('lists no upcoming sessions with the working-hours action, and the past on demand', async () => {
-  await renderCalendar();
+  const { navigation } = await renderCalendar();
   expect(await screen.findByText('No upcoming sessions')).toBeOnTheScreen();
   expect(screen.getByText('Confirmed bookings will show up here.')).toBeOnTheScreen();
   expect(screen.queryByText('Upcoming')).toBeNull();
@@ -94,14 +59,15 @@ it('lists no upcoming sessions with the working-hours action, and the past on de
   expect(screen.queryByText('No past sessions yet')).toBeNull();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Set working hours' }));
-  const tabs = navigation.getRootState() as NavigationState;
-  const more = tabs.routes[tabs.index].state as NavigationState;
-  expect(more.routes.map((r) => r.name)).toEqual(['MoreMenu', 'AvailabilityCapacity']);
+  expect(tabStack(navigation, 'More')).toEqual(['MoreMenu', 'AvailabilityCapacity']);
 });
 
 it('offers on each list only what its sessions allow', async () => {
   schedule = scheduleOf(
-    [booking('asha', 'Asha Rao', 48 * HOUR), booking('ravi', 'Ravi Kumar', 50 * HOUR, 'cancelled')],
+    [
+      booking('asha', 'Asha Rao', 48 * HOUR),
+      booking('ravi', 'Ravi Kumar', 50 * HOUR, { status: 'cancelled' }),
+    ],
     [booking('meera', 'Meera Pillai', -48 * HOUR)],
     true,
   );
@@ -123,7 +89,7 @@ it('offers on each list only what its sessions allow', async () => {
 });
 
 it('starts the month view afresh each time it is shown, and keeps it through a refresh', async () => {
-  const client = await renderCalendar();
+  const { client } = await renderCalendar();
   expect(await screen.findByText('No upcoming sessions')).toBeOnTheScreen();
   const month = (offset: number) => {
     const now = new Date();
@@ -146,4 +112,39 @@ it('starts the month view afresh each time it is shown, and keeps it through a r
   await fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
   expect(screen.getByText(month(0))).toBeOnTheScreen();
   expect(screen.getByText('No sessions on this day.')).toBeOnTheScreen();
+});
+
+// The details of a session can change until it ends, and only while it stands confirmed.
+describe('"Edit details"', () => {
+  const video = { sessionMode: 'video', meetingLink: 'https://meet.example/a' } as const;
+  const MINUTE = 60000;
+
+  it.each<[string, boolean, Partial<Booking>, number]>([
+    ['a confirmed session ahead', true, {}, 48 * HOUR],
+    ['a confirmed session under way', true, {}, -10 * MINUTE],
+    ['a session ahead of another status', false, { status: 'rescheduled' }, 48 * HOUR],
+    ['a confirmed session that has ended', false, {}, -46 * MINUTE],
+    // as the server sends a booking without a mode: no such field at all
+    ['a confirmed session ahead without a mode', false, { sessionMode: undefined }, 48 * HOUR],
+  ])('for %s: offered %s', async (_case, offered, extra, fromNow) => {
+    const session = booking('asha', 'Asha Rao', fromNow, { ...video, ...extra });
+    const ended = fromNow + session.durationMinutes * MINUTE <= 0;
+    schedule = ended ? scheduleOf([], [session]) : scheduleOf([session]);
+    await renderCalendar();
+    if (ended) {
+      await fireEvent.press(await screen.findByRole('button', { name: 'Show past sessions' }));
+    }
+    await screen.findByText(/^Asha Rao ›/);
+    // the mode line shows whenever there is a mode, with or without the action
+    expect(row('Asha Rao').queryByText('Video') !== null).toBe(session.sessionMode === 'video');
+    expect(row('Asha Rao').queryByRole('button', { name: 'Edit details' }) !== null).toBe(offered);
+  });
+
+  it('opens the details sheet of that session', async () => {
+    schedule = scheduleOf([booking('asha', 'Asha Rao', 48 * HOUR, video)]);
+    await renderCalendar();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Edit details' }));
+    expect(screen.getByText('Session details')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Meeting link').props.value).toBe('https://meet.example/a');
+  });
 });

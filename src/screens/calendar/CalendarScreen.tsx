@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
-import { fetchMySchedule, SCHEDULE_KEY, type Booking } from '../../api/schedule';
+import { scheduleQuery, type Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { EmptyState, ErrorState, ScreenContainer, Segmented, TextAction } from '../../ui';
 import { CalendarMonth } from './CalendarMonth';
@@ -36,8 +36,7 @@ export function CalendarScreen() {
 
   // The schedule is a live list: polled only while this tab is in view.
   const schedule = useQuery({
-    queryKey: SCHEDULE_KEY,
-    queryFn: fetchMySchedule,
+    ...scheduleQuery(),
     refetchInterval: focused ? LIVE_LIST_POLL_MS : false,
   });
   const upcoming = schedule.data?.upcoming ?? [];

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
 import { colors, fonts } from '../../theme';
+import { longDayLabel } from '../../ui/format';
 
 export interface DayCellProps {
   date: Date;
@@ -14,14 +15,6 @@ export interface DayCellProps {
 }
 
 const MAX_DOTS = 3;
-
-function longDay(date: Date): string {
-  return new Intl.DateTimeFormat('en-IN', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-  }).format(date);
-}
 
 export function DayCell({
   date,
@@ -48,8 +41,8 @@ export function DayCell({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={`${longDay(date)}, ${t('calendar.sessionCount', { count: bookings.length })}`}
+      aria-selected={selected}
+      accessibilityLabel={`${longDayLabel(date)}, ${t('calendar.sessionCount', { count: bookings.length })}`}
       android_ripple={{ color: colors.ripple, borderless: true }}
       style={styles.cell}
     >

@@ -1,10 +1,11 @@
 import '../../i18n';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
+import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import type { Booking } from '../../api/schedule';
 import { colors } from '../../theme';
 import { ProposalPending } from './ProposalPending';
@@ -27,26 +28,13 @@ const booking = (over: Partial<Booking> = {}): Booking => ({
 });
 
 let client: QueryClient;
-let alert: jest.SpyInstance;
+const dialogs = watchDialogs();
 
 beforeEach(() => {
-  client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  client = createTestQueryClient();
 });
 
-afterEach(() => alert.mockRestore());
-
-const show = (item: Booking) =>
-  render(
-    <QueryClientProvider client={client}>
-      <ProposalPending item={item} />
-    </QueryClientProvider>,
-  );
+const show = (item: Booking) => renderWithProviders(<ProposalPending item={item} />, { client });
 
 const LAPSED = 'No answer to Thu, 12 Mar, 11:00 am. The session kept its original time.';
 
@@ -115,7 +103,7 @@ describe('ProposalPending', () => {
       true,
       false,
     ]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(dialogs.shown).toEqual([]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled());
   });
 
@@ -131,7 +119,7 @@ describe('ProposalPending', () => {
     server.handle(() => ({ status: 409, body }));
     await show(booking({ proposedScheduledAt: at(72 * H) }));
     await fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, undefined, undefined));
+    await waitFor(() => expect(dialogs.shown).toEqual([{ title, buttons: ['OK'] }]));
     expect(client.getQueryState(['duvaz-schedule'])?.isInvalidated).toBe(false);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Withdraw' })).toBeEnabled());
   });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { invalidateSchedules, withdrawProposal, type Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { showAlert, TextAction } from '../../ui';
-import { extractErrorMessage } from '../../ui/errors';
+import { extractErrorMessage } from '../../api/errors';
 import { canWithdrawProposal, hasProposal, proposalLapsed } from './sessionRules';
 import { sessionTimeText } from './sessionTime';
 

@@ -1,31 +1,17 @@
 import '../../i18n';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
+import { frontTab, renderInNavigator, tabStack } from '../../../test/navigator';
+import { createTestQueryClient } from '../../../test/render';
 import type { Booking } from '../../api/schedule';
-import type {
-  MainTabParamList,
-  MoreStackParamList,
-  RootStackParamList,
-} from '../../app/navigation/types';
 import { proposalDays } from './proposeTimes';
 import { ProposeTimeSheet } from './ProposeTimeSheet';
-
-const Root = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-const More = createNativeStackNavigator<MoreStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const server = serveApiLocally();
 const AVAILABILITY = '/professionals/me/availability';
@@ -56,7 +42,7 @@ const slots = (...list: [string, boolean][]) => ({
 let days: Record<string, Reply | (() => Promise<Reply>)>;
 let propose: Reply | (() => Promise<Reply>);
 let client: QueryClient;
-let alert: jest.SpyInstance;
+const dialogs = watchDialogs();
 
 beforeEach(() => {
   days = {
@@ -78,16 +64,8 @@ beforeEach(() => {
         : propose;
     return typeof reply === 'function' ? reply() : reply;
   });
-  client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  client = createTestQueryClient();
 });
-
-afterEach(() => alert.mockRestore());
 
 function Calendar() {
   const [session, setSession] = useState<Booking | null>(null);
@@ -101,31 +79,10 @@ function Calendar() {
   );
 }
 
-const Blank = () => null;
-const MoreStack = () => (
-  <More.Navigator>
-    <More.Screen name="MoreMenu" component={Blank} />
-    <More.Screen name="AvailabilityCapacity" component={Blank} />
-  </More.Navigator>
-);
-const MainTabs = () => (
-  <Tabs.Navigator>
-    <Tabs.Screen name="Calendar" component={Calendar} />
-    <Tabs.Screen name="More" component={MoreStack} />
-  </Tabs.Navigator>
-);
-
 async function openSheet() {
-  await render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator>
-          <Root.Screen name="Main" component={MainTabs} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  const view = await renderInNavigator(Calendar, { route: 'Calendar', client });
   await fireEvent.press(await screen.findByText('Move it'));
+  return view;
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -180,7 +137,7 @@ describe('ProposeTimeSheet', () => {
 
   it('says so when the day has no free time and leads to the working hours', async () => {
     days[tomorrow] = slots([TEN, false], [START, true]);
-    await openSheet();
+    const { navigation } = await openSheet();
     expect(
       await screen.findByText(
         'No free times on this day. Your working hours set which times show here.',
@@ -189,16 +146,13 @@ describe('ProposeTimeSheet', () => {
     await fireEvent.press(button('Change working hours'));
 
     expect(screen.queryByText('Propose a new time')).toBeNull();
-    const main = navigation.getRootState()?.routes[0]?.state as NavigationState;
-    const more = main.routes[main.index];
-    expect(more.name).toBe('More');
-    expect((more.state as NavigationState).routes.map((r) => r.name)).toEqual([
-      'MoreMenu',
-      'AvailabilityCapacity',
-    ]);
+    expect(frontTab(navigation)).toBe('More');
+    expect(tabStack(navigation, 'More')).toEqual(['MoreMenu', 'AvailabilityCapacity']);
   });
 
   it('reports a failed load once, without retrying, and loads again on the next opening', async () => {
+    // the app's own defaults retry a failed query once; this one must not
+    client = createTestQueryClient({ appDefaults: true });
     days[tomorrow] = { status: 500, body: { error: { code: 'internal_error' } } };
     await openSheet();
     expect(
@@ -239,7 +193,9 @@ describe('ProposeTimeSheet', () => {
 
     await act(async () => answer({ status: 200, body: { ok: true } }));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('New time sent to Ananya Krishnan', undefined, undefined),
+      expect(dialogs.shown).toEqual([
+        { title: 'New time sent to Ananya Krishnan', buttons: ['OK'] },
+      ]),
     );
     expect(screen.queryByText('Propose a new time')).toBeNull();
     for (const key of seeded) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
@@ -265,7 +221,7 @@ describe('ProposeTimeSheet', () => {
     await openSheet();
     await fireEvent.press(await screen.findByText('5:00 pm'));
     await fireEvent.press(sendButton());
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, undefined, undefined));
+    await waitFor(() => expect(dialogs.shown).toEqual([{ title, buttons: ['OK'] }]));
     expect(screen.getByText('Propose a new time')).toBeOnTheScreen();
     expect(button('5:00 pm')).toBeSelected();
     await waitFor(() => expect(sendButton()).toBeEnabled());

@@ -6,15 +6,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import {
-  fetchMyAvailability,
   invalidateSchedules,
-  myAvailabilityKey,
+  myAvailabilityQuery,
   proposeNewTime,
   type Booking,
 } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Chip, ChipRow, Sheet, showAlert, TextAction } from '../../ui';
-import { extractErrorMessage } from '../../ui/errors';
+import { extractErrorMessage } from '../../api/errors';
 import { timeLabel } from '../../ui/format';
 import { offeredTimes, proposalDayLabel, proposalDays } from './proposeTimes';
 import { sessionTimeText } from './sessionTime';
@@ -41,12 +40,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
   const [day, setDay] = useState(days[1]);
   const [time, setTime] = useState<string | null>(null);
 
-  const availability = useQuery({
-    queryKey: myAvailabilityKey(day),
-    queryFn: () => fetchMyAvailability(day),
-    enabled: session != null,
-    retry: false,
-  });
+  const availability = useQuery({ ...myAvailabilityQuery(day), enabled: session != null });
 
   const close = () => {
     setTime(null);

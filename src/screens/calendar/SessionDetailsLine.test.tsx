@@ -78,6 +78,18 @@ describe('SessionDetailsLine', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  // Names of Object.prototype members included: a label looked up through the prototype drew
+  // "[object Object]" or threw.
+  it.each(['teleport', 'constructor', 'toString', '__proto__'])(
+    'keeps only the warning and the edit action for a mode it does not know (%s)',
+    async (mode) => {
+      const item = booking({ sessionMode: mode as Booking['sessionMode'], needsMeetingLink: true });
+      await render(<SessionDetailsLine item={item} name="Meera" onEdit={jest.fn()} />);
+      const texts = screen.getAllByText(/./).map((node) => node.props.children);
+      expect(texts).toEqual([NEEDS_LINK, 'Edit details']);
+    },
+  );
+
   it('offers "Edit details" when given the action', async () => {
     const onEdit = jest.fn();
     await render(

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, SessionMode } from '../../api/schedule';
+import type { TextKey } from '../../i18n';
 import { openWebLink } from '../../shared/links';
 import { colors, spacing, typography } from '../../theme';
 import { showAlert, TextAction, WarningNote } from '../../ui';
@@ -14,11 +15,21 @@ export interface SessionDetailsLineProps {
   onEdit?: () => void;
 }
 
-export const SESSION_MODE_LABEL_KEYS: Record<SessionMode, string> = {
+export const SESSION_MODE_LABEL_KEYS = {
   video: 'comms.sessionModeVideo',
   phone: 'comms.sessionModePhone',
   in_person: 'comms.sessionModeInPerson',
-};
+} as const satisfies Record<SessionMode, TextKey>;
+
+// The server may send a mode this app does not know; own keys only, so that one such as
+// "constructor" finds no label rather than a member of Object.prototype.
+export function sessionModeLabelKey(
+  mode: string,
+): (typeof SESSION_MODE_LABEL_KEYS)[SessionMode] | undefined {
+  return Object.prototype.hasOwnProperty.call(SESSION_MODE_LABEL_KEYS, mode)
+    ? SESSION_MODE_LABEL_KEYS[mode as SessionMode]
+    : undefined;
+}
 
 const SEPARATOR = ' · ';
 
@@ -31,7 +42,7 @@ export function SessionDetailsLine({ item, name, onEdit }: SessionDetailsLinePro
   if (!mode || item.status === 'cancelled') return null;
 
   // A mode this app does not know still keeps the warning and the edit action.
-  const labelKey = SESSION_MODE_LABEL_KEYS[mode] as string | undefined;
+  const labelKey = sessionModeLabelKey(mode);
   const link = mode === 'video' && present(item.meetingLink) ? item.meetingLink : null;
   let text = labelKey ? t(labelKey) : '';
   if (labelKey && mode === 'video' && !link && item.needsMeetingLink !== true) {

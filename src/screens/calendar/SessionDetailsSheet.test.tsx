@@ -1,11 +1,13 @@
 import '../../i18n';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
+import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { DASHBOARD_STATS_KEY } from '../../api/dashboard';
 import { SCHEDULE_KEY, type Booking } from '../../api/schedule';
 import { SessionDetailsSheet } from './SessionDetailsSheet';
@@ -30,38 +32,27 @@ function booking(extra: Partial<Booking> = {}): Booking {
 }
 
 let client: QueryClient;
-let alert: jest.SpyInstance;
+const dialogs = watchDialogs();
 
 beforeEach(() => {
-  client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  client = createTestQueryClient();
   server.handle(() => ({ status: 200, body: { ok: true } }));
-});
-
-afterEach(() => {
-  alert.mockRestore();
-  client.clear();
 });
 
 function Harness({ session }: { session: Booking }) {
   const [open, setOpen] = useState<Booking | null>(null);
   return (
-    <QueryClientProvider client={client}>
+    <>
       <Pressable accessibilityRole="button" onPress={() => setOpen(session)}>
         <Text>Open details</Text>
       </Pressable>
       <SessionDetailsSheet session={open} onClose={() => setOpen(null)} />
-    </QueryClientProvider>
+    </>
   );
 }
 
 async function openSheet(session: Booking) {
-  await render(<Harness session={session} />);
+  await renderWithProviders(<Harness session={session} />, { client });
   await fireEvent.press(screen.getByText('Open details'));
 }
 
@@ -73,7 +64,7 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }))
 async function savedBody() {
   await save();
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  await waitFor(() => expect(alert).toHaveBeenCalled());
+  await waitFor(() => expect(dialogs.shown).toHaveLength(1));
   const [request] = server.requests;
   expect(request.method).toBe('PATCH');
   expect(request.url).toBe('/professionals/me/bookings/bkg%2F7/session-details');
@@ -168,7 +159,7 @@ describe('SessionDetailsSheet', () => {
     await openSheet(booking());
     await save();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Session details saved', undefined, undefined),
+      expect(dialogs.shown).toEqual([{ title: 'Session details saved', buttons: ['OK'] }]),
     );
     expect(screen.queryByText('Session details')).toBeNull();
     const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
@@ -195,7 +186,7 @@ describe('SessionDetailsSheet', () => {
     });
     const line = await screen.findByRole('alert');
     expect(line).toHaveTextContent('Use an https:// link.');
-    expect(alert).not.toHaveBeenCalled();
+    expect(dialogs.shown).toEqual([]);
     expect(screen.getAllByRole('button', { name: 'Close' })[0]).toBeEnabled();
 
     await type('Meeting link', 'https://meet.example/x');

@@ -14,7 +14,7 @@ import {
 } from '../../api/sessions';
 import { colors, typography } from '../../theme';
 import { Button, Field, Segmented, Sheet, showAlert, FormError } from '../../ui';
-import { extractErrorMessage } from '../../ui/errors';
+import { extractErrorMessage } from '../../api/errors';
 import { SESSION_MODE_LABEL_KEYS } from './SessionDetailsLine';
 import { sessionTimeText } from './sessionTime';
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { TextAction } from '../../ui';
+import { serviceLabel } from '../../ui/serviceLabel';
 import { timeLabel } from './calendarDates';
 import { ProposalPending } from './ProposalPending';
 import { canEditSessionDetails } from './sessionDetailsRules';
@@ -18,11 +19,9 @@ export interface SessionRowProps {
   onEditDetails: () => void;
 }
 
-const SERVICE_LABELS: Record<string, string> = { fitness: 'Fitness', nutrition: 'Nutrition' };
-
 function detailLine(item: Booking): string {
   const parts = [item.offeringLabel];
-  if (item.serviceType) parts.push(SERVICE_LABELS[item.serviceType] ?? String(item.serviceType));
+  if (item.serviceType) parts.push(serviceLabel(item.serviceType));
   parts.push(`${item.durationMinutes} min`);
   return parts.join(' · ');
 }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
-import { bookingSummaryKey, type BookingSummary } from '../../api/sessions';
+import { bookingSummaryQuery } from '../../api/sessions';
 import { colors, fonts, typography } from '../../theme';
 
 export interface SessionSummaryLinkProps {
@@ -22,7 +22,7 @@ function useCachedSummaryFlag(bookingId: string): boolean | undefined {
     [queryClient],
   );
   const read = () => {
-    const entry = queryClient.getQueryData<BookingSummary>(bookingSummaryKey(bookingId));
+    const entry = queryClient.getQueryData(bookingSummaryQuery(bookingId).queryKey);
     return entry ? entry.hasSummary === true : undefined;
   };
   return useSyncExternalStore(subscribe, read, read);

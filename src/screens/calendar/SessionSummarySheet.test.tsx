@@ -1,10 +1,11 @@
 import '../../i18n';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 
 import { serveApiLocally, type Reply } from '../../../test/localServer';
+import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { DASHBOARD_STATS_KEY } from '../../api/dashboard';
 import { SCHEDULE_KEY, type Booking } from '../../api/schedule';
 import { bookingSummaryKey, type BookingSummary } from '../../api/sessions';
@@ -24,12 +25,7 @@ let summaries: Record<string, BookingSummary>;
 let holdPublish: Promise<void> | null;
 
 beforeEach(() => {
-  client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  client = createTestQueryClient();
   summaries = { bkg_a: NONE, bkg_b: PUBLISHED };
   holdPublish = null;
   server.handle(async ({ method, url, body }): Promise<Reply> => {
@@ -45,8 +41,6 @@ beforeEach(() => {
     return { status: 200, body: summaries[id] };
   });
 });
-
-afterEach(() => client.clear());
 
 function booking(id: string, extra: Partial<Booking> = {}): Booking {
   return {
@@ -65,7 +59,7 @@ function booking(id: string, extra: Partial<Booking> = {}): Booking {
 function Harness({ rows }: { rows: Booking[] }) {
   const [open, setOpen] = useState<Booking | null>(null);
   return (
-    <QueryClientProvider client={client}>
+    <>
       {rows.map((row, index) => (
         <SessionSummaryLink key={index} item={row} onPress={() => setOpen(row)} />
       ))}
@@ -74,17 +68,18 @@ function Harness({ rows }: { rows: Booking[] }) {
         clientName={open?.clientFullName ?? ''}
         onClose={() => setOpen(null)}
       />
-    </QueryClientProvider>
+    </>
   );
 }
 
+const show = (harness: ReactElement) => renderWithProviders(harness, { client });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const input = () => screen.getByLabelText('Session summary');
 const summaryCalls = () => server.requests.map((r) => `${r.method} ${r.url}`);
 
 describe('SessionSummaryLink', () => {
   it('follows the cache entry over the booking flag and never fetches', async () => {
-    await render(
+    await show(
       <Harness
         rows={[booking('bkg_a', { hasSummary: true }), booking('bkg_b', { hasSummary: false })]}
       />,
@@ -110,7 +105,7 @@ describe('SessionSummarySheet', () => {
     client.setQueryData(SCHEDULE_KEY, { upcoming: [], past: [], pastTruncated: false });
     client.setQueryData(['duvaz-client', 'usr_vikram'], {});
     client.setQueryData(DASHBOARD_STATS_KEY, {});
-    await render(<Harness rows={[booking('bkg_a'), booking('bkg_a')]} />);
+    await show(<Harness rows={[booking('bkg_a'), booking('bkg_a')]} />);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Write summary ›' })[0]);
 
     expect(screen.getByLabelText('Loading the summary')).toBeOnTheScreen();
@@ -151,7 +146,7 @@ describe('SessionSummarySheet', () => {
     let release: () => void = () => {};
     holdPublish = new Promise((resolve) => (release = resolve));
     client.setQueryData(SCHEDULE_KEY, { upcoming: [], past: [], pastTruncated: false });
-    await render(<Harness rows={[booking('bkg_a')]} />);
+    await show(<Harness rows={[booking('bkg_a')]} />);
     await fireEvent.press(button('Write summary ›'));
     await fireEvent.changeText(await screen.findByLabelText('Session summary'), 'Mobility drills.');
     await fireEvent.press(button('Publish summary'));
@@ -170,7 +165,7 @@ describe('SessionSummarySheet', () => {
   });
 
   it('reads a published summary, edits it and cancels back', async () => {
-    await render(<Harness rows={[booking('bkg_b')]} />);
+    await show(<Harness rows={[booking('bkg_b')]} />);
     await fireEvent.press(button('Write summary ›'));
     expect(await screen.findByText(PUBLISHED.summaryText as string)).toBeOnTheScreen();
     expect(screen.getByText('Published Mon, Mar 9, 6:00 PM')).toBeOnTheScreen();
@@ -189,7 +184,7 @@ describe('SessionSummarySheet', () => {
   });
 
   it('shows a failed publication under the form until the next one starts', async () => {
-    await render(<Harness rows={[booking('bkg_a')]} />);
+    await show(<Harness rows={[booking('bkg_a')]} />);
     await fireEvent.press(button('Write summary ›'));
     await fireEvent.changeText(await screen.findByLabelText('Session summary'), 'Notes');
     server.handle(({ method }) =>
@@ -211,7 +206,7 @@ describe('SessionSummarySheet', () => {
 
   it('offers a retry when the summary cannot be loaded', async () => {
     server.handle(() => ({ status: 503 }));
-    await render(<Harness rows={[booking('bkg_a')]} />);
+    await show(<Harness rows={[booking('bkg_a')]} />);
     await fireEvent.press(button('Write summary ›'));
     expect(await screen.findByRole('alert')).toHaveTextContent(
       "Couldn't load the summary: Please try again.",
@@ -222,7 +217,7 @@ describe('SessionSummarySheet', () => {
   });
 
   it('starts each booking afresh', async () => {
-    await render(<Harness rows={[booking('bkg_a'), booking('bkg_c', { clientFullName: '' })]} />);
+    await show(<Harness rows={[booking('bkg_a'), booking('bkg_c', { clientFullName: '' })]} />);
     const [first, second] = screen.getAllByRole('button', { name: 'Write summary ›' });
     summaries.bkg_c = NONE;
     await fireEvent.press(first);

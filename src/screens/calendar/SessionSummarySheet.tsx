@@ -12,11 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { useIosSheetKeyboard } from '../../app/keyboard';
+import { useIosSheetKeyboard } from '../../platform/keyboard';
 import type { Booking } from '../../api/schedule';
 import {
-  bookingSummaryKey,
-  fetchBookingSummary,
+  bookingSummaryQuery,
   publishBookingSummary,
   recordPublishedSummary,
   SUMMARY_MAX,
@@ -24,7 +23,8 @@ import {
 } from '../../api/sessions';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, FormError, sheetPanel, useFieldEdge } from '../../ui';
-import { extractErrorMessage } from '../../ui/errors';
+import { usDayTimeLabel } from '../../ui/format';
+import { extractErrorMessage } from '../../api/errors';
 
 export interface SessionSummarySheetProps {
   // the booking whose summary to show; none hides the sheet
@@ -35,15 +35,7 @@ export interface SessionSummarySheetProps {
 
 // "Tue, Mar 3, 5:00 PM" in the device's zone; "" for a malformed instant.
 export function whenLabel(value: string | null | undefined): string {
-  const date = typeof value === 'string' && value !== '' ? new Date(value) : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return new Intl.DateTimeFormat('en-US', {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  }).format(date);
+  return value ? usDayTimeLabel(value) : '';
 }
 
 // The text before the first blank; the whole name when that is empty.
@@ -114,10 +106,7 @@ interface SummaryContentProps {
 
 function SummaryContent({ session, clientName, onClose }: SummaryContentProps) {
   const { t } = useTranslation();
-  const summary = useQuery({
-    queryKey: bookingSummaryKey(session.id),
-    queryFn: () => fetchBookingSummary(session.id),
-  });
+  const summary = useQuery(bookingSummaryQuery(session.id));
 
   const line = [clientName, whenLabel(session.scheduledAt), session.offeringLabel]
     .filter(Boolean)

@@ -1,4 +1,5 @@
 import type { Booking } from '../../api/schedule';
+import { usDayLabel, usTimeLabel } from '../../ui/format';
 
 // The calendar writes its dates and times in English (United States) conventions.
 
@@ -21,18 +22,12 @@ export function dayLabel(value: string | Date, now: Date = new Date()): string {
   if (!date) return '';
   if (sameLocalDay(date, now)) return 'Today';
   if (sameLocalDay(date, new Date(now.getTime() + 24 * 60 * 60 * 1000))) return 'Tomorrow';
-  return new Intl.DateTimeFormat('en-US', {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-  }).format(date);
+  return usDayLabel(date);
 }
 
-// "9:30 AM" in the device's zone.
+// "9:30 AM" in the device's zone; "" for a value that is no date.
 export function timeLabel(value: string | Date): string {
-  const date = validDate(value);
-  if (!date) return '';
-  return new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(date);
+  return usTimeLabel(value);
 }
 
 export interface DayGroup {

@@ -1,7 +1,7 @@
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-// Scaffolding: the Notifications modal takes this place. Like the real one, it shows neither
-// bell nor avatar.
+// The Notifications modal, shown as a placeholder. Being a modal, it shows neither bell nor
+// avatar.
 export function NotificationsScreen() {
   return <PlaceholderScreen showAlerts={false} />;
 }

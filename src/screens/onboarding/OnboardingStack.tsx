@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { routeNames } from '../../app/navigation/routeNames';
 import type { OnboardingStackParamList } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { Button } from '../../ui';
@@ -8,8 +10,8 @@ import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
-// Scaffolding until the onboarding wizard is built: its first screen already ends onboarding
-// the way the verification screen's button will.
+// Onboarding's first screen, a placeholder whose one button ends onboarding and opens the
+// dashboard.
 function OnboardingPlaceholder() {
   const { t } = useTranslation();
   const { markOnboardingCompleted } = useAuth();
@@ -28,13 +30,21 @@ function OnboardingStepPlaceholder() {
   return <PlaceholderScreen showAlerts={false} />;
 }
 
+const SCREENS: Record<keyof OnboardingStackParamList, ComponentType> = {
+  ServiceSelection: OnboardingPlaceholder,
+  CredentialUpload: OnboardingStepPlaceholder,
+  KycUpload: OnboardingStepPlaceholder,
+  VerificationStatus: OnboardingPlaceholder,
+};
+
+export const ONBOARDING_ROUTES = routeNames(SCREENS);
+
 export function OnboardingStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      <Stack.Screen name="ServiceSelection" component={OnboardingPlaceholder} />
-      <Stack.Screen name="CredentialUpload" component={OnboardingStepPlaceholder} />
-      <Stack.Screen name="KycUpload" component={OnboardingStepPlaceholder} />
-      <Stack.Screen name="VerificationStatus" component={OnboardingPlaceholder} />
+      {ONBOARDING_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { colors, spacing, typography } from '../../theme';
 import { ScreenContainer } from '../../ui';
 
-// Scaffolding: stands in for a screen that a later change builds, so every route and notice
-// link already lands somewhere. It shows the route's name and parameters in the shared frame.
+// The placeholder: the screen of a route that has no screen of its own, so every route and
+// notice link lands somewhere. It shows the route's name and parameters in the shared frame.
 export function PlaceholderScreen({
   children,
   showAlerts = true,

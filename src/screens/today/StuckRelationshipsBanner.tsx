@@ -5,11 +5,7 @@ import type { StuckRelationship } from '../../api/dashboard';
 import { colors, spacing, typography } from '../../theme';
 import { Card } from '../../ui';
 import { timeAgo } from '../../ui/format';
-
-const SERVICE_LABEL: Record<string, string> = { fitness: 'Fitness', nutrition: 'Nutrition' };
-
-const serviceLabel = (service: unknown) =>
-  typeof service === 'string' ? (SERVICE_LABEL[service] ?? service) : '';
+import { serviceLabel } from '../../ui/serviceLabel';
 
 // Support already has these in hand, so the banner informs and offers no action.
 export function StuckRelationshipsBanner({

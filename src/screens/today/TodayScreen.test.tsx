@@ -1,30 +1,12 @@
 import '../../i18n';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveApiLocally, type Reply } from '../../../test/localServer';
-import type { Professional } from '../../api/auth';
+import { frontTab, renderInNavigator, tabStack, type Navigation } from '../../../test/navigator';
+import { signedInAs } from '../../../test/render';
 import type { DashboardStats } from '../../api/dashboard';
-import type {
-  ClientsStackParamList,
-  MainTabParamList,
-  MoreStackParamList,
-} from '../../app/navigation/types';
-import { AuthContext, type AuthContextValue } from '../../auth/useAuth';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { TodayScreen } from './TodayScreen';
-
-const Tabs = createBottomTabNavigator<MainTabParamList>();
-const Clients = createNativeStackNavigator<ClientsStackParamList>();
-const More = createNativeStackNavigator<MoreStackParamList>();
 
 const DASHBOARD = '/professionals/me/dashboard';
 const ALERTS = '/professionals/me/alerts';
@@ -76,46 +58,12 @@ const SCREEN_KEYS = [
   ['duvaz-alerts', 'pro_1'],
 ];
 
-const navigation = createNavigationContainerRef<MainTabParamList>();
-
-const ClientsStack = () => (
-  <Clients.Navigator>
-    <Clients.Screen name="ClientsList" component={PlaceholderScreen} />
-    <Clients.Screen name="ClientProfile" component={PlaceholderScreen} />
-    <Clients.Screen name="PendingRequests" component={PlaceholderScreen} />
-  </Clients.Navigator>
-);
-
-const MoreStack = () => (
-  <More.Navigator>
-    <More.Screen name="MoreMenu" component={PlaceholderScreen} />
-    <More.Screen name="Offers" component={PlaceholderScreen} />
-    <More.Screen name="Earnings" component={PlaceholderScreen} />
-  </More.Navigator>
-);
-
-function session(fullName: string): AuthContextValue {
-  return { professional: { id: 'pro_1', fullName } as Professional } as AuthContextValue;
-}
-
 async function renderToday(fullName = 'Kavya Iyer', settle = true) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false, networkMode: 'always' } },
+  const view = await renderInNavigator(TodayScreen, {
+    route: 'Today',
+    auth: signedInAs({ fullName }),
   });
-  await render(
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={session(fullName)}>
-        <NavigationContainer ref={navigation}>
-          <Tabs.Navigator>
-            <Tabs.Screen name="Today" component={TodayScreen} />
-            <Tabs.Screen name="Clients" component={ClientsStack} />
-            <Tabs.Screen name="Calendar" component={PlaceholderScreen} />
-            <Tabs.Screen name="More" component={MoreStack} />
-          </Tabs.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </QueryClientProvider>,
-  );
+  const { client } = view;
   // The screen mounts a tick after the container, so wait for each of its queries to answer.
   if (settle) {
     await waitFor(() => {
@@ -125,14 +73,13 @@ async function renderToday(fullName = 'Kavya Iyer', settle = true) {
       }
     });
   }
-  return client;
+  return view;
 }
 
 // The routes of the tab in front, bottom to top.
-function frontStack(): string[] {
-  const tabs = navigation.getRootState() as NavigationState;
-  const stack = tabs.routes[tabs.index].state as NavigationState | undefined;
-  return stack ? stack.routes.map((r) => r.name) : [tabs.routes[tabs.index].name];
+function frontStack(navigation: Navigation): string[] | undefined {
+  const tab = frontTab(navigation);
+  return tab && (tabStack(navigation, tab) ?? [tab]);
 }
 
 it('shows the greeting, the sessions, what needs an answer and the tiles', async () => {
@@ -189,7 +136,7 @@ it('greets with the title for a blank name, and shows dashes without ratings or 
 it('shows nothing below the greeting while the dashboard loads', async () => {
   let answer: (reply: Reply) => void = () => undefined;
   replies[DASHBOARD] = () => new Promise((resolve) => (answer = resolve));
-  const client = await renderToday('Kavya Iyer', false);
+  const { client } = await renderToday('Kavya Iyer', false);
   await waitFor(() => {
     expect(client.getQueryState(['duvaz-alerts', 'pro_1'])?.status).toBe('success');
     expect(client.getQueryState(['duvaz-my-ratings'])?.status).toBe('success');
@@ -204,7 +151,7 @@ it('shows nothing below the greeting while the dashboard loads', async () => {
 });
 
 it('keeps the last dashboard under the error block until a retry succeeds', async () => {
-  const client = await renderToday();
+  const { client } = await renderToday();
   replies[DASHBOARD] = FAILED;
   await act(() => client.refetchQueries({ queryKey: ['professional-dashboard-stats'] }));
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
@@ -224,8 +171,8 @@ it.each([
   ['the earnings row', /^Open earnings$/, ['MoreMenu', 'Earnings'], undefined],
   ['the calendar action', /^Calendar$/, ['Calendar'], undefined],
 ])('%s opens its screen above the stack’s first', async (_case, name, stack, params) => {
-  await renderToday();
+  const { navigation } = await renderToday();
   await fireEvent.press(screen.getByRole('button', { name }));
-  expect(frontStack()).toEqual(stack);
+  expect(frontStack(navigation)).toEqual(stack);
   if (params) expect(navigation.getCurrentRoute()?.params).toMatchObject(params);
 });

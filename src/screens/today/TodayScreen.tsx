@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
-import { DASHBOARD_STATS_KEY, fetchDashboardStats, type TodayBooking } from '../../api/dashboard';
-import { fetchEarnings, TODAY_EARNINGS_KEY } from '../../api/earnings';
-import { fetchMyRatings, MY_RATINGS_KEY } from '../../api/ratings';
+import { dashboardStatsQuery, type TodayBooking } from '../../api/dashboard';
+import { todayEarningsQuery } from '../../api/earnings';
+import { myRatingsQuery } from '../../api/ratings';
 import type { MainTabScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { colors } from '../../theme';
@@ -27,9 +27,9 @@ export function TodayScreen() {
   const navigation = useNavigation<Navigation>();
   const { professional } = useAuth();
 
-  const dashboard = useQuery({ queryKey: DASHBOARD_STATS_KEY, queryFn: fetchDashboardStats });
-  const ratings = useQuery({ queryKey: MY_RATINGS_KEY, queryFn: () => fetchMyRatings() });
-  const earnings = useQuery({ queryKey: TODAY_EARNINGS_KEY, queryFn: fetchEarnings });
+  const dashboard = useQuery(dashboardStatsQuery());
+  const ratings = useQuery(myRatingsQuery());
+  const earnings = useQuery(todayEarningsQuery());
   const alerts = useDuvazAlerts();
 
   const stats = dashboard.data;

@@ -1,13 +1,20 @@
+import type { TextKey } from '../../i18n';
 import { dateLabel } from '../../ui/format';
 
-export type GreetingKey = 'today.goodMorning' | 'today.goodAfternoon' | 'today.goodEvening';
+const GREETING_KEYS = {
+  morning: 'today.goodMorning',
+  afternoon: 'today.goodAfternoon',
+  evening: 'today.goodEvening',
+} as const satisfies Record<string, TextKey>;
+
+export type GreetingKey = (typeof GREETING_KEYS)[keyof typeof GREETING_KEYS];
 
 // By the device's local hour: mornings run to noon, afternoons to five.
 export function greetingKey(now: Date): GreetingKey {
   const hour = now.getHours();
-  if (hour < 12) return 'today.goodMorning';
-  if (hour < 17) return 'today.goodAfternoon';
-  return 'today.goodEvening';
+  if (hour < 12) return GREETING_KEYS.morning;
+  if (hour < 17) return GREETING_KEYS.afternoon;
+  return GREETING_KEYS.evening;
 }
 
 // "" when the name is missing or blank; the screen then greets with its title instead.

@@ -3,17 +3,17 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDuvazAlerts } from '../api/alerts';
-import { DASHBOARD_STATS_KEY, fetchDashboardStats } from '../api/dashboard';
-import type { RootStackParamList } from '../app/navigation/types';
-import { colors, fonts, radius } from '../theme';
-import { badgeText, countOf, lengthOf } from './counts';
-import { IconButton } from './IconButton';
+import { useDuvazAlerts } from '../../api/alerts';
+import { dashboardStatsQuery } from '../../api/dashboard';
+import { colors, fonts, radius } from '../../theme';
+import { IconButton } from '../../ui';
+import { badgeText, countOf, lengthOf } from '../../ui/counts';
+import type { RootStackParamList } from '../navigation/types';
 
 // The bell reads what the dashboard and the coach alerts already cache; the main tabs poll the
 // alerts, so it fetches nothing on its own schedule.
 export function useAlertsCount(): number {
-  const { data: stats } = useQuery({ queryKey: DASHBOARD_STATS_KEY, queryFn: fetchDashboardStats });
+  const { data: stats } = useQuery(dashboardStatsQuery());
   const { data: alerts } = useDuvazAlerts();
   return (
     lengthOf(stats?.stuckRelationships) +

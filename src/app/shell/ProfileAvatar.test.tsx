@@ -1,10 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
 
-import { PROFILE_PHOTO_KEY } from '../api/onboarding';
-import type { Professional } from '../api/auth';
-import { AuthContext, type AuthContextValue } from '../auth/useAuth';
+import { createTestQueryClient, renderWithProviders, signedInAs } from '../../../test/render';
+import { PROFILE_PHOTO_KEY } from '../../api/onboarding';
 import { initialsOf, ProfileAvatar } from './ProfileAvatar';
 
 describe('initialsOf', () => {
@@ -20,21 +17,14 @@ describe('initialsOf', () => {
   });
 });
 
-function signedInAs(fullName: string): AuthContextValue {
-  return { professional: { id: 'p1', fullName } as Professional } as AuthContextValue;
-}
-
 async function renderAvatar(fullName: string, photo: { imageData?: string } | null) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
-  });
+  const client = createTestQueryClient();
   client.setQueryData(PROFILE_PHOTO_KEY, photo);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={signedInAs(fullName)}>{children}</AuthContext.Provider>
-    </QueryClientProvider>
-  );
-  await render(<ProfileAvatar size={48} />, { wrapper });
+  await renderWithProviders(<ProfileAvatar size={48} />, {
+    client,
+    auth: signedInAs({ fullName }),
+    shell: false,
+  });
   return client;
 }
 

@@ -1,4 +1,4 @@
-import { type ApiErrorCode, isApiRequestError } from '../api/ApiRequestError';
+import { type ApiErrorCode, isApiRequestError } from './ApiRequestError';
 
 // Readers of a failed request. Anything thrown that is no ApiRequestError, and a request that
 // got no response, carries no status, code or message.

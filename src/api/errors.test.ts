@@ -1,4 +1,4 @@
-import { ApiRequestError } from '../api/ApiRequestError';
+import { ApiRequestError } from './ApiRequestError';
 import { extractErrorCode, extractErrorMessage, extractStatus, isNoFeeRefusal } from './errors';
 
 const FALLBACK = 'Please try again.';

@@ -1,12 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fetchMyPhoto, PROFILE_PHOTO_KEY } from '../api/onboarding';
-import { useAuth } from '../auth/useAuth';
-import { colors, fonts } from '../theme';
-
-// Longer than the cache default: every header shows this photo, and it rarely changes.
-const PHOTO_STALE_MS = 300000;
+import { profilePhotoQuery } from '../../api/onboarding';
+import { PROFILE_PHOTO_STALE_MS } from '../../api/queryClient';
+import { useAuth } from '../../auth/useAuth';
+import { colors, fonts } from '../../theme';
 
 // First and last word, unlike `Avatar`, which takes the first two.
 export function initialsOf(name: string): string {
@@ -23,11 +21,7 @@ export interface ProfileAvatarProps {
 
 export function ProfileAvatar({ size = 32 }: ProfileAvatarProps) {
   const { professional } = useAuth();
-  const { data: photo } = useQuery({
-    queryKey: PROFILE_PHOTO_KEY,
-    queryFn: fetchMyPhoto,
-    staleTime: PHOTO_STALE_MS,
-  });
+  const { data: photo } = useQuery({ ...profilePhotoQuery(), staleTime: PROFILE_PHOTO_STALE_MS });
 
   // A stored photo that came without its image shows the initials rather than an empty circle.
   const image =

@@ -1,6 +1,6 @@
-// Keyboard helpers that screens call for their text fields, sheets and scroll views. They
-// only matter on platforms with a keyboard accessory bar; on Android and the web build each
-// one leaves its caller exactly as it would be without it, while the call sites stay in place.
+// Keyboard helpers for text fields, sheets and scroll views. A done bar and keyboard-aware
+// scrolling belong to platforms with a keyboard accessory bar; Android and the web build have
+// none, so each helper leaves its caller exactly as it would be without it.
 
 export const KEYBOARD_DONE_BAR_ID = 'tralvo-coach-keyboard-done';
 
