@@ -1,21 +1,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { ClientsStackParamList } from '../../app/navigation/types';
+import { routeNames } from '../../app/navigation/routeNames';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { AwaitingPaymentScreen } from './AwaitingPaymentScreen';
+import { ClientProfileScreen } from './ClientProfileScreen';
+import { ClientRecommendationsScreen } from './ClientRecommendationsScreen';
+import { ClientsListScreen } from './ClientsListScreen';
+import { PendingRequestsScreen } from './PendingRequestsScreen';
 
 const Stack = createNativeStackNavigator<ClientsStackParamList>();
 
-// Scaffolding: each route shows a placeholder until its screen is built.
+// Each route of the Clients tab and its screen; a route with no screen of its own shows the
+// placeholder, so every link into the tab lands somewhere.
+const SCREENS: Record<keyof ClientsStackParamList, ComponentType> = {
+  ClientsList: ClientsListScreen,
+  ClientProfile: ClientProfileScreen,
+  PendingRequests: PendingRequestsScreen,
+  AwaitingPayment: AwaitingPaymentScreen,
+  ClientRecommendations: ClientRecommendationsScreen,
+  ClientPlan: PlaceholderScreen,
+  ClientActivity: PlaceholderScreen,
+};
+
+export const CLIENTS_ROUTES = routeNames(SCREENS);
+
 export function ClientsStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ClientsList" component={PlaceholderScreen} />
-      <Stack.Screen name="ClientProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="PendingRequests" component={PlaceholderScreen} />
-      <Stack.Screen name="AwaitingPayment" component={PlaceholderScreen} />
-      <Stack.Screen name="ClientRecommendations" component={PlaceholderScreen} />
-      <Stack.Screen name="ClientPlan" component={PlaceholderScreen} />
-      <Stack.Screen name="ClientActivity" component={PlaceholderScreen} />
+      {CLIENTS_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

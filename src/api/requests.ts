@@ -1,0 +1,148 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { ALERTS_KEY_PREFIX } from './alerts';
+import { apiClient } from './apiClient';
+import { CLIENTS_KEY } from './clients';
+import type { ServiceType } from './onboarding';
+import { pathId } from './path';
+
+// The two doors through which clients arrive: a member's own request, and the marketplace's
+// offer of a client. Optional texts count as absent when missing, null or "".
+
+export interface RelationshipRequest {
+  // the coaching relationship the request opened; the path id of accept and decline
+  relationshipId: string;
+  userFullName: string;
+  // other values are shown as they come
+  serviceType: ServiceType | (string & {});
+  // when the member asked; `createdAt` stands in while it is missing
+  requestedAt?: string | null;
+  createdAt: string;
+  // the offering the member asked for
+  serviceName?: string | null;
+  // a calendar day (YYYY-MM-DD)
+  preferredDate?: string | null;
+  note?: string | null;
+  // the answer is due by then; afterwards the request lapses
+  replyBy?: string | null;
+}
+
+export interface RelationshipRequestList {
+  // in the server's order
+  requests: RelationshipRequest[];
+}
+
+export type OfferStatus = 'offered' | 'accepted' | 'declined' | 'expired';
+
+export interface ProfessionalOffer {
+  offerId: string;
+  userFullName: string;
+  serviceType: ServiceType | (string & {});
+  status: OfferStatus | (string & {});
+  createdAt: string;
+  // when an open offer goes back to the marketplace
+  expiresAt?: string | null;
+}
+
+export interface ProfessionalOfferList {
+  // in the server's order
+  offers: ProfessionalOffer[];
+}
+
+export interface OfferDeclineInput {
+  // trimmed, at most 500 characters; left out when blank
+  reason?: string;
+}
+
+// Every client answered here lands on the awaiting-payment list until they pay.
+export const AWAITING_PAYMENT_KEY = ['duvaz-awaiting-payment'] as const;
+export const PENDING_REQUESTS_KEY = ['duvaz-pending-requests'] as const;
+// The open offers as the pending-requests screen and the Notifications modal read them.
+export const OPEN_OFFERS_KEY = ['duvaz-professional-offers'] as const;
+// The Offers screen's own entries, one per status filter.
+export const PROFESSIONAL_OFFERS_KEY = 'professionalOffers';
+
+const RELATIONSHIPS_PATH = '/professionals/me/relationships';
+const OFFERS_PATH = '/professionals/me/offers';
+
+export async function fetchPendingRelationships(): Promise<RelationshipRequestList> {
+  const { data } = await apiClient.get<RelationshipRequestList>(`${RELATIONSHIPS_PATH}/requests`);
+  return data;
+}
+
+export async function acceptRelationshipRequest(relationshipId: string): Promise<unknown> {
+  const { data } = await apiClient.post(`${RELATIONSHIPS_PATH}/${pathId(relationshipId)}/accept`);
+  return data;
+}
+
+export async function declineRelationshipRequest(
+  relationshipId: string,
+  body: object = {},
+): Promise<unknown> {
+  const { data } = await apiClient.post(
+    `${RELATIONSHIPS_PATH}/${pathId(relationshipId)}/decline`,
+    body,
+  );
+  return data;
+}
+
+// Without a status the server answers offers of every status.
+export async function fetchProfessionalOffers(
+  status?: OfferStatus,
+): Promise<ProfessionalOfferList> {
+  const { data } = await apiClient.get<ProfessionalOfferList>(OFFERS_PATH, {
+    params: status ? { status } : undefined,
+  });
+  return data;
+}
+
+export async function acceptProfessionalOffer(offerId: string): Promise<unknown> {
+  const { data } = await apiClient.post(`${OFFERS_PATH}/${pathId(offerId)}/accept`);
+  return data;
+}
+
+export async function declineProfessionalOffer(
+  offerId: string,
+  body: OfferDeclineInput = {},
+): Promise<unknown> {
+  const { data } = await apiClient.post(`${OFFERS_PATH}/${pathId(offerId)}/decline`, body);
+  return data;
+}
+
+// Read by the client list's banner, the pending-requests screen and the Notifications modal.
+export const pendingRequestsQuery = () =>
+  queryOptions({ queryKey: PENDING_REQUESTS_KEY, queryFn: fetchPendingRelationships });
+
+// Read by the pending-requests screen and the Notifications modal.
+export const openOffersQuery = () =>
+  queryOptions({ queryKey: OPEN_OFFERS_KEY, queryFn: () => fetchProfessionalOffers('offered') });
+
+// The Offers screen, by its status filter.
+export const professionalOffersQuery = (status: OfferStatus) =>
+  queryOptions({
+    queryKey: [PROFESSIONAL_OFFERS_KEY, status] as const,
+    queryFn: () => fetchProfessionalOffers(status),
+  });
+
+// After a request is accepted or declined, or refused because it lapsed: the lists it left and
+// the lists it may join, and the counts behind the Clients badge and the bell.
+export async function invalidateAfterAction(queryClient: QueryClient): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: PENDING_REQUESTS_KEY }),
+    queryClient.invalidateQueries({ queryKey: CLIENTS_KEY }),
+    queryClient.invalidateQueries({ queryKey: AWAITING_PAYMENT_KEY }),
+    queryClient.invalidateQueries({ queryKey: ALERTS_KEY_PREFIX }),
+  ]);
+}
+
+// After an offer is answered: the open offers, every status list of the Offers screen, and the
+// same client lists and counts as a request.
+export async function invalidateAfterOfferAction(queryClient: QueryClient): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: OPEN_OFFERS_KEY }),
+    queryClient.invalidateQueries({ queryKey: [PROFESSIONAL_OFFERS_KEY] }),
+    queryClient.invalidateQueries({ queryKey: CLIENTS_KEY }),
+    queryClient.invalidateQueries({ queryKey: AWAITING_PAYMENT_KEY }),
+    queryClient.invalidateQueries({ queryKey: ALERTS_KEY_PREFIX }),
+  ]);
+}

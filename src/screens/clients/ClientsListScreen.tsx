@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useDuvazAlerts } from '../../api/alerts';
+import { clientsQuery, type ClientListItem } from '../../api/clients';
+import { pendingRequestsQuery } from '../../api/requests';
+import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import {
+  Avatar,
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  Icon,
+  ListGroupCell,
+  ListRow,
+  ScreenContainer,
+  ScreenList,
+} from '../../ui';
+import { clientLine, waitingCount } from './intakeRules';
+
+type Navigation = ClientsStackScreenProps<'ClientsList'>['navigation'];
+
+function WaitingBanner({ count, onReview }: { count: number; onReview: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Card variant="tonal" style={styles.banner}>
+      <Icon name="user-plus" size={24} color={colors.onSecondaryContainer} />
+      <View style={styles.bannerTexts}>
+        <Text style={[typography.h3, { color: colors.onSurface }]}>
+          {t('clients.waitingBanner', { count })}
+        </Text>
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {t('clients.reviewAndRespond')}
+        </Text>
+      </View>
+      <Button label="Review" size="compact" onPress={onReview} />
+    </Card>
+  );
+}
+
+export function ClientsListScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const clients = useQuery(clientsQuery());
+  const requests = useQuery(pendingRequestsQuery());
+  const alerts = useDuvazAlerts();
+
+  const waiting = waitingCount(alerts.data, requests.data?.requests);
+  const rows = Array.isArray(clients.data?.clients) ? clients.data.clients : [];
+
+  const header = (
+    <View style={styles.header}>
+      {waiting > 0 ? (
+        <WaitingBanner count={waiting} onReview={() => navigation.navigate('PendingRequests')} />
+      ) : null}
+      <ListRow
+        icon="hourglass"
+        title={t('clients.awaiting.link')}
+        onPress={() => navigation.navigate('AwaitingPayment')}
+      />
+      {clients.isPending ? (
+        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+      ) : null}
+      {clients.isError ? <ErrorState onRetry={() => void clients.refetch()} /> : null}
+      {clients.data && rows.length === 0 ? (
+        <EmptyState title={t('clients.emptyTitle')} subtitle={t('clients.emptySubtitle')} />
+      ) : null}
+    </View>
+  );
+
+  const renderClient = ({ item, index }: { item: ClientListItem; index: number }) => (
+    <ListGroupCell index={index} count={rows.length}>
+      <ListRow
+        standalone={false}
+        leading={<Avatar name={item.fullName ?? ''} size={40} />}
+        title={item.fullName ?? ''}
+        subtitle={clientLine(t, item)}
+        onPress={() =>
+          navigation.navigate('ClientProfile', {
+            userId: item.userId,
+            fullName: item.fullName ?? '',
+          })
+        }
+      />
+    </ListGroupCell>
+  );
+
+  return (
+    <ScreenContainer title={t('clients.title')} scroll={false}>
+      <ScreenList
+        data={clients.data ? rows : []}
+        keyExtractor={(item, index) => `${item.userId}-${index}`}
+        renderItem={renderClient}
+        ListHeaderComponent={header}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: spacing.md, paddingBottom: spacing.md },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  bannerTexts: { flex: 1, gap: 2 },
+  spinner: { paddingVertical: spacing.xl },
+});

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ProfessionalOffer, RelationshipRequest } from '../../api/requests';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { Button, Card } from '../../ui';
+import { usDayTimeLabel, usUtcDayLabel } from '../../ui/format';
+import {
+  hasRequestDetails,
+  isLongUnanswered,
+  offerLine,
+  present,
+  requestLine,
+} from './intakeRules';
+
+export type IntakeAction = 'accept' | 'decline';
+
+export interface CardActionsProps {
+  // an action of this card is running: both buttons wait for it
+  busy: boolean;
+  // the action whose button shows the spinner
+  spinning: IntakeAction | null;
+  onAccept: () => void;
+  onDecline: () => void;
+}
+
+function CardActions({ busy, spinning, onAccept, onDecline }: CardActionsProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.actions}>
+      <Button
+        label={t('common.accept')}
+        onPress={onAccept}
+        disabled={busy}
+        loading={spinning === 'accept'}
+        style={styles.action}
+      />
+      <Button
+        label={t('common.decline')}
+        variant="secondary"
+        onPress={onDecline}
+        disabled={busy}
+        loading={spinning === 'decline'}
+        style={styles.action}
+      />
+    </View>
+  );
+}
+
+export function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={[styles.detailText, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.detailText, styles.detailValue, { color: colors.onSurface }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function RequestDetails({ request }: { request: RelationshipRequest }) {
+  const { t } = useTranslation();
+  if (!hasRequestDetails(request)) return null;
+  return (
+    <View style={styles.details}>
+      {present(request.serviceName) ? (
+        <DetailRow label={t('clients.pending.askedFor')} value={request.serviceName} />
+      ) : null}
+      <DetailRow
+        label={t('clients.pending.preferredDay')}
+        value={
+          present(request.preferredDate)
+            ? usUtcDayLabel(request.preferredDate)
+            : t('clients.pending.anyDay')
+        }
+      />
+      {present(request.note) ? (
+        <View style={styles.note}>
+          <Text style={[styles.detailText, { color: colors.textSecondary }]}>
+            {t('clients.pending.note')}
+          </Text>
+          <View style={[styles.noteBox, { backgroundColor: colors.surfaceRaised }]}>
+            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{request.note}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface RequestCardProps extends CardActionsProps {
+  request: RelationshipRequest;
+  // the no-fee notice, when it belongs to this card
+  notice?: ReactNode;
+}
+
+export function RequestCard({ request, notice, ...actions }: RequestCardProps) {
+  const { t } = useTranslation();
+  return (
+    <Card style={styles.card}>
+      <Text style={[typography.h2, { color: colors.onSurface }]}>{request.userFullName}</Text>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {requestLine(request)}
+      </Text>
+      <RequestDetails request={request} />
+      {present(request.replyBy) ? (
+        <Text style={[typography.bodySmall, styles.replyBy, { color: colors.warning }]}>
+          {t('clients.pending.replyBy', { when: usDayTimeLabel(request.replyBy) })}
+        </Text>
+      ) : null}
+      {notice}
+      <CardActions {...actions} />
+    </Card>
+  );
+}
+
+interface OfferCardProps extends CardActionsProps {
+  offer: ProfessionalOffer;
+  notice?: ReactNode;
+}
+
+export function OfferCard({ offer, notice, ...actions }: OfferCardProps) {
+  const { t } = useTranslation();
+  return (
+    <Card style={styles.card}>
+      <Text style={[typography.h2, { color: colors.onSurface }]}>{offer.userFullName}</Text>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {offerLine(offer)}
+      </Text>
+      {isLongUnanswered(offer, Date.now()) ? (
+        <Text style={[typography.bodySmall, { color: colors.warning }]}>
+          {t('clients.pending.notResponded')}
+        </Text>
+      ) : null}
+      {notice}
+      <CardActions {...actions} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  action: { flex: 1 },
+  details: { gap: spacing.xs },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  detailText: { ...typography.meta },
+  detailValue: { flex: 1, textAlign: 'right' },
+  note: { gap: spacing.xs },
+  noteBox: { borderRadius: radius.sm, padding: spacing.sm },
+  replyBy: { fontFamily: fonts.bodySemi },
+});
