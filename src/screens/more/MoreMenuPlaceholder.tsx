@@ -1,19 +1,23 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { formReviewsQuery, queuedReviewCount } from '../../api/formReviews';
 import type { MoreStackParamList } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
-import { spacing, useTheme } from '../../theme';
-import { confirmAction, ListRow, Segmented } from '../../ui';
+import { colors, spacing, useTheme } from '../../theme';
+import { confirmAction, Icon, ListRow, Pill, Segmented } from '../../ui';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-// Scaffolding for the More menu: until the menu is built it offers what the rest of the app
-// already needs from it, the appearance choice and signing out.
+// The More tab's first screen, a placeholder menu with what the rest of the app needs from it:
+// the appearance choice, signing out, and the ways into the offers and the form reviews.
 export function MoreMenuPlaceholder() {
   const { t } = useTranslation();
   const { logout } = useAuth();
   const { mode, setMode } = useTheme();
+  const reviews = useQuery(formReviewsQuery());
+  const toReview = queuedReviewCount(reviews.data);
   const navigation = useNavigation<NavigationProp<MoreStackParamList>>();
   const signOut = () =>
     confirmAction(
@@ -41,6 +45,26 @@ export function MoreMenuPlaceholder() {
           onPress={() => navigation.navigate('AvailabilityCapacity')}
         />
         <ListRow
+          title={t('more.offers.label')}
+          subtitle={t('more.offers.subtitle')}
+          icon="user-plus"
+          onPress={() => navigation.navigate('Offers')}
+        />
+        <ListRow
+          title={t('more.formReviews.label')}
+          subtitle={t('more.formReviews.subtitle')}
+          icon="video"
+          right={
+            toReview > 0 ? (
+              <View style={styles.badge}>
+                <Pill label={t('more.needsReview', { count: toReview })} tone="warning" />
+                <Icon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
+              </View>
+            ) : undefined
+          }
+          onPress={() => navigation.navigate('FormReviews')}
+        />
+        <ListRow
           title={t('more.signOut.label')}
           icon="log-out"
           danger
@@ -51,3 +75,7 @@ export function MoreMenuPlaceholder() {
     </PlaceholderScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});

@@ -1,32 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { MoreStackParamList } from '../../app/navigation/types';
+import { routeNames } from '../../app/navigation/routeNames';
 import { AvailabilityScreen } from '../availability/AvailabilityScreen';
+import { FormReviewDetailScreen } from '../clients/FormReviewDetailScreen';
+import { FormReviewsListScreen } from '../clients/FormReviewsListScreen';
+import { OffersScreen } from '../clients/OffersScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { MoreMenuPlaceholder } from './MoreMenuPlaceholder';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-// Scaffolding: each route shows a placeholder until its screen is built.
+// Each route of the More tab and its screen; a route with no screen of its own shows the
+// placeholder, so every link into the tab lands somewhere.
+const SCREENS: Record<keyof MoreStackParamList, ComponentType> = {
+  MoreMenu: MoreMenuPlaceholder,
+  AvailabilityCapacity: AvailabilityScreen,
+  MyProfile: PlaceholderScreen,
+  Earnings: PlaceholderScreen,
+  Offers: OffersScreen,
+  FormReviews: FormReviewsListScreen,
+  FormReviewDetail: FormReviewDetailScreen,
+  AddService: PlaceholderScreen,
+  Help: PlaceholderScreen,
+  SupportTicket: PlaceholderScreen,
+  Library: PlaceholderScreen,
+  LibraryExercise: PlaceholderScreen,
+  LibraryRecipe: PlaceholderScreen,
+  VerificationStatus: PlaceholderScreen,
+  CredentialUpload: PlaceholderScreen,
+  KycUpload: PlaceholderScreen,
+};
+
+export const MORE_ROUTES = routeNames(SCREENS);
+
 export function MoreStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MoreMenu" component={MoreMenuPlaceholder} />
-      <Stack.Screen name="AvailabilityCapacity" component={AvailabilityScreen} />
-      <Stack.Screen name="MyProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="Earnings" component={PlaceholderScreen} />
-      <Stack.Screen name="Offers" component={PlaceholderScreen} />
-      <Stack.Screen name="FormReviews" component={PlaceholderScreen} />
-      <Stack.Screen name="FormReviewDetail" component={PlaceholderScreen} />
-      <Stack.Screen name="AddService" component={PlaceholderScreen} />
-      <Stack.Screen name="Help" component={PlaceholderScreen} />
-      <Stack.Screen name="SupportTicket" component={PlaceholderScreen} />
-      <Stack.Screen name="Library" component={PlaceholderScreen} />
-      <Stack.Screen name="LibraryExercise" component={PlaceholderScreen} />
-      <Stack.Screen name="LibraryRecipe" component={PlaceholderScreen} />
-      <Stack.Screen name="VerificationStatus" component={PlaceholderScreen} />
-      <Stack.Screen name="CredentialUpload" component={PlaceholderScreen} />
-      <Stack.Screen name="KycUpload" component={PlaceholderScreen} />
+      {MORE_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

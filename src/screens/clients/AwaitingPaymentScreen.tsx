@@ -1,0 +1,156 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  awaitingPaymentQuery,
+  isNotLive,
+  payByTime,
+  payWindowLapsed,
+  type AwaitingPaymentItem,
+} from '../../api/awaitingPayment';
+import { extractErrorMessage } from '../../api/errors';
+import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
+import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Card, EmptyState, ErrorState, ScreenContainer } from '../../ui';
+import { shortDay, weekdayTimeLabel } from '../../ui/format';
+import { serviceLabel } from '../../ui/serviceLabel';
+import { present } from './intakeRules';
+
+type Navigation = ClientsStackScreenProps<'AwaitingPayment'>['navigation'];
+
+// The pay window's end as the card writes it, or null when the server gave none that reads.
+function payByText(item: AwaitingPaymentItem): string | null {
+  return payByTime(item) === null ? null : weekdayTimeLabel(item.payBy as string);
+}
+
+export function PayLine({ item, lapsed }: { item: AwaitingPaymentItem; lapsed: boolean }) {
+  const { t } = useTranslation();
+  const when = payByText(item);
+  if (lapsed) {
+    return (
+      <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        {when === null ? t('clients.awaiting.lapsed') : t('clients.awaiting.lapsedOn', { when })}
+      </Text>
+    );
+  }
+  let line: string | null = null;
+  if (item.status === 'awaiting_payment') line = t('clients.awaiting.paying');
+  else if (when !== null) line = t('clients.awaiting.payBy', { when });
+  if (line === null) return null;
+  return (
+    <Text style={[typography.bodySmall, styles.semi, { color: colors.warningText }]}>{line}</Text>
+  );
+}
+
+function AwaitingCard({ item, lapsed }: { item: AwaitingPaymentItem; lapsed: boolean }) {
+  const { t } = useTranslation();
+  const service = present(item.serviceName) ? item.serviceName : serviceLabel(item.serviceType);
+  return (
+    <Card style={styles.card}>
+      <Text style={[typography.h2, { color: colors.onSurface }]}>{item.userFullName}</Text>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {t('clients.awaiting.acceptedOn', { service, date: shortDay(item.acceptedAt) })}
+      </Text>
+      <PayLine item={item} lapsed={lapsed} />
+    </Card>
+  );
+}
+
+export function AwaitingSection({
+  title,
+  note,
+  items,
+  lapsed,
+}: {
+  title: string;
+  note: string;
+  items: AwaitingPaymentItem[];
+  lapsed: boolean;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
+          {title}
+        </Text>
+        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{note}</Text>
+      </View>
+      {items.map((item, index) => (
+        <AwaitingCard key={`${item.relationshipId}-${index}`} item={item} lapsed={lapsed} />
+      ))}
+    </View>
+  );
+}
+
+export function AwaitingPaymentScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const focused = useIsFocused();
+  const list = useQuery({
+    ...awaitingPaymentQuery(),
+    refetchInterval: focused ? LIVE_LIST_POLL_MS : false,
+  });
+
+  // A list that loaded once stays on screen through later failures.
+  const neverLoaded = list.data === undefined;
+  const notLive = neverLoaded && list.isError && isNotLive(list.error);
+  const failed = neverLoaded && list.isError && !notLive;
+  const items = Array.isArray(list.data?.items) ? list.data.items : [];
+  // Judged each time the screen is drawn, so a window that closes moves its card.
+  const now = Date.now();
+  const waiting = items.filter((item) => !payWindowLapsed(item, now));
+  const lapsed = items.filter((item) => payWindowLapsed(item, now));
+
+  return (
+    <ScreenContainer title={t('clients.awaiting.title')} onBack={() => navigation.goBack()}>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {t('clients.awaiting.description')}
+      </Text>
+      {list.isPending && list.isFetching ? <ActivityIndicator color={colors.accent} /> : null}
+      {failed ? (
+        <ErrorState
+          message={extractErrorMessage(list.error, t('clients.awaiting.loadFailed'))}
+          onRetry={() => void list.refetch()}
+        />
+      ) : null}
+      {notLive ? (
+        <EmptyState
+          title={t('clients.awaiting.notLiveTitle')}
+          subtitle={t('clients.awaiting.notLiveBody')}
+        />
+      ) : null}
+      {list.data && items.length === 0 ? (
+        <EmptyState
+          title={t('clients.awaiting.emptyTitle')}
+          subtitle={t('clients.awaiting.emptyBody')}
+        />
+      ) : null}
+      {waiting.length > 0 ? (
+        <AwaitingSection
+          title={t('clients.awaiting.waitingTitle')}
+          note={t('clients.awaiting.waitingNote')}
+          items={waiting}
+          lapsed={false}
+        />
+      ) : null}
+      {lapsed.length > 0 ? (
+        <AwaitingSection
+          title={t('clients.awaiting.lapsedTitle')}
+          note={t('clients.awaiting.lapsedNote')}
+          items={lapsed}
+          lapsed
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+  section: { gap: spacing.sm },
+  sectionHead: { gap: 2, marginTop: spacing.sm },
+  semi: { fontFamily: fonts.bodySemi },
+});

@@ -1,0 +1,109 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { extractErrorMessage } from '../../api/errors';
+import {
+  FORM_REVIEW_NOTE_MAX,
+  formReviewQuery,
+  invalidateAfterFormReview,
+  submitFormReview,
+} from '../../api/formReviews';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Button, Card, ErrorState, ScreenContainer, showAlert, useFieldEdge } from '../../ui';
+import { deviceDateTimeLabel } from '../../ui/format';
+import { inputTextStyle } from '../../ui/useFieldEdge';
+import { submitLabel, reviewTitle } from './formReviewRules';
+import { present } from './intakeRules';
+
+type Props = MoreStackScreenProps<'FormReviewDetail'>;
+
+const PLACEHOLDER = 'Your feedback on their form';
+
+// The box starts empty and takes each new note the server brings; a reload with the note it
+// already took leaves what the professional has typed since.
+function useDraft(note: unknown) {
+  const [text, setText] = useState('');
+  const [taken, setTaken] = useState<string | null>(null);
+  if (typeof note === 'string' && note !== '' && note !== taken) {
+    setTaken(note);
+    setText(note);
+  }
+  return [text, setText] as const;
+}
+
+export function FormReviewDetailScreen() {
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
+  const id = params?.id;
+  const queryClient = useQueryClient();
+  const review = useQuery(formReviewQuery(id));
+  const [text, setText] = useDraft(review.data?.duvazNote);
+  const { edge, focusHandlers } = useFieldEdge(false);
+
+  const submit = useMutation({
+    mutationFn: (note: string) => submitFormReview(id, { duvazNote: note }),
+    onSuccess: () => {
+      void invalidateAfterFormReview(queryClient, id);
+      showAlert('Review sent', 'Your client has been notified.');
+      navigation.goBack();
+    },
+    onError: (failure) =>
+      showAlert("Couldn't submit", extractErrorMessage(failure, 'Please try again.')),
+  });
+
+  const data = review.data;
+  let body = null;
+  if (review.isError) {
+    body = <ErrorState onRetry={() => void review.refetch()} />;
+  } else if (data) {
+    let when = `Submitted ${deviceDateTimeLabel(data.createdAt)}`;
+    if (present(data.reviewedAt)) when += ` · Reviewed ${deviceDateTimeLabel(data.reviewedAt)}`;
+    body = (
+      <>
+        <Card style={styles.card}>
+          <Text style={[typography.body, styles.semi, { color: colors.onSurface }]}>
+            {reviewTitle(data)}
+          </Text>
+          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{when}</Text>
+          <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+            {data.hasVideo === true
+              ? 'Video preview unavailable in this build. You can still write your feedback below.'
+              : 'No video attached to this submission.'}
+          </Text>
+        </Card>
+        <TextInput
+          accessibilityLabel={PLACEHOLDER}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor={colors.onSurfaceVariant}
+          value={text}
+          onChangeText={setText}
+          multiline
+          maxLength={FORM_REVIEW_NOTE_MAX}
+          {...focusHandlers}
+          style={[inputTextStyle(), edge, styles.box]}
+        />
+        <Button
+          label={submitLabel(data)}
+          onPress={() => submit.mutate(text.trim())}
+          disabled={text.trim() === ''}
+          loading={submit.isPending}
+        />
+      </>
+    );
+  }
+
+  return (
+    <ScreenContainer title="Form review" onBack={() => navigation.goBack()}>
+      {body}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+  semi: { fontFamily: fonts.bodySemi },
+  box: { minHeight: 120, paddingVertical: 14, textAlignVertical: 'top' },
+});

@@ -1,0 +1,322 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { extractErrorMessage, isNoFeeRefusal } from '../../api/errors';
+import {
+  acceptProfessionalOffer,
+  declineProfessionalOffer,
+  invalidateAfterOfferAction,
+  professionalOffersQuery,
+  type OfferStatus,
+  type ProfessionalOffer,
+} from '../../api/requests';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import {
+  Button,
+  Card,
+  Chip,
+  ChipRow,
+  EmptyState,
+  ErrorState,
+  Field,
+  ScreenContainer,
+  ScreenList,
+  showAlert,
+  StatusBadge,
+} from '../../ui';
+import { deviceDateLabel } from '../../ui/format';
+import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
+import { NoFeeNotice } from './NoFeeNotice';
+import {
+  DECLINE_REASON_MAX,
+  declineBody,
+  HOURS_LEFT_WARNING,
+  hoursLeft,
+  hoursLeftLine,
+  OFFER_FILTERS,
+  offerServiceLabel,
+} from './offerRules';
+
+type Navigation = MoreStackScreenProps<'Offers'>['navigation'];
+
+const ACCEPT_FALLBACK = 'This offer may have expired or been withdrawn. Pull to refresh.';
+const DECLINE_FAILED = 'This offer may have already been acted on.';
+
+interface NoFeeSlot {
+  offerId: string;
+  message: string;
+}
+
+interface DeclineRequest {
+  offerId: string;
+  reason: string;
+}
+
+interface DeclineFormProps {
+  offer: ProfessionalOffer;
+  reason: string;
+  onChangeReason: (reason: string) => void;
+  sending: boolean;
+  onConfirm: () => void;
+  onBack: () => void;
+}
+
+function DeclineForm({
+  offer,
+  reason,
+  onChangeReason,
+  sending,
+  onConfirm,
+  onBack,
+}: DeclineFormProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.form}>
+      <Field
+        label={t('clients.offers.whyDeclining')}
+        value={reason}
+        onChangeText={onChangeReason}
+        placeholder={t('clients.offers.reasonPlaceholder')}
+        multiline
+        numberOfLines={3}
+        maxLength={DECLINE_REASON_MAX}
+      />
+      <View style={styles.actions}>
+        <Button
+          label={t('clients.offers.confirmDecline')}
+          onPress={onConfirm}
+          loading={sending}
+          style={styles.action}
+        />
+        <Button
+          label={t('common.back')}
+          variant="secondary"
+          onPress={onBack}
+          style={styles.action}
+        />
+      </View>
+      <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        {`${firstWord(offer.userFullName)} won't be told a reason — only that we're finding someone else.`}
+      </Text>
+    </View>
+  );
+}
+
+interface OfferCardProps {
+  offer: ProfessionalOffer;
+  now: number;
+  notice: ReactNode;
+  // the answer's controls, for an open offer only
+  controls: ReactNode;
+}
+
+function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
+  const { t } = useTranslation();
+  const hours = offer.status === 'offered' ? hoursLeft(offer, now) : null;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.who}>
+          <Text style={[typography.h2, { color: colors.onSurface }]}>{offer.userFullName}</Text>
+          <Text style={[typography.meta, { color: colors.textMuted }]}>
+            {`${offerServiceLabel(offer.serviceType)} · ${deviceDateLabel(offer.createdAt)}`}
+          </Text>
+        </View>
+        <StatusBadge status={typeof offer.status === 'string' ? offer.status : ''} />
+      </View>
+      {hours !== null ? (
+        <Text
+          style={[
+            typography.bodySmall,
+            { color: hours <= HOURS_LEFT_WARNING ? colors.warningText : colors.textSecondary },
+          ]}
+        >
+          {hoursLeftLine(hours)}
+        </Text>
+      ) : null}
+      {offer.status === 'expired' ? (
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          {t('clients.offers.returned')}
+        </Text>
+      ) : null}
+      {notice}
+      {offer.status === 'offered' ? controls : null}
+    </Card>
+  );
+}
+
+export function OffersScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const [status, setStatus] = useState<OfferStatus>('offered');
+  const [formFor, setFormFor] = useState<string | null>(null);
+  const [reason, setReason] = useState('');
+  const [noFee, setNoFee] = useState<NoFeeSlot | null>(null);
+  // The cards whose own accept is still running.
+  const [accepting, setAccepting] = useState<ReadonlySet<string>>(new Set());
+  const list = useQuery(professionalOffersQuery(status));
+
+  const accept = useMutation({
+    mutationFn: (offer: ProfessionalOffer) => acceptProfessionalOffer(offer.offerId),
+    onMutate: (offer) => {
+      setNoFee(null);
+      setAccepting((ids) => new Set(ids).add(offer.offerId));
+    },
+    onSuccess: (_answer, offer) => {
+      void invalidateAfterOfferAction(queryClient);
+      showAlert(
+        t('clients.pending.offerAcceptedTitle'),
+        t('clients.pending.acceptedBody', {
+          name: firstWord(offer.userFullName),
+          hours: PAY_WINDOW_HOURS,
+        }),
+      );
+    },
+    // A withdrawn or lapsed offer leaves the list at once.
+    onError: (failure, offer) => {
+      void invalidateAfterOfferAction(queryClient);
+      const message = extractErrorMessage(failure, ACCEPT_FALLBACK);
+      if (isNoFeeRefusal(failure)) setNoFee({ offerId: offer.offerId, message });
+      else showAlert("Couldn't accept", message);
+    },
+    onSettled: (_answer, _failure, offer) =>
+      setAccepting((ids) => {
+        const rest = new Set(ids);
+        rest.delete(offer.offerId);
+        return rest;
+      }),
+  });
+
+  const decline = useMutation({
+    mutationFn: ({ offerId, reason: typed }: DeclineRequest) =>
+      declineProfessionalOffer(offerId, declineBody(typed)),
+    onSuccess: () => {
+      setFormFor(null);
+      setReason('');
+      void invalidateAfterOfferAction(queryClient);
+    },
+    // The server's words are not shown: the form stays with its text for another try.
+    onError: () => showAlert("Couldn't decline", DECLINE_FAILED),
+  });
+
+  const openFees = () => navigation.navigate('Earnings');
+  const closeForm = () => {
+    setFormFor(null);
+    setReason('');
+  };
+
+  const filter = OFFER_FILTERS.find((f) => f.status === status) ?? OFFER_FILTERS[0];
+  const offers = Array.isArray(list.data?.offers) ? list.data.offers : [];
+  const showList = !list.isPending && !list.isError;
+  const now = Date.now();
+
+  const controlsFor = (offer: ProfessionalOffer) =>
+    formFor === offer.offerId ? (
+      <DeclineForm
+        offer={offer}
+        reason={reason}
+        onChangeReason={setReason}
+        sending={decline.isPending}
+        onConfirm={() => decline.mutate({ offerId: offer.offerId, reason })}
+        onBack={closeForm}
+      />
+    ) : (
+      <View style={styles.actions}>
+        <Button
+          label={t('common.accept')}
+          onPress={() => accept.mutate(offer)}
+          disabled={accepting.has(offer.offerId)}
+          // the spinner follows the accept started last
+          loading={accept.isPending && accept.variables?.offerId === offer.offerId}
+          style={styles.action}
+        />
+        <Button
+          label={t('common.decline')}
+          variant="secondary"
+          onPress={() => setFormFor(offer.offerId)}
+          style={styles.action}
+        />
+      </View>
+    );
+
+  let header: ReactNode;
+  if (list.isPending) {
+    header = (
+      <View style={styles.header}>
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          {t('clients.offers.intro')}
+        </Text>
+        <ActivityIndicator color={colors.accent} />
+      </View>
+    );
+  } else if (list.isError) {
+    header = <ErrorState onRetry={() => void list.refetch()} />;
+  } else {
+    header = (
+      <View style={styles.header}>
+        <ChipRow>
+          {OFFER_FILTERS.map((f) => (
+            <Chip
+              key={f.status}
+              label={f.chip}
+              selected={f.status === status}
+              onPress={() => setStatus(f.status)}
+            />
+          ))}
+        </ChipRow>
+        {offers.length === 0 ? (
+          <EmptyState title={filter.emptyTitle} subtitle={filter.emptySubtitle} />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <ScreenContainer
+      title={t('clients.offers.title')}
+      onBack={() => navigation.goBack()}
+      scroll={false}
+    >
+      <ScreenList
+        data={showList ? offers : []}
+        keyExtractor={(offer, index) => `${offer.offerId}-${index}`}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Separator}
+        // the cards draw the screen's own state: the open form, its text, the running accepts
+        extraData={[formFor, reason, noFee, accepting, accept.isPending, decline.isPending]}
+        renderItem={({ item }) => (
+          <OfferCard
+            offer={item}
+            now={now}
+            notice={
+              noFee?.offerId === item.offerId ? (
+                <NoFeeNotice message={noFee.message} onOpenFees={openFees} />
+              ) : null
+            }
+            controls={controlsFor(item)}
+          />
+        )}
+      />
+    </ScreenContainer>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  header: { gap: spacing.md, paddingBottom: spacing.md },
+  card: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  who: { flex: 1, gap: 2 },
+  form: { gap: spacing.sm },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  action: { flex: 1 },
+  separator: { height: spacing.md },
+});
