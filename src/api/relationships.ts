@@ -1,0 +1,87 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { apiClient } from './apiClient';
+import { pathId } from './path';
+
+// Ending a coaching relationship in one of its three ways. The id in each path is the
+// `relationshipId` of one of the client's current relationships.
+
+export const RELATIONSHIP_REASON_MAX = 1000;
+
+export interface RelationshipReasonInput {
+  // trimmed, 1 to 1000 characters
+  reason: string;
+}
+
+export interface HandoverInput {
+  reason: string;
+  // left out of the body when no replacement is chosen
+  replacementProfessionalId?: string;
+}
+
+export interface HandoverResult {
+  // present and not null when the replacement was sent an offer for the client; only its
+  // presence is read
+  offer?: unknown;
+}
+
+export interface AvailableProfessional {
+  id: string;
+  fullName: string;
+  yearsExperience?: number | null;
+}
+
+export interface AvailableProfessionalList {
+  // in the order sent
+  professionals: AvailableProfessional[];
+}
+
+export const AVAILABLE_PROFESSIONALS_KEY = 'duvaz-available-professionals-for-handover';
+
+const relationshipPath = (id: string) => `/professionals/me/relationships/${pathId(id)}`;
+
+export async function completeRelationship(
+  relationshipId: string,
+  reason: string,
+): Promise<unknown> {
+  const body: RelationshipReasonInput = { reason: reason.trim() };
+  const { data } = await apiClient.post(`${relationshipPath(relationshipId)}/complete`, body);
+  return data;
+}
+
+export async function endRelationship(
+  relationshipId: string,
+  input: RelationshipReasonInput,
+): Promise<unknown> {
+  const { data } = await apiClient.post(`${relationshipPath(relationshipId)}/end`, input);
+  return data;
+}
+
+export async function handoverRelationship(
+  relationshipId: string,
+  input: HandoverInput,
+): Promise<HandoverResult> {
+  const { data } = await apiClient.post<HandoverResult>(
+    `${relationshipPath(relationshipId)}/handover`,
+    input,
+  );
+  return data;
+}
+
+// The search text goes as typed; an empty one asks for everyone.
+export async function fetchAvailableProfessionalsForHandover(
+  search: string,
+): Promise<AvailableProfessionalList> {
+  const { data } = await apiClient.get<AvailableProfessionalList>(
+    '/professionals/me/available-professionals',
+    { params: search !== '' ? { search } : undefined },
+  );
+  return data;
+}
+
+// One entry per search text exactly as typed: every keystroke is its own request.
+export const availableProfessionalsQuery = (search: string) =>
+  queryOptions({
+    queryKey: [AVAILABLE_PROFESSIONALS_KEY, search] as const,
+    queryFn: () => fetchAvailableProfessionalsForHandover(search),
+  });

@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ClientBooking, ClientDetail } from '../../api/clients';
+import type { Booking } from '../../api/schedule';
+import { colors, spacing, typography } from '../../theme';
+import { Card } from '../../ui';
+import { dateLabel, num } from '../../ui/format';
+import { SessionDetailsLine } from '../calendar/SessionDetailsLine';
+import { SessionDetailsSheet } from '../calendar/SessionDetailsSheet';
+import { canEditSessionDetails, canWriteSummary } from '../calendar/sessionDetailsRules';
+import { SessionSummaryLink } from '../calendar/SessionSummaryLink';
+import { SessionSummarySheet } from '../calendar/SessionSummarySheet';
+import { levelLabel, listOf, sessionLine } from './profileRules';
+
+export interface ClientProfileBodyProps {
+  profile: ClientDetail;
+}
+
+function ProfileRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.profileRow}>
+      <Text style={[typography.bodySmall, styles.rowLabel, { color: colors.onSurfaceVariant }]}>
+        {label}
+      </Text>
+      <Text style={[typography.bodySmall, styles.rowValue, { color: colors.onSurface }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function CoachingCard({ profile }: ClientProfileBodyProps) {
+  const { t } = useTranslation();
+  const notSet: string = t('common.notSet');
+  const coaching = profile.coaching ?? { goals: [], trainingLevel: null, dietType: null };
+  const goals = listOf(coaching.goals).filter((goal) => typeof goal === 'string' && goal !== '');
+  const diet = typeof coaching.dietType === 'string' ? coaching.dietType : null;
+  const body = profile.body?.shared === true ? profile.body : null;
+  const weight = body?.latestWeight;
+
+  let weightText: string = notSet;
+  if (weight && isNumber(weight.weightKg)) {
+    const value = num(weight.weightKg);
+    const date = weight.loggedAt ? dateLabel(weight.loggedAt) : '';
+    weightText =
+      date !== '' ? t('clientData.weightAsOf', { value, date }) : t('clientData.kg', { value });
+  }
+
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+        {t('clients.profile.coachingProfile')}
+      </Text>
+      <ProfileRow
+        label={t('clients.profile.goals')}
+        value={goals.length > 0 ? goals.join(', ') : notSet}
+      />
+      <ProfileRow
+        label={t('clients.profile.trainingLevel')}
+        value={levelLabel(coaching.trainingLevel) ?? notSet}
+      />
+      <ProfileRow label={t('clients.profile.diet')} value={diet ?? notSet} />
+      {body ? (
+        <>
+          <ProfileRow
+            label={t('clientData.height')}
+            value={
+              isNumber(body.heightCm) ? t('clientData.cm', { value: num(body.heightCm) }) : notSet
+            }
+          />
+          <ProfileRow label={t('clientData.latestWeight')} value={weightText} />
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+function SessionsCard({ profile }: ClientProfileBodyProps) {
+  const { t } = useTranslation();
+  const [editing, setEditing] = useState<Booking | null>(null);
+  const [summarising, setSummarising] = useState<Booking | null>(null);
+  const name = typeof profile.fullName === 'string' ? profile.fullName : '';
+  const sessions = profile.sessions;
+  const upcoming = listOf(sessions?.upcoming);
+  const past = listOf(sessions?.past);
+  const completed = isNumber(sessions?.totalCompleted) ? sessions.totalCompleted : 0;
+
+  // The bookings of a client's record carry no client fields; the sheets and lines want them.
+  const asBooking = (booking: ClientBooking): Booking => ({
+    ...booking,
+    clientId: '',
+    clientFullName: name,
+  });
+
+  const entry = (booking: ClientBooking, index: number, recent: boolean) => {
+    const item = asBooking(booking);
+    const cancelled = booking.status === 'cancelled';
+    return (
+      <View key={`${booking.id}-${index}`} style={styles.session}>
+        <Text
+          style={[
+            typography.bodySmall,
+            { color: recent && cancelled ? colors.textMuted : colors.onSurface },
+          ]}
+        >
+          {sessionLine(booking) + (recent && cancelled ? ' (cancelled)' : '')}
+        </Text>
+        <SessionDetailsLine
+          item={item}
+          name={name}
+          onEdit={canEditSessionDetails(item) ? () => setEditing(item) : undefined}
+        />
+        {recent && canWriteSummary(item) ? (
+          <SessionSummaryLink item={item} onPress={() => setSummarising(item)} />
+        ) : null}
+      </View>
+    );
+  };
+
+  const caption = (text: string, upper = false) => (
+    <Text
+      style={[
+        typography.caption,
+        styles.caption,
+        upper && styles.upper,
+        { color: colors.textMuted },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+          Sessions
+        </Text>
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {`${completed} completed`}
+        </Text>
+      </View>
+      {caption('Upcoming')}
+      {upcoming.length === 0 ? (
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {t('clients.profile.noneScheduled')}
+        </Text>
+      ) : (
+        upcoming.map((booking, index) => entry(booking, index, false))
+      )}
+      {past.length > 0 ? (
+        <>
+          {caption('Recent', true)}
+          {past.map((booking, index) => entry(booking, index, true))}
+          {sessions?.pastTruncated === true ? (
+            <Text style={[typography.meta, { color: colors.textMuted }]}>
+              {t('clients.profile.recentLimit')}
+            </Text>
+          ) : null}
+        </>
+      ) : null}
+      <SessionDetailsSheet session={editing} onClose={() => setEditing(null)} />
+      <SessionSummarySheet
+        session={summarising}
+        clientName={name}
+        onClose={() => setSummarising(null)}
+      />
+    </Card>
+  );
+}
+
+// The coaching profile, the sessions and the note on what the client keeps back.
+export function ClientProfileBody({ profile }: ClientProfileBodyProps) {
+  const { t } = useTranslation();
+  const withheld = listOf(profile.notAvailable).length > 0;
+  return (
+    <>
+      <CoachingCard profile={profile} />
+      <SessionsCard profile={profile} />
+      {withheld ? (
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {profile.body?.shared === true
+            ? t('clientData.bodyWithheld')
+            : t('clients.profile.healthWithheld')}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  profileRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  rowLabel: { flexShrink: 0 },
+  rowValue: { flex: 1, textAlign: 'right' },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { marginTop: spacing.xs },
+  upper: { textTransform: 'uppercase' },
+  session: { gap: spacing.xs, paddingVertical: spacing.xs },
+});

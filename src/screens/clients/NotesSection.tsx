@@ -1,0 +1,177 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Fragment, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  clientNotesQuery,
+  createClientNote,
+  deleteClientNote,
+  invalidateClientNotes,
+  NOTE_MAX,
+  updateClientNote,
+  type ClientNote,
+} from '../../api/clientNotes';
+import { extractErrorMessage } from '../../api/errors';
+import { colors, spacing, typography } from '../../theme';
+import {
+  Button,
+  Card,
+  confirmAction,
+  ErrorState,
+  Field,
+  SectionTitle,
+  Sheet,
+  showAlert,
+  TextAction,
+} from '../../ui';
+import { shortDayTimeLabel } from '../../ui/format';
+
+export interface NotesSectionProps {
+  userId: string;
+}
+
+// What the note sheet edits: nothing, a new note, or one of the list.
+type Editing = null | { note: ClientNote | null };
+
+interface Save {
+  note: ClientNote | null;
+  body: string;
+}
+
+export function NotesSection({ userId }: NotesSectionProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const notes = useQuery(clientNotesQuery(userId));
+  const [editing, setEditing] = useState<Editing>(null);
+  const tryAgain = t('comms.tryAgain');
+
+  const save = useMutation({
+    mutationFn: ({ note, body }: Save) =>
+      note ? updateClientNote(userId, note.id, { body }) : createClientNote(userId, { body }),
+    onSuccess: () => {
+      setEditing(null);
+      void invalidateClientNotes(queryClient, userId);
+    },
+    onError: (failure) => showAlert('Note not saved', extractErrorMessage(failure, tryAgain)),
+  });
+
+  // No progress and nothing blocked: several deletions may run at once.
+  const remove = useMutation({
+    mutationFn: (note: ClientNote) => deleteClientNote(userId, note.id),
+    onSuccess: () => void invalidateClientNotes(queryClient, userId),
+    onError: (failure) => showAlert('Note not deleted', extractErrorMessage(failure, tryAgain)),
+  });
+
+  const confirmDelete = (note: ClientNote) =>
+    confirmAction('Delete note?', "This can't be undone.", 'Delete', () => remove.mutate(note));
+
+  const list = Array.isArray(notes.data) ? notes.data : [];
+
+  return (
+    <View style={styles.section}>
+      <SectionTitle
+        title={t('clients.profile.privateNotes')}
+        hint={t('clients.profile.notesPrivate')}
+        action={{ label: t('clients.profile.addNote'), onPress: () => setEditing({ note: null }) }}
+      />
+      {notes.isError ? (
+        <ErrorState
+          message={t('clients.profile.notesError')}
+          onRetry={() => void notes.refetch()}
+        />
+      ) : null}
+      {notes.isPending ? <ActivityIndicator color={colors.primary} /> : null}
+      {notes.data && list.length === 0 ? (
+        <Card>
+          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+            {t('clients.profile.noNotes')}
+          </Text>
+        </Card>
+      ) : null}
+      {list.length > 0 ? (
+        <Card style={styles.list}>
+          {list.map((note, index) => (
+            <Fragment key={`${note.id}-${index}`}>
+              {index > 0 ? (
+                <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+              ) : null}
+              <View style={styles.note}>
+                <Text style={[typography.body, { color: colors.onSurface }]}>
+                  {typeof note.body === 'string' ? note.body : ''}
+                </Text>
+                <View style={styles.noteLine}>
+                  <Text style={[typography.meta, styles.when, { color: colors.onSurfaceVariant }]}>
+                    {shortDayTimeLabel(note.updatedAt)}
+                  </Text>
+                  <TextAction label={t('clientPlan.edit')} onPress={() => setEditing({ note })} />
+                  <TextAction
+                    label={t('clients.profile.deleteNote')}
+                    danger
+                    onPress={() => confirmDelete(note)}
+                  />
+                </View>
+              </View>
+            </Fragment>
+          ))}
+        </Card>
+      ) : null}
+      <Sheet
+        visible={editing !== null}
+        title={editing?.note ? t('clients.profile.editNote') : t('clients.profile.addNote')}
+        subtitle={t('clients.profile.notesPrivate')}
+        onClose={save.isPending ? null : () => setEditing(null)}
+      >
+        {editing ? (
+          <NoteForm
+            initial={typeof editing.note?.body === 'string' ? editing.note.body : ''}
+            saving={save.isPending}
+            onSave={(body) => save.mutate({ note: editing.note, body })}
+          />
+        ) : null}
+      </Sheet>
+    </View>
+  );
+}
+
+function NoteForm({
+  initial,
+  saving,
+  onSave,
+}: {
+  initial: string;
+  saving: boolean;
+  onSave: (body: string) => void;
+}) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(initial);
+  const trimmed = text.trim();
+  return (
+    <>
+      <Field
+        label={t('clients.profile.noteLabel')}
+        placeholder={t('clients.profile.notePlaceholder')}
+        value={text}
+        onChangeText={setText}
+        multiline
+        maxLength={NOTE_MAX}
+        autoFocus
+      />
+      <Button
+        label={t('clients.profile.saveNote')}
+        loading={saving}
+        disabled={trimmed === '' || saving}
+        onPress={() => onSave(trimmed)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm },
+  list: { gap: spacing.sm },
+  divider: { height: 1 },
+  note: { gap: spacing.xs },
+  noteLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: spacing.md },
+  when: { flexGrow: 1 },
+});

@@ -1,0 +1,240 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ClientRelationship } from '../../api/clients';
+import { extractErrorMessage } from '../../api/errors';
+import {
+  availableProfessionalsQuery,
+  completeRelationship,
+  endRelationship,
+  handoverRelationship,
+  RELATIONSHIP_REASON_MAX,
+  type HandoverInput,
+} from '../../api/relationships';
+import { colors, spacing, typography } from '../../theme';
+import {
+  Button,
+  Chip,
+  ChipRow,
+  confirmAction,
+  Field,
+  PickRow,
+  SearchField,
+  Sheet,
+  showAlert,
+} from '../../ui';
+import { serviceLabel } from '../../ui/serviceLabel';
+import {
+  confirmTexts,
+  doneMessage,
+  FAILURE_TITLES,
+  relationshipActedOn,
+  type RelationshipMode,
+} from './profileRules';
+
+export interface RelationshipSheetProps {
+  mode: RelationshipMode | null;
+  relationships: ClientRelationship[];
+  onClose: () => void;
+  onComplete: (message: string) => void;
+}
+
+interface Send {
+  mode: RelationshipMode;
+  relationshipId: string;
+  reason: string;
+  replacementProfessionalId: string | null;
+}
+
+const TEXTS = {
+  complete: {
+    title: 'clients.profile.completeProgramme',
+    subtitle: 'clients.profile.completeHint',
+  },
+  handover: { title: 'clients.profile.handover', subtitle: 'clients.profile.handoverHint' },
+  end: { title: 'clients.profile.endRelationship', subtitle: 'clients.profile.endHint' },
+} as const;
+
+async function send({ mode, relationshipId, reason, replacementProfessionalId }: Send) {
+  if (mode === 'complete') return completeRelationship(relationshipId, reason);
+  if (mode === 'end') return endRelationship(relationshipId, { reason });
+  const input: HandoverInput = { reason };
+  if (replacementProfessionalId !== null)
+    input.replacementProfessionalId = replacementProfessionalId;
+  return handoverRelationship(relationshipId, input);
+}
+
+export function RelationshipSheet({
+  mode,
+  relationships,
+  onClose,
+  onComplete,
+}: RelationshipSheetProps) {
+  const { t } = useTranslation();
+  const request = useMutation({
+    mutationFn: send,
+    onSuccess: (result, sent) => {
+      onClose();
+      onComplete(doneMessage(sent.mode, result));
+    },
+    onError: (failure, sent) =>
+      showAlert(FAILURE_TITLES[sent.mode], extractErrorMessage(failure, t('comms.tryAgain'))),
+  });
+
+  const texts = mode ? TEXTS[mode] : TEXTS.complete;
+  return (
+    <Sheet
+      visible={mode !== null}
+      title={t(texts.title)}
+      subtitle={t(texts.subtitle)}
+      // Nothing closes the sheet while its request runs.
+      onClose={request.isPending ? null : onClose}
+    >
+      {mode ? (
+        // The form lives only while the sheet is open, so every way of closing clears it.
+        <RelationshipForm
+          key={mode}
+          mode={mode}
+          relationships={relationships}
+          running={request.isPending}
+          onSend={(input) => request.mutate({ mode, ...input })}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
+
+interface FormProps {
+  mode: RelationshipMode;
+  relationships: ClientRelationship[];
+  running: boolean;
+  onSend: (input: Omit<Send, 'mode'>) => void;
+}
+
+function RelationshipForm({ mode, relationships, running, onSend }: FormProps) {
+  const { t } = useTranslation();
+  const [service, setService] = useState<string | null>(null);
+  const [reason, setReason] = useState('');
+  const [search, setSearch] = useState('');
+  const [replacement, setReplacement] = useState<string | null>(null);
+
+  const target = relationshipActedOn(relationships, service);
+  const trimmed = reason.trim();
+  const ready = !!target && trimmed !== '' && !running;
+  const title = t(TEXTS[mode].title);
+
+  const press = () => {
+    if (!target || trimmed === '') return;
+    const texts = confirmTexts(mode, replacement !== null);
+    confirmAction(
+      texts.title,
+      texts.message,
+      texts.confirm,
+      () =>
+        onSend({
+          relationshipId: target.relationshipId,
+          reason: trimmed,
+          replacementProfessionalId: mode === 'handover' ? replacement : null,
+        }),
+      texts.destructive,
+    );
+  };
+
+  return (
+    <>
+      {relationships.length > 1 ? (
+        <View style={styles.group}>
+          <Text style={[typography.label, { color: colors.onSurfaceVariant }]}>
+            {t('clients.profile.whichService')}
+          </Text>
+          <ChipRow>
+            {relationships.map((relationship, index) => (
+              <Chip
+                key={`${relationship.relationshipId}-${index}`}
+                label={serviceLabel(relationship.serviceType)}
+                selected={service !== null && relationship.serviceType === service}
+                onPress={() => setService(relationship.serviceType)}
+              />
+            ))}
+          </ChipRow>
+        </View>
+      ) : null}
+      <Field
+        label={t('clients.profile.reasonLabel')}
+        placeholder={t('clients.profile.reasonRequired')}
+        value={reason}
+        onChangeText={setReason}
+        multiline
+        maxLength={RELATIONSHIP_REASON_MAX}
+      />
+      {mode === 'handover' ? (
+        <Replacements
+          search={search}
+          onSearch={setSearch}
+          chosen={replacement}
+          onChoose={(id) => setReplacement((current) => (current === id ? null : id))}
+        />
+      ) : null}
+      <Button
+        label={title}
+        variant={mode === 'complete' ? 'primary' : 'danger'}
+        loading={running}
+        disabled={!ready}
+        onPress={press}
+      />
+    </>
+  );
+}
+
+interface ReplacementsProps {
+  search: string;
+  onSearch: (text: string) => void;
+  chosen: string | null;
+  onChoose: (id: string) => void;
+}
+
+// Mounted only in hand-over mode, so the search runs nowhere else.
+function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps) {
+  const { t } = useTranslation();
+  const found = useQuery(availableProfessionalsQuery(search));
+  const list = Array.isArray(found.data?.professionals) ? found.data.professionals : [];
+
+  return (
+    <View style={styles.group}>
+      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        {t('clients.profile.proposeReplacement')}
+      </Text>
+      <SearchField
+        value={search}
+        onChangeText={onSearch}
+        placeholder={t('clients.profile.searchProfessionals')}
+      />
+      {found.isPending ? <ActivityIndicator color={colors.primary} /> : null}
+      {list.map((professional, index) => {
+        const years = professional.yearsExperience;
+        return (
+          <PickRow
+            key={`${professional.id}-${index}`}
+            title={typeof professional.fullName === 'string' ? professional.fullName : ''}
+            hint={
+              typeof years === 'number' ? t('clients.profile.yearsExp', { count: years }) : null
+            }
+            selected={chosen !== null && professional.id === chosen}
+            onPress={() => onChoose(professional.id)}
+          />
+        );
+      })}
+      {found.data && list.length === 0 ? (
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {t('clients.profile.noProfessionalsAvailable')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: spacing.sm },
+});

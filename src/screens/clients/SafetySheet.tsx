@@ -1,0 +1,97 @@
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { flagClientSafety, type SafetyFlagInput } from '../../api/clients';
+import { extractErrorMessage } from '../../api/errors';
+import { colors, typography } from '../../theme';
+import { Button, Chip, Field, Sheet, showAlert } from '../../ui';
+import { firstWord } from './intakeRules';
+
+export const CONCERN_MIN = 10;
+export const CONCERN_MAX = 2000;
+
+export interface SafetySheetProps {
+  open: boolean;
+  userId: string;
+  // the profile's display name
+  fullName: string;
+  onClose: () => void;
+}
+
+export function SafetySheet({ open, userId, fullName, onClose }: SafetySheetProps) {
+  const { t } = useTranslation();
+  const flag = useMutation({
+    mutationFn: (input: SafetyFlagInput) => flagClientSafety(userId, input),
+    onSuccess: () => {
+      onClose();
+      showAlert(
+        'Flag raised',
+        "Our safety team has been notified and will review this. You'll be contacted if they need anything from you.",
+      );
+    },
+    onError: (failure) =>
+      showAlert("Couldn't raise the flag", extractErrorMessage(failure, t('comms.tryAgain'))),
+  });
+
+  return (
+    <Sheet
+      visible={open}
+      title={t('clients.profile.raiseSafety')}
+      subtitle={t('clients.profile.safetyIntro', { name: firstWord(fullName) })}
+      onClose={flag.isPending ? null : onClose}
+    >
+      {/* Drawn only while open, so closing clears the text and the flag. */}
+      <SafetyForm running={flag.isPending} onSend={(input) => flag.mutate(input)} />
+    </Sheet>
+  );
+}
+
+function SafetyForm({
+  running,
+  onSend,
+}: {
+  running: boolean;
+  onSend: (input: SafetyFlagInput) => void;
+}) {
+  const { t } = useTranslation();
+  const [concern, setConcern] = useState('');
+  const [urgent, setUrgent] = useState(false);
+  const trimmed = concern.trim();
+
+  return (
+    <>
+      <Field
+        label={t('clients.profile.safetyLabel')}
+        placeholder={t('clients.profile.safetyPlaceholder')}
+        help={t('clients.profile.safetyPrompt')}
+        value={concern}
+        onChangeText={setConcern}
+        multiline
+        maxLength={CONCERN_MAX}
+      />
+      <View style={styles.chip}>
+        <Chip
+          label={t('clients.profile.safetyUrgent')}
+          selected={urgent}
+          onPress={() => setUrgent((on) => !on)}
+        />
+      </View>
+      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        {t('clients.profile.safetyNotPaging')}
+      </Text>
+      <Button
+        label={t('clients.profile.raiseFlag')}
+        variant="danger"
+        loading={running}
+        disabled={trimmed.length < CONCERN_MIN || running}
+        onPress={() => onSend({ concern: trimmed, urgent })}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { alignSelf: 'flex-start' },
+});
