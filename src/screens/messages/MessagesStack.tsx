@@ -1,16 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { MessagesStackParamList } from '../../app/navigation/types';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { routeNames } from '../../app/navigation/routeNames';
+import { ConversationsListScreen } from './ConversationsListScreen';
+import { ThreadScreen } from './ThreadScreen';
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 
-// Scaffolding: each route shows a placeholder until its screen is built.
+// Each route of the Messages tab and its screen; a route with no screen of its own shows the
+// placeholder, so every link into the tab lands somewhere.
+const SCREENS: Record<keyof MessagesStackParamList, ComponentType> = {
+  ConversationsList: ConversationsListScreen,
+  Thread: ThreadScreen,
+};
+
+export const MESSAGES_ROUTES = routeNames(SCREENS);
+
 export function MessagesStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ConversationsList" component={PlaceholderScreen} />
-      <Stack.Screen name="Thread" component={PlaceholderScreen} />
+      {MESSAGES_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { conversationsQuery, type Conversation } from '../../api/messages';
+import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
+import type { MessagesStackScreenProps } from '../../app/navigation/types';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { Avatar, EmptyState, ErrorState, ListGroup, ScreenContainer } from '../../ui';
+import { conversationRow, conversationsOf } from './messageRules';
+
+type Navigation = MessagesStackScreenProps<'ConversationsList'>['navigation'];
+
+function ConversationRow({
+  conversation,
+  onPress,
+}: {
+  conversation: Conversation;
+  onPress: () => void;
+}) {
+  const row = conversationRow(conversation);
+  const unread = row.unread > 0;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.label}
+      android_ripple={{ color: colors.ripple }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Avatar name={row.name} size={40} />
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.name,
+            { fontFamily: unread ? fonts.bodyBold : fonts.bodyMedium, color: colors.onSurface },
+          ]}
+        >
+          {row.name}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[
+            typography.bodySmall,
+            { color: unread ? colors.onSurface : colors.onSurfaceVariant },
+          ]}
+        >
+          {row.preview}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text
+          style={[typography.meta, { color: unread ? colors.primary : colors.onSurfaceVariant }]}
+        >
+          {row.when}
+        </Text>
+        {unread ? (
+          <View style={[styles.count, { backgroundColor: colors.primary }]}>
+            <Text style={[styles.countText, { color: colors.onPrimary }]}>{row.unread}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function ConversationsListScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  // Polls while mounted, not only while focused: it keeps going under an open thread.
+  const list = useQuery({ ...conversationsQuery(), refetchInterval: CONVERSATIONS_LIST_POLL_MS });
+  const rows = conversationsOf(list.data);
+
+  return (
+    <ScreenContainer title={t('messages.title')}>
+      {list.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+      {list.isError ? <ErrorState onRetry={() => void list.refetch()} /> : null}
+      {list.data && rows.length === 0 ? (
+        <EmptyState title={t('messages.emptyTitle')} subtitle={t('messages.emptySubtitle')} />
+      ) : null}
+      {rows.length > 0 ? (
+        <ListGroup>
+          {rows.map((conversation, index) => (
+            <ConversationRow
+              key={`${String(conversation.partnerId)}-${index}`}
+              conversation={conversation}
+              onPress={() =>
+                navigation.navigate('Thread', {
+                  userId: conversation.partnerId,
+                  fullName: conversationRow(conversation).name,
+                })
+              }
+            />
+          ))}
+        </ListGroup>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: spacing.xl },
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: typography.body.fontSize, lineHeight: typography.body.lineHeight },
+  end: { alignItems: 'flex-end', gap: spacing.xs },
+  count: {
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { fontFamily: fonts.bodySemi, fontSize: 12, lineHeight: 16 },
+});

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { REPORT_REASONS, type ReportReason } from '../../api/messages';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { Button, Sheet, useFieldEdge } from '../../ui';
+import { inputTextStyle } from '../../ui/useFieldEdge';
+import { REASON_LABELS } from './messageRules';
+
+export const DETAILS_MAX = 1000;
+
+export interface ReportSheetProps {
+  visible: boolean;
+  // "this message", or the client's first name
+  subject: string;
+  submitting: boolean;
+  // Closing while the report is being sent lets it carry on; its alert still shows.
+  onClose: () => void;
+  onSubmit: (reason: ReportReason, details: string) => void;
+}
+
+function ReasonRow({
+  label,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      android_ripple={{ color: colors.ripple }}
+      style={[
+        styles.reason,
+        chosen
+          ? { borderColor: colors.accent, borderWidth: 2, backgroundColor: colors.surfaceRaised }
+          : { borderColor: colors.outlineVariant, borderWidth: 1 },
+      ]}
+    >
+      <Text
+        style={[
+          typography.body,
+          { color: colors.onSurface, fontFamily: chosen ? fonts.bodySemi : fonts.body },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// The sheet's content exists only while it shows, so each opening starts with no reason and
+// no details.
+function ReportForm({ submitting, onSubmit }: Pick<ReportSheetProps, 'submitting' | 'onSubmit'>) {
+  const [reason, setReason] = useState<ReportReason | null>(null);
+  const [details, setDetails] = useState('');
+  const { edge, focusHandlers } = useFieldEdge(false);
+
+  return (
+    <>
+      <View accessibilityRole="radiogroup" style={styles.reasons}>
+        {REPORT_REASONS.map((key) => (
+          <ReasonRow
+            key={key}
+            label={REASON_LABELS[key]}
+            chosen={reason === key}
+            onPress={() => setReason(key)}
+          />
+        ))}
+      </View>
+      <TextInput
+        value={details}
+        onChangeText={setDetails}
+        multiline
+        maxLength={DETAILS_MAX}
+        placeholder="Anything else we should know? (optional)"
+        placeholderTextColor={colors.onSurfaceVariant}
+        accessibilityLabel="More details, optional"
+        {...focusHandlers}
+        style={[inputTextStyle(), styles.details, edge]}
+      />
+      <Button
+        label="Send report"
+        loading={submitting}
+        disabled={reason === null || submitting}
+        onPress={() => reason && onSubmit(reason, details.trim())}
+      />
+    </>
+  );
+}
+
+export function ReportSheet({ visible, subject, submitting, onClose, onSubmit }: ReportSheetProps) {
+  return (
+    <Sheet
+      visible={visible}
+      title={`Report ${subject}`}
+      subtitle="Tralvo's safety team will review it. They won't tell the client who reported them."
+      onClose={onClose}
+    >
+      <ReportForm submitting={submitting} onSubmit={onSubmit} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  reasons: { gap: spacing.sm },
+  reason: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
+  details: {
+    minHeight: 72,
+    paddingVertical: spacing.sm + spacing.xs,
+    textAlignVertical: 'top',
+  },
+});
