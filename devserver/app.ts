@@ -5,9 +5,10 @@ import { requireProfessional } from './auth';
 import { createContext, type DevContext } from './context';
 import { addDevHooks, type DevControls } from './devControls';
 import { ApiError, handleError, handleNotFound } from './errors';
-import { alertsRoutes } from './routes/alerts';
+import { alertsRoutes, devAlertsRoutes } from './routes/alerts';
 import { authRoutes } from './routes/auth';
 import { awaitingPaymentRoutes } from './routes/awaitingPayment';
+import { catalogueRoutes } from './routes/catalogue';
 import { availabilityRoutes, devLifecycleRoutes } from './routes/availability';
 import { clientsRoutes } from './routes/clients';
 import { dashboardRoutes } from './routes/dashboard';
@@ -16,9 +17,11 @@ import { earningsRoutes } from './routes/earnings';
 import { formReviewsRoutes } from './routes/formReviews';
 import { intakeRoutes } from './routes/intake';
 import { meRoutes } from './routes/me';
+import { mediaRoutes } from './routes/media';
 import { devMessagesRoutes, messagesRoutes } from './routes/messages';
 import { notificationRoutes } from './routes/notifications';
-import { onboardingRoutes } from './routes/onboarding';
+import { devOnboardingRoutes, onboardingRoutes } from './routes/onboarding';
+import { devPlansRoutes, plansRoutes } from './routes/plans';
 import { ratingsRoutes } from './routes/ratings';
 import { scheduleRoutes } from './routes/schedule';
 import { sessionsRoutes } from './routes/sessions';
@@ -76,9 +79,14 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     app.register(devRoutes, { prefix: '/__dev', ctx, controls });
     app.register(devLifecycleRoutes, { prefix: '/__dev', ctx });
     app.register(devMessagesRoutes, { prefix: '/__dev', ctx });
+    app.register(devPlansRoutes, { prefix: '/__dev', ctx });
+    app.register(devAlertsRoutes, { prefix: '/__dev', ctx });
+    app.register(devOnboardingRoutes, { prefix: '/__dev', ctx });
   }
 
   app.register(authRoutes, { prefix: '/professionals/auth', ctx });
+  // Catalogue pictures: open, as image views send no token.
+  app.register(mediaRoutes, { prefix: '/media', ctx });
   // Every module under /professionals/me is registered in this scope, behind the token check.
   app.register(
     async (me) => {
@@ -99,6 +107,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       me.register(awaitingPaymentRoutes, { ctx });
       me.register(formReviewsRoutes, { ctx });
       me.register(clientsRoutes, { ctx });
+      me.register(plansRoutes, { ctx });
+      me.register(catalogueRoutes, { ctx });
     },
     { prefix: '/professionals/me' },
   );

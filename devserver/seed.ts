@@ -1,6 +1,8 @@
 import { hashPassword } from './password';
 import { alertsSeed } from './seeds/alerts';
 import { availabilitySeed } from './seeds/availability';
+import { catalogueSeed } from './seeds/catalogue';
+import { clientActivitySeed } from './seeds/clientActivity';
 import { clientsSeed } from './seeds/clients';
 import { earningsSeed } from './seeds/earnings';
 import { formReviewsSeed } from './seeds/formReviews';
@@ -8,6 +10,7 @@ import { intakeSeed } from './seeds/intake';
 import { messagesSeed } from './seeds/messages';
 import { notificationsSeed } from './seeds/notifications';
 import { onboardingSeed } from './seeds/onboarding';
+import { plansSeed } from './seeds/plans';
 import { ratingsSeed } from './seeds/ratings';
 import { scheduleSeed } from './seeds/schedule';
 import { sessionsSeed } from './seeds/sessions';
@@ -82,6 +85,9 @@ export function buildSeedState(): State {
     ...sessionsSeed(schedule.bookings),
     ...intakeSeed(),
     ...clientsSeed(),
+    ...clientActivitySeed(),
     ...formReviewsSeed(),
+    ...plansSeed(),
+    ...catalogueSeed(),
   };
 }

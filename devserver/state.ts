@@ -1,5 +1,7 @@
 import type { AlertsRecord } from './seeds/alerts';
+import type { Catalogue } from './seeds/catalogue';
 import type { LifecycleRecord, WorkingHoursRecord } from './seeds/availability';
+import type { ActivityRecord } from './seeds/clientActivity';
 import type {
   AvailableProfessionalRecord,
   ClientNoteRecord,
@@ -14,6 +16,7 @@ import type { AwaitingPaymentRecord, OfferRecord, RelationshipRequestRecord } fr
 import type { ThreadRecord } from './seeds/messages';
 import type { NoticeRecord, PushRegistration } from './seeds/notifications';
 import type { OnboardingRecord, ProfilePhoto } from './seeds/onboarding';
+import type { PlanRecord } from './seeds/plans';
 import type { RatingRecord } from './seeds/ratings';
 import type { SessionBooking } from './seeds/schedule';
 import type { SummaryRecord } from './seeds/sessions';
@@ -78,8 +81,14 @@ export interface State {
   // safety flags raised and offers sent to replacement coaches, by professional id
   safetyFlags: Map<string, SafetyFlagRecord[]>;
   handoverOffers: Map<string, HandoverOfferRecord[]>;
+  // what each client shares from their own app, by professional id, then by the client's user id
+  clientActivity: Map<string, Map<string, ActivityRecord>>;
   // coaches open to new clients, offered for hand-overs
   availableProfessionals: AvailableProfessionalRecord[];
+  // each client's training and nutrition plan, by professional id, then by the client's user id
+  plans: Map<string, Map<string, PlanRecord>>;
+  // the marketplace's exercises, recipes and programmes, the same for every professional
+  catalogue: Catalogue;
 }
 
 export function findAccountByEmail(state: State, email: string): ProfessionalAccount | undefined {

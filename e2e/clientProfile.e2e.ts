@@ -100,19 +100,23 @@ test('the two-service client: header, links, sessions, and where the links lead'
 
   const client = `"userId":"usr_ananya_krishnan","fullName":"${ANANYA}"`;
   await visible(page.getByRole('button', { name: 'Share a programme' })).click();
-  await expect(heading(page, 'ClientPlan')).toBeVisible();
-  await expect(visible(page.getByText(`{${client},"share":true}`))).toBeVisible();
+  await expect(heading(page, "Ananya's plan")).toBeVisible();
+  // sharing opens the plan with its programme sheet up; the Plan row opens it without
+  await expect(heading(page, 'Share a programme')).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Close' }))
+    .last()
+    .click();
+  await expect(heading(page, 'Share a programme')).toHaveCount(0);
   await back(page);
 
-  for (const [row, route] of [
-    [/^Plan, /, 'ClientPlan'],
-    [/^Activity, /, 'ClientActivity'],
-  ] as const) {
-    await visible(page.getByRole('button', { name: row })).click();
-    await expect(heading(page, route)).toBeVisible();
-    await expect(visible(page.getByText(`{${client}}`))).toBeVisible();
-    await back(page);
-  }
+  await visible(page.getByRole('button', { name: /^Plan, / })).click();
+  await expect(heading(page, "Ananya's plan")).toBeVisible();
+  await expect(visible(page.getByText('Strength foundations', { exact: true }))).toBeVisible();
+  await expect(heading(page, 'Share a programme')).toHaveCount(0);
+  await back(page);
+  await visible(page.getByRole('button', { name: /^Activity, / })).click();
+  await expect(heading(page, "Ananya's activity")).toBeVisible();
+  await back(page);
 
   await openThread(page, ANANYA, `{${client}}`);
 });

@@ -117,7 +117,7 @@ test('a service without a fee shows the notice, which leads to Earnings over the
   await expect(visible(page.getByRole('heading', { name: 'Earnings' }))).toBeVisible();
   await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
   await visible(page.getByRole('button', { name: 'Back' })).click();
-  await expect(visible(page.getByRole('heading', { name: 'MoreMenu' }))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'More', exact: true }))).toBeVisible();
 });
 
 test('a lapsed request shows the expired card until dismissed', async ({ page }) => {

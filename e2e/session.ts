@@ -65,3 +65,18 @@ export async function confirm(page: Page, title: string, button: string) {
   await shown.getByRole('button', { name: button, exact: true }).click();
   await expect(shown).toBeHidden();
 }
+
+// Walks the onboarding wizard with the least it takes: Fitness alone, a blank credential and
+// an identity document, ending on the verification status screen.
+export async function walkOnboarding(page: Page) {
+  await expect(visible(page.getByText('Step 1 of 3 — Service Selection'))).toBeVisible();
+  await visible(page.getByRole('checkbox', { name: 'Fitness Coaching', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Continue', exact: true })).click();
+  await expect(visible(page.getByText(/^Step 2 of 3 — Credential Verification/))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Continue', exact: true })).click();
+  await expect(visible(page.getByText('Step 3 of 3 — Identity Verification (KYC)'))).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: /^Upload File/ })).click();
+  await (await chooser).setFiles('e2e/files/identity-card.jpg');
+  await visible(page.getByRole('button', { name: 'Continue', exact: true })).click();
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { confirm, DEMO, question, shot, signIn, tab, visible } from './session';
+import { confirm, DEMO, question, shot, signIn, tab, visible, walkOnboarding } from './session';
 
 test('sign up, finish onboarding, sign out, sign in again', async ({ page, server }) => {
   await page.goto('/');
@@ -12,6 +12,7 @@ test('sign up, finish onboarding, sign out, sign in again', async ({ page, serve
   await shot(page, 'signup');
   await visible(page.getByRole('button', { name: 'Create Account' })).click();
 
+  await walkOnboarding(page);
   await expect(page.getByRole('button', { name: 'Go to Dashboard' })).toBeVisible();
   const signup = (await server.requests()).find((r) => r.path === '/professionals/auth/signup');
   expect(signup?.body).toMatchObject({

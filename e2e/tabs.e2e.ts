@@ -13,7 +13,8 @@ test('tab badges, the bell and the avatar from seeded data', async ({ page }) =>
 
   await bell.click();
   await expect(visible(page.getByRole('heading', { name: 'Notifications' }))).toBeVisible();
-  await visible(page.getByRole('button', { name: 'Back' })).click();
+  // exact: feed items name a "back squat"
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
 
   await page
     .getByRole('button', { name: /profile/i })
@@ -21,7 +22,7 @@ test('tab badges, the bell and the avatar from seeded data', async ({ page }) =>
     .click();
   await expect(visible(page.getByRole('heading', { name: 'MyProfile' }))).toBeVisible();
   await visible(page.getByRole('button', { name: 'Back' })).click();
-  await expect(visible(page.getByRole('heading', { name: 'MoreMenu' }))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'More', exact: true }))).toBeVisible();
 });
 
 test('switching to dark rebuilds the tree and lands on Today', async ({ page }) => {

@@ -97,8 +97,8 @@ test('each row opens its screen above the first of its stack', async ({ page }) 
 
   const opens: [RegExp, string, string][] = [
     [/^7 client requests/, 'Pending Requests', 'Clients'],
-    [/^3 offers from Tralvo/, 'Offers', 'MoreMenu'],
-    [/^Open earnings$/, 'Earnings', 'MoreMenu'],
+    [/^3 offers from Tralvo/, 'Offers', 'More'],
+    [/^Open earnings$/, 'Earnings', 'More'],
   ];
   for (const [name, screen, beneath] of opens) {
     await tab(page, /^Today/).click();

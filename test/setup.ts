@@ -3,6 +3,8 @@ jest.mock('expo-secure-store', () => require('./fakeSecureStore').fakeSecureStor
 
 jest.mock('expo-notifications', () => require('./fakeNotifications').fakeNotifications);
 
+jest.mock('expo-image-picker', () => require('./fakeImagePicker').fakeImagePicker);
+
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `tralvocoach://${path.replace(/^\//, '')}`,
@@ -19,4 +21,5 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 beforeEach(() => {
   require('./fakeSecureStore').fakeSecureStore.reset();
+  require('./fakeImagePicker').fakeImagePicker.reset();
 });

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DevContext } from '../context';
 import type { ClientRecord } from '../seeds/clients';
 import type { SessionBooking } from '../seeds/schedule';
+import { clientActivityRoutes } from './clientActivity';
 import { clientProfileRoutes } from './clientProfile';
 import { accountOf } from './me';
 
@@ -40,4 +41,5 @@ export const clientsRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (app
   });
 
   app.register(clientProfileRoutes, { ctx });
+  app.register(clientActivityRoutes, { ctx });
 };

@@ -1,5 +1,5 @@
-import { MAX_PHOTO_CHARS } from '../dataUri';
-import { DEMO_SIGN_IN } from '../seed';
+import { MAX_DOCUMENT_CHARS, MAX_PHOTO_CHARS } from '../dataUri';
+import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN } from '../seed';
 import { startSignedInServer, type CallOptions, type SignedInServer } from '../testing';
 
 let server: SignedInServer;
@@ -7,8 +7,8 @@ let server: SignedInServer;
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-async function as(email: string) {
-  server = await startSignedInServer({ email });
+async function as(email: string, options: { devControls?: boolean } = {}) {
+  server = await startSignedInServer({ email, ...options });
 }
 
 const call = (method: string, path: string, options: CallOptions = {}) =>
@@ -99,6 +99,149 @@ describe('onboarding of the newcomer', () => {
       message: expect.stringMatching(/\S/),
     });
     expect((await call('GET', '/onboarding')).body).toEqual(before);
+  });
+});
+
+describe('refused uploads of the newcomer', () => {
+  beforeEach(() => as(DEMO_SIGN_IN.newcomerEmail));
+
+  it.each([
+    [
+      'a credential for a service not chosen',
+      409,
+      '/credentials',
+      { serviceType: 'nutrition', certificationName: 'ISSN' },
+    ],
+    [
+      'a document over the cap',
+      413,
+      '/credentials',
+      {
+        serviceType: 'fitness',
+        certificationDocData: `data:image/jpeg;base64,${'A'.repeat(MAX_DOCUMENT_CHARS)}`,
+      },
+    ],
+    [
+      'an identity document over the cap',
+      413,
+      '/kyc',
+      { kycDocumentData: `data:image/jpeg;base64,${'A'.repeat(MAX_DOCUMENT_CHARS)}` },
+    ],
+  ])('answers %s with %i and stores nothing', async (_case, status, path, body) => {
+    await call('PUT', '/services', { body: { services: ['fitness'] } });
+    const before = (await call('GET', '/onboarding')).body;
+    const res = await call('POST', path, { body });
+    expect(res.status).toBe(status);
+    expect(res.body.error).toEqual({
+      code: expect.any(String),
+      message: expect.stringMatching(/\S/),
+    });
+    expect((await call('GET', '/onboarding')).body).toEqual(before);
+    expect((await server.authed('GET', '/professionals/me')).body).toMatchObject({
+      onboardingCompleted: false,
+    });
+  });
+});
+
+describe('services after onboarding', () => {
+  beforeEach(() => as(DEMO_SIGN_IN.email));
+
+  it.each([
+    ['no service', { services: [] }],
+    ['an unknown service', { services: ['yoga'] }],
+    ['no list', {}],
+  ])('refuses %s and keeps both credentials', async (_case, body) => {
+    const before = (await call('GET', '/onboarding')).body;
+    expect(before.credentials).toHaveLength(2);
+    const res = await call('PUT', '/services', { body });
+    expect(res.status).toBe(400);
+    expect(res.body.error).toEqual({
+      code: expect.any(String),
+      message: expect.stringMatching(/\S/),
+    });
+    expect((await call('GET', '/onboarding')).body).toEqual(before);
+  });
+});
+
+describe('review controls', () => {
+  const DEV = `/__dev/onboarding/${DEMO_PROFESSIONAL_ID}`;
+  beforeEach(() => as(DEMO_SIGN_IN.email, { devControls: true }));
+
+  it('sets a review, the identity state and drops a service, each seen by the app', async () => {
+    const expiresAt = '2027-03-01T00:00:00.000Z';
+    const review = { status: 'rejected', adminNotes: 'The scan is <b>blurred</b>.', expiresAt };
+    expect(
+      (await server.call('PUT', `${DEV}/credentials/nutrition`, { body: review })).status,
+    ).toBe(200);
+    await server.call('PUT', `${DEV}/kyc`, { body: { status: 'pending' } });
+    let status = (await call('GET', '/onboarding')).body;
+    expect(status.kycStatus).toBe('pending');
+    expect(status.credentials[1]).toEqual({
+      id: 'cred_kavya_nutrition',
+      serviceType: 'nutrition',
+      ...review,
+    });
+    expect(status.credentials[0].status).toBe('verified');
+
+    // Sent again, the credential waits for a fresh review without the old note.
+    await call('POST', '/credentials', { body: { serviceType: 'nutrition' } });
+    status = (await call('GET', '/onboarding')).body;
+    expect(status.credentials[1]).toMatchObject({ status: 'pending', adminNotes: null });
+
+    const dropped = await server.call('DELETE', `${DEV}/credentials/fitness`);
+    expect(dropped.status).toBe(200);
+    status = (await call('GET', '/onboarding')).body;
+    expect(status.credentials.map((c: { serviceType: string }) => c.serviceType)).toEqual([
+      'nutrition',
+    ]);
+
+    // Offered again after onboarding, it comes back as a new credential to send.
+    await call('PUT', '/services', { body: { services: ['fitness'] } });
+    status = (await call('GET', '/onboarding')).body;
+    expect(status.credentials.map((c: { serviceType: string }) => c.serviceType)).toEqual([
+      'nutrition',
+      'fitness',
+    ]);
+    expect(status.credentials[1]).toMatchObject({ status: 'pending', expiresAt: null });
+  });
+
+  it.each([
+    ['PUT', '/credentials/nutrition', { status: 'lost' }, 400],
+    ['PUT', '/credentials/nutrition', {}, 400],
+    ['PUT', '/credentials/nutrition', { expiresAt: 'next spring' }, 400],
+    ['PUT', '/credentials/nutrition', { adminNotes: 42 }, 400],
+    ['PUT', '/credentials/yoga', { status: 'verified' }, 400],
+    ['PUT', '/kyc', { status: 'approved' }, 400],
+    ['PUT', '/kyc', {}, 400],
+  ])('%s %s with %j answers %i and changes nothing', async (method, path, body, code) => {
+    const before = (await call('GET', '/onboarding')).body;
+    const res = await server.call(method, `${DEV}${path}`, { body });
+    expect(res.status).toBe(code);
+    expect(res.body.error.message).toMatch(/\S/);
+    expect((await call('GET', '/onboarding')).body).toEqual(before);
+  });
+
+  it('answers 404 for a service not offered or a professional unknown', async () => {
+    await server.call('DELETE', `${DEV}/credentials/fitness`);
+    const before = (await call('GET', '/onboarding')).body;
+    for (const [method, path, body] of [
+      ['DELETE', `${DEV}/credentials/fitness`, undefined],
+      ['PUT', `${DEV}/credentials/fitness`, { status: 'verified' }],
+      ['PUT', '/__dev/onboarding/pro_nobody/kyc', { status: 'verified' }],
+    ] as const) {
+      const res = await server.call(method, path, { body });
+      expect(res.status).toBe(404);
+      expect(res.body.error.code).toBe('not_found');
+    }
+    expect((await call('GET', '/onboarding')).body).toEqual(before);
+  });
+
+  it('is not served without dev controls', async () => {
+    await server.app.close();
+    await as(DEMO_SIGN_IN.email);
+    expect((await server.call('PUT', `${DEV}/kyc`, { body: { status: 'rejected' } })).status).toBe(
+      404,
+    );
   });
 });
 

@@ -214,3 +214,114 @@ export const onboardingRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (
     return reply.status(204).send();
   });
 };
+
+const VERIFICATION_STATES: readonly VerificationState[] = ['pending', 'verified', 'rejected'];
+
+interface ReviewBody {
+  status?: VerificationState;
+  adminNotes?: string | null;
+  expiresAt?: string | null;
+}
+
+const professionalParam = { professionalId: { type: 'string', minLength: 1 } };
+const credentialParams = {
+  type: 'object',
+  required: ['professionalId', 'serviceType'],
+  properties: { ...professionalParam, serviceType },
+};
+
+const credentialReviewSchema = {
+  params: credentialParams,
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    minProperties: 1,
+    properties: {
+      status: { type: 'string', enum: VERIFICATION_STATES },
+      adminNotes: { type: ['string', 'null'], maxLength: 2000 },
+      expiresAt: { type: ['string', 'null'] },
+    },
+  },
+};
+
+const kycReviewSchema = {
+  params: { type: 'object', required: ['professionalId'], properties: professionalParam },
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['status'],
+    properties: { status: { type: 'string', enum: VERIFICATION_STATES } },
+  },
+};
+
+const dropServiceSchema = { params: credentialParams };
+
+function devAccountOf(ctx: DevContext, professionalId: string): ProfessionalAccount {
+  const account = ctx.state.professionals.get(professionalId);
+  if (!account) throw new ApiError(404, 'not_found', 'No such professional.');
+  return account;
+}
+
+function heldCredential(record: OnboardingRecord, service: ServiceType) {
+  const stored = record.credentials.find((c) => c.credential.serviceType === service);
+  if (!stored) throw new ApiError(404, 'not_found', 'This professional does not offer it.');
+  return stored;
+}
+
+// Test controls, under /__dev: Tralvo's review of a credential or of the identity document,
+// and a service taken away, for example
+//   curl -X PUT localhost:4010/__dev/onboarding/pro_kavya_iyer/credentials/nutrition \
+//     -H 'content-type: application/json' -d '{"status":"rejected","adminNotes":"Blurred"}'
+//   curl -X PUT localhost:4010/__dev/onboarding/pro_kavya_iyer/kyc \
+//     -H 'content-type: application/json' -d '{"status":"pending"}'
+//   curl -X DELETE localhost:4010/__dev/onboarding/pro_kavya_iyer/credentials/fitness
+// show the rejected, pending and add-a-service states; /__dev/reset undoes them. Each answers
+// with the status as the app reads it.
+export const devOnboardingRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (
+  app,
+  { ctx },
+) => {
+  app.put<{ Params: { professionalId: string; serviceType: ServiceType }; Body: ReviewBody }>(
+    '/onboarding/:professionalId/credentials/:serviceType',
+    { schema: credentialReviewSchema },
+    async (request) => {
+      const { professionalId, serviceType: service } = request.params;
+      const account = devAccountOf(ctx, professionalId);
+      const record = onboardingOf(ctx, professionalId);
+      const stored = heldCredential(record, service);
+      const { expiresAt } = request.body;
+      if (typeof expiresAt === 'string' && Number.isNaN(Date.parse(expiresAt))) {
+        throw new ApiError(400, 'invalid_request', 'expiresAt must be an ISO 8601 instant.');
+      }
+      stored.credential = { ...stored.credential, ...request.body };
+      touch(ctx, account);
+      return statusOf(account, record);
+    },
+  );
+
+  app.put<{ Params: { professionalId: string }; Body: { status: VerificationState } }>(
+    '/onboarding/:professionalId/kyc',
+    { schema: kycReviewSchema },
+    async (request) => {
+      const { professionalId } = request.params;
+      const account = devAccountOf(ctx, professionalId);
+      account.professional.kycStatus = request.body.status;
+      touch(ctx, account);
+      return statusOf(account, onboardingOf(ctx, professionalId));
+    },
+  );
+
+  app.delete<{ Params: { professionalId: string; serviceType: ServiceType } }>(
+    '/onboarding/:professionalId/credentials/:serviceType',
+    { schema: dropServiceSchema },
+    async (request) => {
+      const { professionalId, serviceType: service } = request.params;
+      const account = devAccountOf(ctx, professionalId);
+      const record = onboardingOf(ctx, professionalId);
+      const stored = heldCredential(record, service);
+      record.credentials = record.credentials.filter((c) => c !== stored);
+      touch(ctx, account);
+      return statusOf(account, record);
+    },
+  );
+};

@@ -33,6 +33,9 @@ export function alertsSeed(now = Date.now()) {
       -7,
     ],
     ['bkg_new_3', 'usr_meera_pillai', 'Meera Pillai', 'Mobility session · 60 min', 74, -20],
+    // Made a minute after the server starts, so after the first alerts fetch of a fresh device
+    // has stamped the seeded ones seen: the Notifications modal then lists it as new.
+    ['bkg_new_4', 'usr_sneha_kulkarni', 'Sneha Kulkarni', 'Strength session · 45 min', 98, 1 / 60],
   ].map(([id, clientId, clientFullName, offeringLabel, inHours, bookedHoursAgo]) => ({
     id: id as string,
     clientId: clientId as string,

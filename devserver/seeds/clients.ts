@@ -198,6 +198,10 @@ function details(now: number): Record<string, Detail> {
       },
       body: { shared: true, heightCm: null, latestWeight: null },
     },
+    // a weight from sign-up
+    usr_rahul_mehta: {
+      body: { shared: true, heightCm: 171, latestWeight: { weightKg: 88.4, loggedAt: null } },
+    },
     // no current relationship, nothing withheld
     usr_harish_gowda: { coachedFor: [], notAvailable: [] },
     usr_ishaan_kapoor: { coachedFor: [], notAvailable: [] },

@@ -23,6 +23,9 @@ const DAY_MS = 24 * HOUR_MS;
 const iso = (ms: number) => new Date(ms).toISOString();
 
 // [title, body, link]; the feed shows them newest first, in this order.
+// The first five are unread: among them a title with markup (shown as typed) and a notice
+// without a link. Further down, a link whose id is ".." (the profile refuses it before any
+// request) and a path the app does not know (it opens nothing).
 const DEMO_NOTICES: [string, string, string | null][] = [
   ['New client request', 'Ananya Krishnan wants you as her fitness coach.', '/clients/requests'],
   [
@@ -30,6 +33,12 @@ const DEMO_NOTICES: [string, string, string | null][] = [
     'Rahul Mehta: "Can we move Thursday\'s check-in to 7 pm?"',
     '/messages/usr_rahul_mehta',
   ],
+  [
+    'Festive hours: <b>markup</b> from the old notice tool',
+    'Set your hours for Diwali week so members know when they can book.',
+    '/availability',
+  ],
+  ['Welcome to the new feed', 'All your notices now stay here for 90 days.', null],
   [
     'Tralvo proposed a client',
     'Neha Joshi is looking for a nutrition coach in Bengaluru.',
@@ -45,6 +54,12 @@ const DEMO_NOTICES: [string, string, string | null][] = [
     'Arjun Nair paid for Marathon prep. Your first session is on Saturday.',
     '/clients/usr_arjun_nair',
   ],
+  ['Client update', "Something changed on a client's profile.", '/clients/..'],
+  [
+    'Tralvo Plus is coming',
+    'A new membership tier for members launches next month, with longer coaching plans, priority booking for members who renew early, a quarterly body-composition check at partner gyms and a shared calendar with their coach. We will write to you with the details and what it means for your fees well before it starts.',
+    '/promotions/tralvo-plus',
+  ],
   [
     'Waiting to pay',
     'Two accepted clients have not paid yet. Their 48 hours end soon.',
@@ -59,7 +74,6 @@ const DEMO_NOTICES: [string, string, string | null][] = [
     '/availability',
   ],
   ['Support replied', 'We answered your question about payouts to UPI.', '/help'],
-  ['Welcome to the new feed', 'All your notices now stay here for 90 days.', null],
   [
     'New message',
     'Ananya Krishnan: "Done with today\'s workout 💪"',

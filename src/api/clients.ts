@@ -1,8 +1,28 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
+import {
+  firstProgressPage,
+  laterProgressPage,
+  nextMealsCursor,
+  nextProgressCursor,
+  nextWorkoutsCursor,
+  type ClientMealsPage,
+  type ClientSummary,
+  type ClientWorkoutsPage,
+  type ProgressOverview,
+  type ProgressPageKind,
+  type ProgressSectionPage,
+} from './clientActivity';
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
+import { DEFAULT_STALE_MS } from './queryClient';
 import type { Booking } from './schedule';
 
 // A client is always addressed by the member's user id.
@@ -169,4 +189,122 @@ export function invalidateClientRecommendations(
   userId: string,
 ): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: clientRecommendationsKey(userId) });
+}
+
+// The client's shared activity. None of these entries is polled, and no action of the app
+// changes them, so none is invalidated.
+
+export const clientSummaryKey = (userId: string) => ['duvaz-client-summary', userId] as const;
+export const clientProgressKey = (userId: string) => ['duvaz-client-progress', userId] as const;
+export const clientProgressSectionKey = (userId: string, section: ProgressPageKind) =>
+  ['duvaz-client-progress-section', userId, section] as const;
+export const clientMealsKey = (userId: string) => ['duvaz-client-meals', userId] as const;
+export const clientWorkoutsKey = (userId: string) => ['duvaz-client-workouts', userId] as const;
+
+// A cursor travels as a query parameter, never in the path; the first page is asked for
+// without one.
+const cursorParams = (cursor?: string | null) => (cursor ? { cursor } : undefined);
+
+export async function fetchClientSummary(userId: string): Promise<ClientSummary> {
+  const { data } = await apiClient.get<ClientSummary>(`${clientPath(userId)}/summary`);
+  return data;
+}
+
+export async function fetchClientMeals(
+  userId: string,
+  cursor?: string | null,
+): Promise<ClientMealsPage> {
+  const { data } = await apiClient.get<ClientMealsPage>(`${clientPath(userId)}/meals`, {
+    params: cursorParams(cursor),
+  });
+  return data;
+}
+
+export async function fetchClientWorkouts(
+  userId: string,
+  cursor?: string | null,
+): Promise<ClientWorkoutsPage> {
+  const { data } = await apiClient.get<ClientWorkoutsPage>(`${clientPath(userId)}/workouts`, {
+    params: cursorParams(cursor),
+  });
+  return data;
+}
+
+export async function fetchClientProgress(userId: string): Promise<ProgressOverview> {
+  const { data } = await apiClient.get<ProgressOverview>(`${clientPath(userId)}/progress`);
+  return data;
+}
+
+export async function fetchClientProgressPage<K extends ProgressPageKind>(
+  userId: string,
+  section: K,
+  cursor: string,
+): Promise<ProgressSectionPage<K>> {
+  const { data } = await apiClient.get<ProgressSectionPage<K>>(
+    `${clientPath(userId)}/progress/${pathId(section)}`,
+    { params: { cursor } },
+  );
+  return data;
+}
+
+// The server notifies the member; nothing here reads its answer.
+export async function requestSharing(userId: string): Promise<unknown> {
+  const { data } = await apiClient.post(`${clientPath(userId)}/sharing-request`);
+  return data;
+}
+
+export const clientSummaryQuery = (userId: string) =>
+  queryOptions({ queryKey: clientSummaryKey(userId), queryFn: () => fetchClientSummary(userId) });
+
+export const clientProgressQuery = (userId: string) =>
+  queryOptions({
+    queryKey: clientProgressKey(userId),
+    queryFn: () => fetchClientProgress(userId),
+  });
+
+export const clientMealsQuery = (userId: string) =>
+  infiniteQueryOptions({
+    queryKey: clientMealsKey(userId),
+    queryFn: ({ pageParam }) => fetchClientMeals(userId, pageParam),
+    initialPageParam: null as string | null,
+    getNextPageParam: nextMealsCursor,
+  });
+
+export const clientWorkoutsQuery = (userId: string) =>
+  infiniteQueryOptions({
+    queryKey: clientWorkoutsKey(userId),
+    queryFn: ({ pageParam }) => fetchClientWorkouts(userId, pageParam),
+    initialPageParam: null as string | null,
+    getNextPageParam: nextWorkoutsCursor,
+  });
+
+// A progress list's first page is the overview's: one younger than the stale time is taken
+// from the cache, an older one fetched again through it, so a fetch already under way (the
+// overview's own query on the same tab) serves both.
+export const clientProgressSectionQuery = <K extends ProgressPageKind>(
+  userId: string,
+  section: K,
+) =>
+  infiniteQueryOptions({
+    queryKey: clientProgressSectionKey(userId, section),
+    queryFn: async ({ pageParam, client }) => {
+      if (pageParam === null) {
+        const overview = await client.fetchQuery({
+          ...clientProgressQuery(userId),
+          staleTime: DEFAULT_STALE_MS,
+        });
+        return firstProgressPage(overview, section);
+      }
+      return laterProgressPage(await fetchClientProgressPage(userId, section, pageParam));
+    },
+    initialPageParam: null as string | null,
+    getNextPageParam: nextProgressCursor,
+  });
+
+export function useProgressOverview(userId: string) {
+  return useQuery(clientProgressQuery(userId));
+}
+
+export function useProgressPages<K extends ProgressPageKind>(userId: string, section: K) {
+  return useInfiniteQuery(clientProgressSectionQuery(userId, section));
 }

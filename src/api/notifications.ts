@@ -1,3 +1,5 @@
+import { infiniteQueryOptions, type QueryClient } from '@tanstack/react-query';
+
 import { apiClient } from './apiClient';
 import { pathId } from './path';
 
@@ -51,4 +53,24 @@ export async function markNotificationRead(id: string): Promise<void> {
 
 export async function markAllNotificationsRead(): Promise<void> {
   await apiClient.post(`${NOTIFICATIONS_PATH}/read-all`);
+}
+
+export const NOTIFICATIONS_KEY = ['duvaz-notifications'] as const;
+
+// A page without a cursor (null, "" or missing) is the last.
+const nextBeforeOf = (page: Partial<NotificationPage> | undefined) =>
+  typeof page?.nextBefore === 'string' && page.nextBefore !== '' ? page.nextBefore : undefined;
+
+// The activity feed: the newest page first, each older one by the cursor of the page before.
+export const notificationsQuery = () =>
+  infiniteQueryOptions({
+    queryKey: NOTIFICATIONS_KEY,
+    queryFn: ({ pageParam }) => fetchNotifications(pageParam),
+    initialPageParam: null as string | null,
+    getNextPageParam: nextBeforeOf,
+  });
+
+// After one notice or all of them were marked read: every loaded page is fetched again.
+export function invalidateNotifications(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
 }

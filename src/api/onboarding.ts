@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient, type ApiResponse } from './apiClient';
 import type { VerificationState } from './auth';
@@ -110,3 +110,39 @@ export const availabilityOnboardingStatusQuery = () =>
 // avatar keeps it longer.
 export const profilePhotoQuery = () =>
   queryOptions({ queryKey: PROFILE_PHOTO_KEY, queryFn: fetchMyPhoto });
+
+// After a credential or the identity document has been sent. Resolves once the refetch of a
+// shown status has ended, failed or not: the upload itself has succeeded either way.
+export async function invalidateAfterDocumentUpload(queryClient: QueryClient): Promise<void> {
+  try {
+    await queryClient.invalidateQueries({ queryKey: ONBOARDING_STATUS_KEY });
+  } catch {
+    // a failed refetch shows on the screen that reads the status, not here
+  }
+}
+
+// After services were added: the status of the add-a-service screen and of the verification
+// status beneath it. Resolves once the refetch has ended; a failed one shows on those screens.
+export async function invalidateAfterServicesAdded(queryClient: QueryClient): Promise<void> {
+  try {
+    await queryClient.invalidateQueries({ queryKey: ONBOARDING_STATUS_KEY });
+  } catch {
+    // the save itself succeeded
+  }
+}
+
+// After the photo was saved or removed. Resolves once the refetch has ended, so that "saved"
+// is said only when every avatar can show the new photo; a failed refetch keeps the old one.
+export async function refetchAfterPhotoChange(queryClient: QueryClient): Promise<void> {
+  try {
+    await queryClient.invalidateQueries({ queryKey: PROFILE_PHOTO_KEY });
+  } catch {
+    // the change itself succeeded
+  }
+}
+
+// The identity document's state as the cache holds it, without fetching; undefined when the
+// status has not been loaded.
+export function cachedKycStatus(queryClient: QueryClient): VerificationState | undefined {
+  return queryClient.getQueryData<OnboardingStatus>(ONBOARDING_STATUS_KEY)?.kycStatus;
+}

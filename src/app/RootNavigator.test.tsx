@@ -89,6 +89,19 @@ beforeEach(() => {
 
 afterEach(() => clearQueryCache());
 
+// The wizard with the least it takes, to the status screen and its "Go to Dashboard".
+async function walkOnboarding() {
+  await fireEvent.press(await screen.findByRole('checkbox', { name: 'Fitness Coaching' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByText('Step 2 of 3 — Credential Verification — 1 of 1');
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByText('Step 3 of 3 — Identity Verification (KYC)');
+  await fireEvent.press(screen.getByRole('button', { name: /^Upload File/ }));
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Replace/ })).toBeTruthy());
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  return screen.findByText('Go to Dashboard');
+}
+
 async function renderRoot() {
   await render(
     <QueryClientProvider client={queryClient}>
@@ -111,7 +124,7 @@ describe('RootNavigator', () => {
     onboardingCompleted = false;
     await storeTokens('a1', 'r1');
     await renderRoot();
-    const button = await screen.findByText('Go to Dashboard');
+    const button = await walkOnboarding();
     await fireEvent.press(button);
     expect((await screen.findAllByText('Today')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Go to Dashboard')).toBeNull();
@@ -129,7 +142,7 @@ describe('RootNavigator', () => {
     onboardingCompleted = false;
     await storeTokens('a1', 'r1');
     await renderRoot();
-    await screen.findByText('Go to Dashboard');
+    await walkOnboarding();
     await act(async () => {
       mockTapHandler?.({ deepLink: '/calendar' });
       mockTapHandler?.({ deepLink: '/clients/requests?from=push' });

@@ -4,6 +4,7 @@ import {
   deviceShortDay,
   deviceDateLabel,
   deviceDateTimeLabel,
+  groupedCount,
   longDayLabel,
   money,
   monthLabel,
@@ -25,6 +26,15 @@ import {
 // clock readings hold in every zone; the pinned cases below check the zones we run under.
 const local = (...parts: [number, number, number, number, number]) =>
   new Date(...parts).toISOString();
+
+describe('groupedCount', () => {
+  it.each([
+    [0, '0'],
+    [12345, '12,345'],
+    [123456, '1,23,456'],
+    [-0, '0'],
+  ])('%j is %s', (value, expected) => expect(groupedCount(value)).toBe(expected));
+});
 
 describe('money', () => {
   it.each([

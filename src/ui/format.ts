@@ -16,6 +16,13 @@ const rupees = new Intl.NumberFormat(LOCALE, {
   maximumFractionDigits: 2,
 });
 
+const counts = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 });
+
+// A whole count in Indian grouping: 12,345 and 1,23,456.
+export function groupedCount(value: number): string {
+  return counts.format(value + 0);
+}
+
 // Paise to "₹1,23,456.5": Indian grouping, trailing fraction zeros dropped.
 export function money(paise: number): string {
   // `+ 0` turns -0 into 0, which Intl would otherwise write as "-0".

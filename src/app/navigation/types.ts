@@ -35,6 +35,12 @@ export type OnboardingStackParamList = {
   VerificationStatus: undefined;
 };
 
+// The routes that the upload screens reach, alike in the onboarding stack and the More stack.
+export type UploadStackParamList = Pick<
+  OnboardingStackParamList,
+  'CredentialUpload' | 'KycUpload' | 'VerificationStatus'
+>;
+
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Notifications: undefined;

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { ClientsStackParamList } from '../../app/navigation/types';
 import { routeNames } from '../../app/navigation/routeNames';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { ClientPlanScreen } from '../plan/ClientPlanScreen';
+import { ClientActivityScreen } from './activity/ClientActivityScreen';
 import { AwaitingPaymentScreen } from './AwaitingPaymentScreen';
 import { ClientProfileScreen } from './ClientProfileScreen';
 import { ClientRecommendationsScreen } from './ClientRecommendationsScreen';
@@ -20,8 +21,8 @@ const SCREENS: Record<keyof ClientsStackParamList, ComponentType> = {
   PendingRequests: PendingRequestsScreen,
   AwaitingPayment: AwaitingPaymentScreen,
   ClientRecommendations: ClientRecommendationsScreen,
-  ClientPlan: PlaceholderScreen,
-  ClientActivity: PlaceholderScreen,
+  ClientPlan: ClientPlanScreen,
+  ClientActivity: ClientActivityScreen,
 };
 
 export const CLIENTS_ROUTES = routeNames(SCREENS);

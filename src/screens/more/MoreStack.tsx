@@ -7,30 +7,35 @@ import { AvailabilityScreen } from '../availability/AvailabilityScreen';
 import { FormReviewDetailScreen } from '../clients/FormReviewDetailScreen';
 import { FormReviewsListScreen } from '../clients/FormReviewsListScreen';
 import { OffersScreen } from '../clients/OffersScreen';
+import { CredentialUploadScreen } from '../onboarding/CredentialUploadScreen';
+import { KycUploadScreen } from '../onboarding/KycUploadScreen';
+import { VerificationStatusScreen } from '../onboarding/VerificationStatusScreen';
+import { LibraryScreen } from '../library/LibraryScreen';
 import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-import { MoreMenuPlaceholder } from './MoreMenuPlaceholder';
+import { AddServiceScreen } from './AddServiceScreen';
+import { MoreScreen } from './MoreScreen';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 // Each route of the More tab and its screen; a route with no screen of its own shows the
 // placeholder, so every link into the tab lands somewhere.
 const SCREENS: Record<keyof MoreStackParamList, ComponentType> = {
-  MoreMenu: MoreMenuPlaceholder,
+  MoreMenu: MoreScreen,
   AvailabilityCapacity: AvailabilityScreen,
   MyProfile: PlaceholderScreen,
   Earnings: PlaceholderScreen,
   Offers: OffersScreen,
   FormReviews: FormReviewsListScreen,
   FormReviewDetail: FormReviewDetailScreen,
-  AddService: PlaceholderScreen,
+  AddService: AddServiceScreen,
   Help: PlaceholderScreen,
   SupportTicket: PlaceholderScreen,
-  Library: PlaceholderScreen,
+  Library: LibraryScreen,
   LibraryExercise: PlaceholderScreen,
   LibraryRecipe: PlaceholderScreen,
-  VerificationStatus: PlaceholderScreen,
-  CredentialUpload: PlaceholderScreen,
-  KycUpload: PlaceholderScreen,
+  VerificationStatus: VerificationStatusScreen,
+  CredentialUpload: CredentialUploadScreen,
+  KycUpload: KycUploadScreen,
 };
 
 export const MORE_ROUTES = routeNames(SCREENS);

@@ -1,7 +1,106 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator } from 'react-native';
 
-// The Notifications modal, shown as a placeholder. Being a modal, it shows neither bell nor
-// avatar.
+import type { NewBooking } from '../../api/alerts';
+import { dashboardStatsQuery, type StuckRelationship } from '../../api/dashboard';
+import {
+  openOffersQuery,
+  pendingRequestsQuery,
+  type ProfessionalOffer,
+  type RelationshipRequest,
+} from '../../api/requests';
+import type { MainTabParamList, RootStackScreenProps } from '../../app/navigation/types';
+import { colors } from '../../theme';
+import { EmptyState, ErrorState, ScreenContainer } from '../../ui';
+import { ActivityFeed } from './ActivityFeed';
+import {
+  NewBookingsSection,
+  OffersSection,
+  RequestsSection,
+  StuckSection,
+} from './NotificationSections';
+import { listOf, textOf } from './notificationRules';
+import { useBookingsSnapshot } from './useBookingsSnapshot';
+
+type Navigation = RootStackScreenProps<'Notifications'>['navigation'];
+
+// Everything that needs the professional now, above the feed of the server's notices. The
+// modal polls nothing: the main tabs beneath it keep their own polls going.
 export function NotificationsScreen() {
-  return <PlaceholderScreen showAlerts={false} />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const stats = useQuery(dashboardStatsQuery());
+  const requests = useQuery(pendingRequestsQuery());
+  const offers = useQuery(openOffersQuery());
+  const { alerts, snapshot } = useBookingsSnapshot();
+
+  const requestList = listOf<RelationshipRequest>(requests.data?.requests);
+  const offerList = listOf<ProfessionalOffer>(offers.data?.offers);
+  const stuckList = listOf<StuckRelationship>(stats.data?.stuckRelationships);
+  const bookings = snapshot?.bookings ?? [];
+
+  const loading =
+    stats.isLoading || requests.isLoading || offers.isLoading || (alerts.isLoading && !snapshot);
+  const failed =
+    stats.isError || requests.isError || offers.isError || (alerts.isError && !snapshot);
+  const empty = requestList.length + offerList.length + bookings.length + stuckList.length === 0;
+
+  // Fetches again only; the bookings on show stay those of the opening.
+  const retry = () => {
+    void stats.refetch();
+    void requests.refetch();
+    void offers.refetch();
+    void alerts.refetch();
+  };
+
+  // Every target lies in the tabs beneath the modal: `pop` returns to them, closing it. A
+  // screen inside the Clients tab opens above the client list, even if the tab was never shown.
+  const openInTabs = (target: NavigatorScreenParams<MainTabParamList>) =>
+    navigation.navigate('Main', target, { pop: true });
+  const openPendingRequests = () =>
+    openInTabs({ screen: 'Clients', params: { screen: 'PendingRequests', initial: false } });
+  const openBooking = (booking: NewBooking) =>
+    openInTabs({
+      screen: 'Clients',
+      params: {
+        screen: 'ClientProfile',
+        params: { userId: textOf(booking.clientId), fullName: textOf(booking.clientFullName) },
+        initial: false,
+      },
+    });
+  const openCalendar = () => openInTabs({ screen: 'Calendar' });
+
+  return (
+    <ScreenContainer
+      title={t('notifications.title')}
+      onBack={() => navigation.goBack()}
+      showAlerts={false}
+    >
+      {loading ? <ActivityIndicator color={colors.accent} /> : null}
+      {failed ? <ErrorState onRetry={retry} /> : null}
+      {!loading && !failed && empty ? (
+        <EmptyState
+          title={t('notifications.emptyTitle')}
+          subtitle={t('notifications.emptySubtitle')}
+        />
+      ) : null}
+      {requestList.length > 0 ? (
+        <RequestsSection requests={requestList} onReview={openPendingRequests} />
+      ) : null}
+      {offerList.length > 0 ? (
+        <OffersSection offers={offerList} onReview={openPendingRequests} />
+      ) : null}
+      {snapshot && bookings.length > 0 ? (
+        <NewBookingsSection
+          snapshot={snapshot}
+          onOpenBooking={openBooking}
+          onOpenCalendar={openCalendar}
+        />
+      ) : null}
+      {stuckList.length > 0 ? <StuckSection relationships={stuckList} /> : null}
+      <ActivityFeed navigation={navigation} />
+    </ScreenContainer>
+  );
 }

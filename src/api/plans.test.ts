@@ -1,0 +1,203 @@
+import { serveApiLocally } from '../../test/localServer';
+import { InvalidPathIdError } from './path';
+import {
+  addExtraExercise,
+  assignProgram,
+  fetchClientPlan,
+  fetchExercise,
+  fetchExercises,
+  fetchLibraryPrograms,
+  fetchProgrammeCatalogue,
+  fetchRecipe,
+  fetchRecipes,
+  nextCataloguePage,
+  removeExtraExercise,
+  removeMeal,
+  resetExerciseOverride,
+  resetNutritionTargets,
+  saveExerciseOverride,
+  saveNutritionTargets,
+  setMealSlot,
+  startMealPlan,
+  swapMeal,
+  updateExtraExercise,
+  withdrawProposal,
+} from './plans';
+
+const server = serveApiLocally();
+const PROGRAMS = [{ id: 'prg_1', name: 'Strength basics' }];
+
+beforeEach(() => server.handle(() => ({ status: 200, body: { programs: PROGRAMS, ok: true } })));
+
+const sent = () => server.requests.map(({ method, url, body }) => [method, url, body]);
+const urls = () => server.requests.map(({ url }) => url);
+
+const EXTRA = {
+  exerciseId: 'ex_squat',
+  phase: 'main',
+  targetSets: 3,
+  targetReps: 10,
+  targetWeightKg: 12.5,
+  note: null,
+} as const;
+const SLOT = { recipeId: 'rcp_poha', note: 'Less oil' };
+const TARGETS = { calories: 1800, proteinG: 90, carbsG: 200, fatG: 60, note: null };
+
+describe('plan requests', () => {
+  it('send each write to its path with its body, ids encoded whole', async () => {
+    const u = 'usr 1';
+    await fetchClientPlan(u);
+    await assignProgram(u, { programId: 'prg_1', note: 'Go easy' });
+    await withdrawProposal(u);
+    await saveExerciseOverride(u, 'we/1', { removed: true });
+    await saveExerciseOverride(u, 'we/1', {
+      exerciseId: null,
+      targetSets: null,
+      targetReps: 12,
+      targetWeightKg: null,
+      note: null,
+    });
+    await resetExerciseOverride(u, 'we/1');
+    await addExtraExercise(u, 'wk?1', EXTRA);
+    await updateExtraExercise(u, 'xt_1', EXTRA);
+    await removeExtraExercise(u, 'xt_1');
+    await saveNutritionTargets(u, TARGETS);
+    await resetNutritionTargets(u);
+    await startMealPlan(u, {});
+    await startMealPlan(u, { copyCurrent: true });
+    await setMealSlot(u, 3, 'lunch', SLOT);
+    await swapMeal(u, 'itm_1', SLOT);
+    await removeMeal(u, 'itm_1');
+    const me = '/professionals/me/clients/usr%201';
+    expect(sent()).toEqual([
+      ['GET', `${me}/plan`, undefined],
+      ['POST', `${me}/plan/assign`, { programId: 'prg_1', note: 'Go easy' }],
+      ['DELETE', `${me}/plan/proposal`, undefined],
+      ['PUT', `${me}/plan/exercises/we%2F1`, { removed: true }],
+      [
+        'PUT',
+        `${me}/plan/exercises/we%2F1`,
+        { exerciseId: null, targetSets: null, targetReps: 12, targetWeightKg: null, note: null },
+      ],
+      ['DELETE', `${me}/plan/exercises/we%2F1`, undefined],
+      ['POST', `${me}/plan/workouts/wk%3F1/exercises`, EXTRA],
+      ['PUT', `${me}/plan/extras/xt_1`, EXTRA],
+      ['DELETE', `${me}/plan/extras/xt_1`, undefined],
+      ['PUT', `${me}/nutrition/targets`, TARGETS],
+      ['DELETE', `${me}/nutrition/targets`, undefined],
+      ['POST', `${me}/meal-plan`, {}],
+      ['POST', `${me}/meal-plan`, { copyCurrent: true }],
+      ['PUT', `${me}/meal-plan/days/3/lunch`, SLOT],
+      ['PUT', `${me}/meal-plan/items/itm_1`, SLOT],
+      ['DELETE', `${me}/meal-plan/items/itm_1`, undefined],
+    ]);
+  });
+
+  it.each(['', '.', '..'])('send nothing for an id of %j', async (id) => {
+    await expect(fetchClientPlan(id)).rejects.toBeInstanceOf(InvalidPathIdError);
+    await expect(saveExerciseOverride('usr_1', id, { removed: true })).rejects.toBeInstanceOf(
+      InvalidPathIdError,
+    );
+    await expect(addExtraExercise('usr_1', id, EXTRA)).rejects.toBeInstanceOf(InvalidPathIdError);
+    await expect(swapMeal('usr_1', id, SLOT)).rejects.toBeInstanceOf(InvalidPathIdError);
+    await expect(setMealSlot(id, 1, 'lunch', SLOT)).rejects.toBeInstanceOf(InvalidPathIdError);
+    await expect(fetchRecipe(id)).rejects.toBeInstanceOf(InvalidPathIdError);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('refuse a meal type that would leave its place in the path', async () => {
+    await expect(setMealSlot('usr_1', 1, '..' as 'lunch', SLOT)).rejects.toBeInstanceOf(
+      InvalidPathIdError,
+    );
+    expect(server.requests).toEqual([]);
+  });
+
+  it('hand the server refusal to the caller', async () => {
+    server.handle(() => ({
+      status: 409,
+      body: { error: { code: 'no_running_meal_plan', message: 'Start a meal plan first.' } },
+    }));
+    await expect(setMealSlot('usr_1', 1, 'lunch', SLOT)).rejects.toMatchObject({ status: 409 });
+  });
+});
+
+describe('catalogue requests', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['exercises with nothing', () => fetchExercises({}), '/professionals/me/exercises'],
+    [
+      'exercises with empty texts',
+      () => fetchExercises({ search: '', muscleGroup: '', equipment: '', difficulty: '' }),
+      '/professionals/me/exercises',
+    ],
+    [
+      'exercises with every filter and a page',
+      () =>
+        fetchExercises({
+          search: 'squat',
+          muscleGroup: 'legs',
+          equipment: 'barbell',
+          difficulty: 'beginner',
+          page: 2,
+        }),
+      '/professionals/me/exercises?search=squat&muscleGroup=legs&equipment=barbell&difficulty=beginner&page=2',
+    ],
+    [
+      'recipes with an empty search and no meal type',
+      () => fetchRecipes({ search: '', mealType: null, tag: '' }),
+      '/professionals/me/recipes',
+    ],
+    [
+      'recipes for a client',
+      () =>
+        fetchRecipes({ mealType: 'lunch', search: 'dal', tag: 'indian', userId: 'usr_1', page: 1 }),
+      '/professionals/me/recipes?mealType=lunch&search=dal&tag=indian&userId=usr_1&page=1',
+    ],
+    ['a recipe without a client', () => fetchRecipe('rcp_1'), '/professionals/me/recipes/rcp_1'],
+    [
+      'a recipe for a client',
+      () => fetchRecipe('rcp_1', 'usr_1'),
+      '/professionals/me/recipes/rcp_1?userId=usr_1',
+    ],
+    ['an exercise', () => fetchExercise('ex 1'), '/professionals/me/exercises/ex%201'],
+    [
+      'programmes for a client without a search',
+      () => fetchLibraryPrograms('usr_1', ''),
+      '/professionals/me/programs?userId=usr_1',
+    ],
+    [
+      'programmes for a client with a search',
+      () => fetchLibraryPrograms('usr_1', 'yoga'),
+      '/professionals/me/programs?userId=usr_1&search=yoga',
+    ],
+    ['the whole catalogue', () => fetchProgrammeCatalogue(''), '/professionals/me/programs'],
+    [
+      'the catalogue searched',
+      () => fetchProgrammeCatalogue('run'),
+      '/professionals/me/programs?search=run',
+    ],
+  ])('ask for %s', async (_case, request, url) => {
+    await request();
+    expect(urls()).toEqual([url]);
+  });
+
+  it('resolve the programme lists with the programmes alone', async () => {
+    expect(await fetchLibraryPrograms('usr_1', '')).toEqual(PROGRAMS);
+    expect(await fetchProgrammeCatalogue('')).toEqual(PROGRAMS);
+  });
+});
+
+describe('the next catalogue page', () => {
+  it.each<[string, Parameters<typeof nextCataloguePage>[0], number | undefined]>([
+    ['2 × 20 of 40 is the last', { page: 2, pageSize: 20, total: 40 }, undefined],
+    ['2 × 20 of 41 goes on', { page: 2, pageSize: 20, total: 41 }, 3],
+    ['no total', { page: 1, pageSize: 20 }, undefined],
+    [
+      'a total that is no number',
+      { page: 1, pageSize: 20, total: '99' as unknown as number },
+      undefined,
+    ],
+    ['no page', { pageSize: 20, total: 99 }, undefined],
+  ])('%s', (_case, last, next) => {
+    expect(nextCataloguePage(last)).toBe(next);
+  });
+});

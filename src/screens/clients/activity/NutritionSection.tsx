@@ -1,0 +1,117 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { arrayOf, mealDaysOf, type LoggedMeal, type MealLogDay } from '../../../api/clientActivity';
+import { clientMealsQuery } from '../../../api/clients';
+import { colors, fonts, spacing, typography } from '../../../theme';
+import { Card, EmptyState, ErrorState, LoadMore, Pill } from '../../../ui';
+import { timeLabel, utcDayLabel } from '../../../ui/format';
+import { asSent, foodItemLine, mealCountLabel, mealTypeLabel, SEPARATOR } from './activityRules';
+import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { NoConsentState, SharingOffState } from './SharingStates';
+import type { ActivitySectionProps } from './WorkoutsSection';
+
+// The client's food log (not the nutrition plan).
+export function NutritionSection({ userId, name }: ActivitySectionProps) {
+  const { t } = useTranslation();
+  const list = useInfiniteQuery(clientMealsQuery(userId));
+  const pages = list.data?.pages ?? [];
+
+  if (list.isPending) return <SectionSpinner />;
+  if (pages.length === 0) {
+    return (
+      <ErrorState
+        message={t('clients.profile.activityError')}
+        onRetry={() => void list.refetch()}
+      />
+    );
+  }
+  const first = pages[0];
+  if (first?.consentGranted !== true) return <NoConsentState name={name} />;
+  if (first.meals?.shared !== true) {
+    return <SharingOffState name={name} item={t('clientData.itemFoodLogs')} />;
+  }
+  const days = mealDaysOf(pages);
+  if (days.length === 0) return <EmptyState title={t('clientData.noMeals')} />;
+  const keys = keysOf(days, (day) => day.date);
+  return (
+    <>
+      {days.map((day, index) => (
+        <DayCard key={keys[index]} day={day} />
+      ))}
+      <LoadMore {...loadMoreOf(list)} />
+    </>
+  );
+}
+
+export function DayCard({ day }: { day: MealLogDay }) {
+  const { t } = useTranslation();
+  const totals = day.totals ?? {};
+  const meals = arrayOf(day.meals);
+  const keys = keysOf(meals, (meal) => meal.id);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.dayRow}>
+        <Text style={[styles.semi, styles.grow, { color: colors.onSurface }]}>
+          {utcDayLabel(day.date)}
+        </Text>
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          {mealCountLabel(t, day.mealCount)}
+        </Text>
+      </View>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {t('clientData.dayTotals', {
+          calories: asSent(totals.calories),
+          protein: asSent(totals.proteinG),
+          carbs: asSent(totals.carbsG),
+          fat: asSent(totals.fatG),
+        })}
+      </Text>
+      {meals.map((meal, index) => (
+        <View key={keys[index]} style={[styles.meal, { borderTopColor: colors.outlineVariant }]}>
+          <MealRow meal={meal} />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+export function MealRow({ meal }: { meal: LoggedMeal }) {
+  const { t } = useTranslation();
+  const time = timeLabel(meal.loggedAt);
+  const kind = [mealTypeLabel(t, meal.mealType), time].filter((part) => part !== '');
+  const items = Array.isArray(meal.items) ? meal.items : null;
+  return (
+    <View style={styles.mealBody}>
+      <Text style={[styles.semi, { color: colors.onSurface }]}>{asSent(meal.name)}</Text>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {kind.join(SEPARATOR)}
+      </Text>
+      {meal.source === 'ai_estimate' ? <Pill label={t('clientData.aiEstimate')} /> : null}
+      <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+        {t('clientData.mealMacros', {
+          calories: asSent(meal.calories),
+          protein: asSent(meal.proteinG),
+          carbs: asSent(meal.carbsG),
+          fat: asSent(meal.fatG),
+        })}
+      </Text>
+      {items?.map((item, index) => (
+        <Text key={index} style={[typography.meta, styles.food, { color: colors.textMuted }]}>
+          {foodItemLine(t, item)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  semi: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22 },
+  meal: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: spacing.sm, paddingTop: spacing.sm },
+  mealBody: { gap: 2 },
+  food: { paddingLeft: spacing.sm },
+});

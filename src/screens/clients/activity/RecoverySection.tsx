@@ -1,0 +1,85 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { progressItemsOf, type RecoveryDay } from '../../../api/clientActivity';
+import { useProgressOverview, useProgressPages } from '../../../api/clients';
+import { colors, fonts, spacing, typography } from '../../../theme';
+import { Card, EmptyState, ErrorState, LoadMore } from '../../../ui';
+import { utcDayLabel } from '../../../ui/format';
+import { recoveryLines } from './activityRules';
+import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { NoConsentState, SharingOffState } from './SharingStates';
+import type { ActivitySectionProps } from './WorkoutsSection';
+
+// The flags and placeholders come from the overview, the days from the recovery list, whose
+// first page is that same overview's.
+export function RecoverySection({ userId, name }: ActivitySectionProps) {
+  const { t } = useTranslation();
+  const overview = useProgressOverview(userId);
+  const list = useProgressPages(userId, 'recovery');
+
+  if (overview.isPending || list.isPending) return <SectionSpinner />;
+  // Unlike the other lists, a failed reload of the overview replaces what was shown.
+  if (overview.isError || !overview.data) {
+    return (
+      <ErrorState
+        message={t('clients.profile.activityError')}
+        onRetry={() => void overview.refetch()}
+      />
+    );
+  }
+  if (overview.data.consentGranted !== true) return <NoConsentState name={name} />;
+  const recovery = overview.data.recovery;
+  if (recovery?.shared !== true) {
+    const item = `${t('clientData.itemSteps')}, ${t('clientData.itemSleep')}`;
+    return <SharingOffState name={name} item={item} />;
+  }
+  // A failure of the list alone shows no error: the empty state stands under the placeholders.
+  const days = progressItemsOf(list.data?.pages ?? []);
+  const keys = keysOf(days, (day) => day.date);
+  return (
+    <>
+      {recovery.stepsShared === false ? (
+        <SharingOffState name={name} item={t('clientData.itemSteps')} />
+      ) : null}
+      {recovery.sleepShared === false ? (
+        <SharingOffState name={name} item={t('clientData.itemSleep')} />
+      ) : null}
+      {days.length === 0 ? (
+        <EmptyState title={t('clientData.noRecovery')} />
+      ) : (
+        days.map((day, index) => <RecoveryRow key={keys[index]} day={day} />)
+      )}
+      <LoadMore {...loadMoreOf(list)} />
+    </>
+  );
+}
+
+export function RecoveryRow({ day }: { day: RecoveryDay }) {
+  const { t } = useTranslation();
+  const { activity, sleep, body } = recoveryLines(t, day);
+  const label = utcDayLabel(day.date);
+  const notes = typeof day.notes === 'string' && day.notes !== '' ? day.notes : null;
+  return (
+    <Card style={styles.card}>
+      {label !== '' ? <Text style={[styles.day, { color: colors.onSurface }]}>{label}</Text> : null}
+      {activity !== '' ? (
+        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{activity}</Text>
+      ) : null}
+      {sleep !== '' ? (
+        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{sleep}</Text>
+      ) : null}
+      {body !== '' ? (
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{body}</Text>
+      ) : null}
+      {notes !== null ? (
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{`"${notes}"`}</Text>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+  day: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22 },
+});

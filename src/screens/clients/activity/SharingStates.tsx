@@ -1,0 +1,89 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { requestSharing } from '../../../api/clients';
+import { extractErrorMessage } from '../../../api/errors';
+import type { ClientsStackParamList } from '../../../app/navigation/types';
+import { colors, spacing, typography } from '../../../theme';
+import { Button, Card } from '../../../ui';
+
+// The client is the one of the activity screen this button stands on.
+export function AskToShare({ name }: { name: string }) {
+  const { t } = useTranslation();
+  const { userId } = useRoute<RouteProp<ClientsStackParamList, 'ClientActivity'>>().params;
+  // Each placeholder has its own request; nothing cached changes when the member is asked.
+  const ask = useMutation({ mutationFn: () => requestSharing(userId) });
+
+  if (ask.isSuccess) {
+    return (
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[typography.bodySmall, styles.asked, { color: colors.textSecondary }]}
+      >
+        {t('clientData.askedToShare', { name })}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.ask}>
+      <Button
+        label={t('clientData.askToShare', { name })}
+        variant="secondary"
+        loading={ask.isPending}
+        onPress={() => ask.mutate()}
+      />
+      {ask.isError ? (
+        <Text accessibilityRole="alert" style={[typography.bodySmall, { color: colors.danger }]}>
+          {extractErrorMessage(ask.error, t('clientData.askFailed'))}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function DashedCard({ children }: { children: ReactNode }) {
+  return (
+    <Card variant="outlined" style={[styles.card, { borderColor: colors.outline }]}>
+      {children}
+    </Card>
+  );
+}
+
+export function NoConsentState({ name }: { name: string }) {
+  const { t } = useTranslation();
+  return (
+    <DashedCard>
+      <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+        {t('clients.profile.activity')}
+      </Text>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {t('clientData.noConsent', { name })}
+      </Text>
+      <AskToShare name={name} />
+    </DashedCard>
+  );
+}
+
+export function SharingOffState({ name, item }: { name: string; item: string }) {
+  const { t } = useTranslation();
+  return (
+    <DashedCard>
+      <Text style={[typography.body, { color: colors.onSurface }]}>
+        {t('clientData.sharingOff', { name, item })}
+      </Text>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {t('clientData.sharingOffHint')}
+      </Text>
+      <AskToShare name={name} />
+    </DashedCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderStyle: 'dashed', gap: spacing.sm },
+  ask: { alignItems: 'flex-start', gap: spacing.xs, marginTop: spacing.xs },
+  asked: { marginTop: spacing.xs },
+});

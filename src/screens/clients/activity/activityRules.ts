@@ -1,0 +1,223 @@
+import type { TFunction } from 'i18next';
+
+import type {
+  LoggedFoodItem,
+  LoggedSet,
+  RecoveryDay,
+  WorkoutLog,
+  WorkoutLogExercise,
+} from '../../../api/clientActivity';
+import type { PillTone } from '../../../ui';
+import { groupedCount, num } from '../../../ui/format';
+
+export const SEPARATOR = ' · ';
+
+// The text before the first blank ("Asha" of "Asha Rao"); when there is none before it (an
+// empty name, or one that begins with a blank) the whole name, blank included.
+export function shortName(fullName: unknown): string {
+  if (typeof fullName !== 'string') return '';
+  const first = fullName.split(' ')[0];
+  return first === '' ? fullName : first;
+}
+
+const own = (table: object, key: unknown): key is string =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+// A figure as the server sent it: a number or a text; anything else as nothing.
+export function asSent(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
+// A figure rounded to one decimal; one that is no number is shown as sent, never as "NaN".
+export function rounded(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? num(value) : asSent(value);
+}
+
+const MEAL_TYPES = {
+  breakfast: 'clientPlan.mealBreakfast',
+  lunch: 'clientPlan.mealLunch',
+  dinner: 'clientPlan.mealDinner',
+  snack: 'clientPlan.mealSnack',
+} as const;
+
+export function mealTypeLabel(t: TFunction, mealType: unknown): string {
+  return own(MEAL_TYPES, mealType)
+    ? t(MEAL_TYPES[mealType as keyof typeof MEAL_TYPES])
+    : asSent(mealType);
+}
+
+const STATUSES = {
+  completed: { key: 'clientData.statusCompleted', tone: 'accent' },
+  in_progress: { key: 'clientData.statusInProgress', tone: 'muted' },
+  abandoned: { key: 'clientData.statusAbandoned', tone: 'muted' },
+} as const;
+
+export function workoutStatus(t: TFunction, status: unknown): { label: string; tone: PillTone } {
+  if (own(STATUSES, status)) {
+    const known = STATUSES[status as keyof typeof STATUSES];
+    return { label: t(known.key), tone: known.tone };
+  }
+  return { label: asSent(status), tone: 'muted' };
+}
+
+const FEELS = {
+  easy: 'clientData.feelEasy',
+  about_right: 'clientData.feelAboutRight',
+  hard: 'clientData.feelHard',
+} as const;
+
+const PHASES = { warmup: 'clientData.phaseWarmup', cooldown: 'clientData.phaseCooldown' } as const;
+
+// "1 meal", "3 meals"; a count sent as text shows as sent.
+export function mealCountLabel(t: TFunction, mealCount: unknown): string {
+  return typeof mealCount === 'number'
+    ? t('clientData.mealCount', { count: mealCount })
+    : t('clientData.mealCount_other', { count: asSent(mealCount) as unknown as number });
+}
+
+// "45 min · 12 sets · 2450.5 kg volume · Felt hard", of the pieces that apply.
+export function workoutFacts(t: TFunction, workout: WorkoutLog): string {
+  const pieces: string[] = [];
+  // Counts go in as sent: a text the server put there shows as itself, never as "NaN".
+  if (present(workout.durationMinutes)) {
+    pieces.push(t('clientData.durationMin', { count: workout.durationMinutes }));
+  }
+  pieces.push(
+    typeof workout.totalSets === 'number'
+      ? t('clientData.sets', { count: workout.totalSets })
+      : // no plural form to choose without a number; the text goes in as sent
+        t('clientData.sets_other', { count: asSent(workout.totalSets) as unknown as number }),
+  );
+  if (typeof workout.totalVolumeKg === 'number' && workout.totalVolumeKg > 0) {
+    pieces.push(t('clientData.volume', { value: num(workout.totalVolumeKg) }));
+  }
+  if (own(FEELS, workout.feel)) pieces.push(t(FEELS[workout.feel as keyof typeof FEELS]));
+  return pieces.join(SEPARATOR);
+}
+
+// Every word with its first letter in upper case, so "upper back" reads "Upper Back".
+export function titleCase(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/gu,
+    (_match, gap: string, letter: string) => gap + letter.toUpperCase(),
+  );
+}
+
+// "Quads · Warm-up · Target 3 × 10", title-cased; "" without pieces.
+export function exerciseDetail(t: TFunction, exercise: WorkoutLogExercise): string {
+  const pieces: string[] = [];
+  if (typeof exercise.muscleGroup === 'string' && exercise.muscleGroup !== '') {
+    pieces.push(exercise.muscleGroup);
+  }
+  if (own(PHASES, exercise.phase)) pieces.push(t(PHASES[exercise.phase as keyof typeof PHASES]));
+  if (present(exercise.targetSets) && present(exercise.targetReps)) {
+    pieces.push(
+      t('clientData.target', {
+        sets: asSent(exercise.targetSets),
+        reps: asSent(exercise.targetReps),
+      }),
+    );
+  }
+  return titleCase(pieces.join(SEPARATOR));
+}
+
+// "Set 2: 8 reps · 60 kg · RPE 8.5"
+export function setLine(t: TFunction, set: LoggedSet): string {
+  const weight = present(set.weightKg)
+    ? t('clientData.kg', { value: rounded(set.weightKg) })
+    : t('clientData.bodyweight');
+  const line = t('clientData.setLine', {
+    set: asSent(set.setNumber),
+    reps: asSent(set.reps),
+    weight,
+  });
+  return present(set.rpe)
+    ? line + SEPARATOR + t('clientData.rpe', { value: rounded(set.rpe) })
+    : line;
+}
+
+// 'Warm-up · Drop set · To failure · "felt heavy"'; "" when none applies.
+export function setFlags(t: TFunction, set: LoggedSet): string {
+  const pieces: string[] = [];
+  if (set.isWarmup === true) pieces.push(t('clientData.warmup'));
+  if (set.isDropSet === true) pieces.push(t('clientData.dropSet'));
+  if (set.isFailure === true) pieces.push(t('clientData.failure'));
+  if (typeof set.note === 'string' && set.note !== '') pieces.push(`"${set.note}"`);
+  return pieces.join(SEPARATOR);
+}
+
+// With an amount and a unit: "Rice, 150 g · 195 kcal"; otherwise "Rice · 195 kcal".
+export function foodItemLine(t: TFunction, item: LoggedFoodItem): string {
+  const name = asSent(item.name);
+  const calories = asSent(item.calories);
+  if (!present(item.amount) || typeof item.unit !== 'string' || item.unit === '') {
+    return t('clientData.foodItemNoAmount', { name, calories });
+  }
+  return t('clientData.foodItem', {
+    name,
+    amount: rounded(item.amount),
+    unit: item.unit,
+    calories,
+  });
+}
+
+export interface RecoveryLines {
+  activity: string;
+  sleep: string;
+  body: string;
+}
+
+const dash = (value: unknown) => (present(value) ? asSent(value) : '–');
+
+// The three lines of a recovery day; a figure counts when neither absent nor null, so 0 shows.
+export function recoveryLines(t: TFunction, day: RecoveryDay): RecoveryLines {
+  const activity: string[] = [];
+  if (present(day.steps)) {
+    const steps =
+      typeof day.steps === 'number' && Number.isFinite(day.steps)
+        ? groupedCount(day.steps)
+        : asSent(day.steps);
+    activity.push(t('clientData.steps', { value: steps }));
+  }
+  if (present(day.activeMinutes)) {
+    activity.push(t('clientData.activeMinutes', { value: asSent(day.activeMinutes) }));
+  }
+  if (present(day.activeCalories)) {
+    activity.push(t('clientData.activeCalories', { value: asSent(day.activeCalories) }));
+  }
+
+  const sleep: string[] = [];
+  if (present(day.sleepHours))
+    sleep.push(t('clientData.sleep', { value: rounded(day.sleepHours) }));
+  if (present(day.sleepDeepMin) || present(day.sleepRemMin) || present(day.sleepLightMin)) {
+    sleep.push(
+      t('clientData.sleepStages', {
+        deep: dash(day.sleepDeepMin),
+        rem: dash(day.sleepRemMin),
+        light: dash(day.sleepLightMin),
+      }),
+    );
+  }
+
+  const body: string[] = [];
+  const figures = [
+    ['clientData.restingHr', day.restingHeartRate],
+    ['clientData.hrv', day.hrvMs],
+    ['clientData.spo2', day.spo2],
+    ['clientData.stress', day.stressScore],
+    ['clientData.soreness', day.soreness],
+    ['clientData.energy', day.energyLevel],
+  ] as const;
+  for (const [key, value] of figures) {
+    if (present(value)) body.push(t(key, { value: asSent(value) }));
+  }
+
+  return {
+    activity: activity.join(SEPARATOR),
+    sleep: sleep.join(SEPARATOR),
+    body: body.join(SEPARATOR),
+  };
+}

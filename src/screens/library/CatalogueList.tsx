@@ -1,0 +1,82 @@
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '../../theme';
+import { EmptyState, ErrorState, LoadMore, ScreenList } from '../../ui';
+import { firstTotal, joinPages } from './libraryRules';
+
+export interface CatalogueListProps<T> {
+  query: UseInfiniteQueryResult<InfiniteData<unknown>>;
+  // the field of each page that holds its items
+  field: string;
+  // the search and the filters, above the count
+  controls: ReactNode;
+  emptyTitle: string;
+  renderRow: (item: T) => ReactElement;
+}
+
+// One paged list of the catalogue: the spinner while the key's first page loads, the error
+// block only when nothing is held, the first page's count, the rows of every loaded page and
+// "Load more" for the next.
+export function CatalogueList<T>({
+  query,
+  field,
+  controls,
+  emptyTitle,
+  renderRow,
+}: CatalogueListProps<T>) {
+  const { t } = useTranslation();
+  const pages = query.data?.pages;
+  const rows = joinPages<T>(pages, field);
+  const total = firstTotal(pages);
+
+  const header = (
+    <View style={styles.header}>
+      {controls}
+      {query.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+      {query.isError && !query.data ? <ErrorState onRetry={() => void query.refetch()} /> : null}
+      {query.data && total !== null ? (
+        <Text style={[typography.meta, { color: colors.textMuted }]}>
+          {t('library.resultCount', { count: total })}
+        </Text>
+      ) : null}
+      {query.data && rows.length === 0 ? <EmptyState title={emptyTitle} /> : null}
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <LoadMore
+        hasMore={query.hasNextPage}
+        loading={query.isFetchingNextPage}
+        failed={query.isFetchNextPageError}
+        onLoad={() => void query.fetchNextPage()}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenList
+      data={query.data ? rows : []}
+      // pages may repeat an item, so the position keeps keys apart
+      keyExtractor={(item, index) => `${index}:${String((item as { id?: unknown }).id)}`}
+      renderItem={({ item }) => renderRow(item)}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  header: { gap: spacing.md, paddingBottom: spacing.md },
+  spinner: { paddingVertical: spacing.xl },
+  footer: { paddingTop: spacing.md },
+  gap: { height: spacing.sm },
+});

@@ -1,0 +1,71 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueExercise, CatalogueRecipe } from '../../api/plans';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { Card, Icon } from '../../ui';
+import { exerciseMeta, recipeMeta, text } from './libraryRules';
+
+export interface LibraryRowProps {
+  title: string;
+  meta: string;
+  imageUrl?: string | null;
+  onPress: () => void;
+}
+
+// Rows without a picture keep an empty square, so every title starts at the same place.
+export function LibraryRow({ title, meta, imageUrl, onPress }: LibraryRowProps) {
+  const uri = text(imageUrl);
+  return (
+    <Card onPress={onPress} accessibilityLabel={title} style={styles.row}>
+      <View style={[styles.thumb, { backgroundColor: colors.surfaceRaised }]}>
+        {uri !== '' ? <Image source={{ uri }} style={styles.image} resizeMode="cover" /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
+        {meta !== '' ? (
+          <Text style={[typography.meta, { color: colors.textSecondary }]}>{meta}</Text>
+        ) : null}
+      </View>
+      <Icon name="chevron-right" size={20} color={colors.textMuted} />
+    </Card>
+  );
+}
+
+export function ExerciseRow({
+  exercise,
+  onPress,
+}: {
+  exercise: CatalogueExercise;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <LibraryRow
+      title={text(exercise.name)}
+      meta={exerciseMeta(t, exercise)}
+      imageUrl={exercise.mediaUrl}
+      onPress={onPress}
+    />
+  );
+}
+
+export function RecipeRow({ recipe, onPress }: { recipe: CatalogueRecipe; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <LibraryRow
+      title={text(recipe.name)}
+      meta={recipeMeta(t, recipe)}
+      imageUrl={recipe.imageUrl}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.sm },
+  thumb: { width: 56, height: 56, borderRadius: radius.sm, overflow: 'hidden' },
+  image: { width: 56, height: 56 },
+  texts: { flex: 1, gap: 2 },
+  title: { ...typography.body, fontFamily: fonts.bodySemi },
+});

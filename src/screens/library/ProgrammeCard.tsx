@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueProgram } from '../../api/plans';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { Button, Card, Icon, Pill } from '../../ui';
+import { money } from '../../ui/format';
+import { text } from './libraryRules';
+
+export interface ProgrammeCardProps {
+  programme: CatalogueProgram;
+  onShare: () => void;
+}
+
+// The catalogue price only; what one client may receive is the share sheet's business.
+export function ProgrammeCard({ programme, onShare }: ProgrammeCardProps) {
+  const { t } = useTranslation();
+  const image = text(programme.imageUrl);
+  const description = text(programme.description);
+  const price = programme.priceCents;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        {image !== '' ? (
+          <Image
+            source={{ uri: image }}
+            resizeMode="cover"
+            style={[styles.picture, { backgroundColor: colors.surfaceContainerHighest }]}
+          />
+        ) : (
+          <View style={[styles.picture, styles.mark, { backgroundColor: colors.primaryContainer }]}>
+            <Icon name="dumbbell" size={28} color={colors.onPrimaryContainer} />
+          </View>
+        )}
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: colors.textPrimary }]}>{text(programme.name)}</Text>
+          <Text style={[typography.meta, { color: colors.textSecondary }]}>
+            {t('clientPlan.programmeMeta', {
+              weeks: programme.durationWeeks,
+              workouts: programme.workoutCount,
+            })}
+          </Text>
+          {price === 0 ? (
+            <Pill label={t('clientPlan.free')} tone="success" />
+          ) : typeof price === 'number' && Number.isFinite(price) ? (
+            <Pill label={money(price)} tone="muted" />
+          ) : null}
+        </View>
+      </View>
+      {description !== '' ? (
+        <Text numberOfLines={2} style={[typography.bodySmall, { color: colors.textSecondary }]}>
+          {description}
+        </Text>
+      ) : null}
+      <Button
+        label={t('library.shareWithClient')}
+        icon="send"
+        variant="secondary"
+        size="compact"
+        onPress={onShare}
+        style={styles.share}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  top: { flexDirection: 'row', gap: spacing.md },
+  picture: { width: 72, height: 72, borderRadius: radius.sm, overflow: 'hidden' },
+  mark: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: spacing.xs },
+  name: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22 },
+  share: { alignSelf: 'flex-start' },
+});

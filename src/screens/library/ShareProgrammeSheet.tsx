@@ -1,0 +1,180 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ClientListItem } from '../../api/clients';
+import { extractErrorMessage } from '../../api/errors';
+import {
+  assignProgram,
+  clientPlanQuery,
+  invalidatePlan,
+  libraryProgramsQuery,
+  type AssignProgramInput,
+  type CatalogueProgram,
+} from '../../api/plans';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Button, Field, Sheet, showAlert, TextAction } from '../../ui';
+import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
+import { ClientPicker } from './ClientPicker';
+import { shareOutcome, text } from './libraryRules';
+
+export interface ShareProgrammeSheetProps {
+  // open while not null
+  programme: CatalogueProgram | null;
+  onClose: () => void;
+}
+
+interface Sending {
+  userId: string;
+  body: AssignProgramInput;
+}
+
+export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const [client, setClient] = useState<ClientListItem | null>(null);
+  const [note, setNote] = useState('');
+
+  // Every way out of the sheet starts the next opening afresh.
+  const close = () => {
+    setClient(null);
+    setNote('');
+    onClose();
+  };
+
+  const send = useMutation({
+    mutationFn: ({ userId, body }: Sending) => assignProgram(userId, body),
+    retry: false,
+    onError: (failure) =>
+      showAlert(t('clientPlan.saveFailed'), extractErrorMessage(failure, t('clientPlan.tryAgain'))),
+    // the client the proposal went to, whoever is chosen by then
+    onSettled: (_data, _error, { userId }) => void invalidatePlan(queryClient, userId),
+  });
+  const sending = send.isPending;
+
+  const submit = () => {
+    if (!programme || !client) return;
+    const trimmed = note.trim();
+    const body: AssignProgramInput = {
+      programId: programme.id,
+      ...(trimmed !== '' ? { note: trimmed } : {}),
+    };
+    // Composed now: closing clears the client and the programme it names.
+    const message = t('library.programmeSent', {
+      name: text(client.fullName),
+      programme: text(programme.name),
+    });
+    send.mutate(
+      { userId: client.userId, body },
+      {
+        onSuccess: () => {
+          close();
+          showAlert(t('library.programmeSentTitle'), message);
+        },
+      },
+    );
+  };
+
+  return (
+    <Sheet
+      visible={programme !== null}
+      title={t('clientPlan.programmeDialogTitle')}
+      subtitle={text(programme?.name)}
+      onClose={sending ? null : close}
+    >
+      {programme && !client ? (
+        <>
+          <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+            {t('library.shareIntro')}
+          </Text>
+          <ClientPicker service="fitness" onPick={setClient} />
+        </>
+      ) : null}
+      {programme && client ? (
+        <ChosenClient
+          programme={programme}
+          client={client}
+          note={note}
+          onNote={setNote}
+          sending={sending}
+          onChange={() => setClient(null)}
+          onSend={submit}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
+
+interface ChosenClientProps {
+  programme: CatalogueProgram;
+  client: ClientListItem;
+  note: string;
+  onNote: (note: string) => void;
+  sending: boolean;
+  onChange: () => void;
+  onSend: () => void;
+}
+
+function ChosenClient({
+  programme,
+  client,
+  note,
+  onNote,
+  sending,
+  onChange,
+  onSend,
+}: ChosenClientProps) {
+  const { t } = useTranslation();
+  const name = text(client.fullName);
+  const view = useQuery(libraryProgramsQuery(client.userId, ''));
+  const plan = useQuery(clientPlanQuery(client.userId));
+  const checking = view.isPending || plan.isPending;
+  const outcome = shareOutcome(programme.id, view.data, plan.data);
+
+  return (
+    <>
+      <View>
+        <Text style={[styles.name, { color: colors.textPrimary }]}>{name}</Text>
+        <View style={styles.change}>
+          <TextAction label={t('library.changeClient')} disabled={sending} onPress={onChange} />
+        </View>
+      </View>
+      {checking ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+      {!checking && outcome.kind === 'alreadyOn' ? (
+        <Text style={[typography.body, { color: colors.textSecondary }]}>
+          {t('library.programmeAlreadyOn', { name })}
+        </Text>
+      ) : null}
+      {!checking && outcome.kind === 'needsToBuy' ? (
+        <Text style={[typography.body, { color: colors.textSecondary }]}>
+          {t('library.programmeNeedsToBuy', { name })}
+        </Text>
+      ) : null}
+      {!checking && outcome.kind === 'form' ? (
+        <>
+          {outcome.waiting !== null ? (
+            <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+              {t('clientPlan.programmeDialogReplaces', { name, programme: outcome.waiting })}
+            </Text>
+          ) : null}
+          <Field
+            label={t('clientPlan.noteOptional', { name })}
+            value={note}
+            onChangeText={onNote}
+            placeholder={t('clientPlan.notePlaceholder')}
+            multiline
+            maxLength={NOTE_MAX}
+          />
+          <Button label={t('clientPlan.assign')} icon="send" loading={sending} onPress={onSend} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { ...typography.body, fontFamily: fonts.bodySemi },
+  change: { alignSelf: 'flex-start' },
+  spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+});

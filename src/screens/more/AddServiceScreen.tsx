@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { extractErrorMessage } from '../../api/errors';
+import {
+  invalidateAfterServicesAdded,
+  onboardingStatusQuery,
+  selectServices,
+  type ServiceType,
+} from '../../api/onboarding';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import { Button, EmptyState, ErrorState, FormError, ScreenContainer } from '../../ui';
+import { SelectCard } from '../onboarding/SelectCard';
+import {
+  servicesNotOffered,
+  servicesToAdd,
+  type AddableService,
+} from '../onboarding/verificationRules';
+
+type Navigation = MoreStackScreenProps<'AddService'>['navigation'];
+
+function toggle(chosen: ServiceType[], service: ServiceType): ServiceType[] {
+  return chosen.includes(service) ? chosen.filter((s) => s !== service) : [...chosen, service];
+}
+
+// A service not offered yet, taken on after onboarding; its credential form follows.
+export function AddServiceScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const status = useQuery(onboardingStatusQuery());
+  const [chosen, setChosen] = useState<ServiceType[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  // Two presses in one frame both see `sending` false; this stops the second at once.
+  const inFlight = useRef(false);
+
+  // While saving, the cards stay as they were pressed: the refetch that follows already
+  // counts the new services as offered, and the screen would flash its empty state.
+  const [pressedOn, setPressedOn] = useState<AddableService[] | null>(null);
+
+  const shown = pressedOn ?? (status.data ? servicesNotOffered(status.data) : []);
+  const toAdd = servicesToAdd(shown, chosen);
+
+  const onContinue = async () => {
+    if (inFlight.current || toAdd.length === 0) return;
+    // Only the new services are named: the server keeps those already offered.
+    const services = toAdd;
+    inFlight.current = true;
+    setPressedOn(shown);
+    setError(null);
+    setSending(true);
+    try {
+      await selectServices({ services });
+    } catch (failure) {
+      setError(extractErrorMessage(failure, t('settings.saveServicesFailed')));
+      inFlight.current = false;
+      setPressedOn(null);
+      setSending(false);
+      return;
+    }
+    await invalidateAfterServicesAdded(queryClient);
+    // Replaced, so that Back from the first credential form leads to the verification status.
+    // The flag stays set: this screen is gone.
+    navigation.replace('CredentialUpload', { services, index: 0 });
+  };
+
+  let content;
+  if (status.data && shown.length === 0) {
+    content = (
+      <EmptyState
+        title={t('settings.addServiceNone')}
+        subtitle={t('settings.addServiceNoneBody')}
+      />
+    );
+  } else if (status.data) {
+    content = (
+      <>
+        <Text style={[typography.body, { color: colors.textSecondary }]}>
+          {t('settings.addServiceSubtitle')}
+        </Text>
+        <View style={styles.cards}>
+          {shown.map((service) => (
+            <SelectCard
+              key={service.value}
+              multiSelect
+              title={t(service.labelKey)}
+              selected={chosen.includes(service.value)}
+              onPress={() => setChosen((current) => toggle(current, service.value))}
+            />
+          ))}
+        </View>
+        <FormError text={error} />
+        <Button
+          label={t('settings.addServiceNext')}
+          onPress={() => void onContinue()}
+          disabled={toAdd.length === 0}
+          loading={sending}
+        />
+      </>
+    );
+  }
+
+  return (
+    <ScreenContainer title={t('settings.addServiceTitle')} onBack={() => navigation.goBack()}>
+      {status.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+      {status.isError ? <ErrorState onRetry={() => void status.refetch()} /> : null}
+      {content}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: spacing.lg },
+  cards: { gap: spacing.md },
+});

@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewBooking } from '../../api/alerts';
+import type { StuckRelationship } from '../../api/dashboard';
+import type { ProfessionalOffer, RelationshipRequest } from '../../api/requests';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Card } from '../../ui';
+import { timeAgo } from '../../ui/format';
+import { serviceLabel } from '../../ui/serviceLabel';
+import {
+  moreBookings,
+  requestedAtOf,
+  sessionLabel,
+  textOf,
+  type BookingsSnapshot,
+} from './notificationRules';
+
+export function SectionLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={[styles.linkText, { color: colors.accent }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Section({
+  title,
+  hint,
+  warning = false,
+  children,
+}: {
+  title: string;
+  hint?: string;
+  warning?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text
+          accessibilityRole="header"
+          style={[typography.h2, { color: warning ? colors.warning : colors.onSurface }]}
+        >
+          {title}
+        </Text>
+        {hint ? (
+          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{hint}</Text>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Name({ children }: { children: string }) {
+  return <Text style={[styles.name, { color: colors.onSurface }]}>{children}</Text>;
+}
+
+function Line({ children, muted = false }: { children: string; muted?: boolean }) {
+  return (
+    <Text
+      style={[typography.bodySmall, { color: muted ? colors.textMuted : colors.textSecondary }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function RequestsSection({
+  requests,
+  onReview,
+}: {
+  requests: RelationshipRequest[];
+  onReview: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Section title={t('notifications.pendingRequests')}>
+      {requests.map((request, index) => (
+        <Card key={`${textOf(request.relationshipId)}-${index}`} style={styles.card}>
+          <Name>{textOf(request.userFullName)}</Name>
+          <Line>
+            {`${serviceLabel(request.serviceType)} · Requested ${timeAgo(requestedAtOf(request))}`}
+          </Line>
+        </Card>
+      ))}
+      <SectionLink label={t('notifications.reviewRequests')} onPress={onReview} />
+    </Section>
+  );
+}
+
+export function OffersSection({
+  offers,
+  onReview,
+}: {
+  offers: ProfessionalOffer[];
+  onReview: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Section title={t('notifications.offersTitle')}>
+      {offers.map((offer, index) => (
+        <Card key={`${textOf(offer.offerId)}-${index}`} style={styles.card}>
+          <Name>{textOf(offer.userFullName)}</Name>
+          <Line>
+            {`${serviceLabel(offer.serviceType)} · ${t('notifications.offeredAgo', {
+              ago: timeAgo(textOf(offer.createdAt)),
+            })}`}
+          </Line>
+        </Card>
+      ))}
+      <SectionLink label={t('notifications.reviewOffers')} onPress={onReview} />
+    </Section>
+  );
+}
+
+export function NewBookingsSection({
+  snapshot,
+  onOpenBooking,
+  onOpenCalendar,
+}: {
+  snapshot: BookingsSnapshot;
+  onOpenBooking: (booking: NewBooking) => void;
+  onOpenCalendar: () => void;
+}) {
+  const { t } = useTranslation();
+  const more = moreBookings(snapshot);
+  return (
+    <Section title={t('notifications.newBookings')} hint={t('notifications.newBookingsHint')}>
+      {snapshot.bookings.map((booking, index) => (
+        <Card
+          key={`${textOf(booking.id)}-${index}`}
+          style={styles.card}
+          onPress={() => onOpenBooking(booking)}
+        >
+          <Name>{`${textOf(booking.clientFullName)} ›`}</Name>
+          <Line>{`${textOf(booking.offeringLabel)} · ${sessionLabel(booking.scheduledAt)}`}</Line>
+          <Line muted>
+            {t('notifications.bookedAgo', { ago: timeAgo(textOf(booking.bookedAt)) })}
+          </Line>
+        </Card>
+      ))}
+      {more > 0 ? <Line>{t('notifications.moreBookings', { count: more })}</Line> : null}
+      <SectionLink label={t('notifications.openCalendar')} onPress={onOpenCalendar} />
+    </Section>
+  );
+}
+
+export function StuckSection({ relationships }: { relationships: StuckRelationship[] }) {
+  const { t } = useTranslation();
+  return (
+    <Section
+      title={t('notifications.stuckActivating')}
+      hint={t('notifications.alreadyFlagged')}
+      warning
+    >
+      {relationships.map((item, index) => (
+        <Card
+          key={`${textOf(item.relationshipId)}-${index}`}
+          style={[styles.card, styles.stuck, { borderColor: colors.warning }]}
+        >
+          <Name>{textOf(item.clientFullName)}</Name>
+          <Line>
+            {`${serviceLabel(item.serviceType)} · Stuck since ${timeAgo(textOf(item.stuckSince))}`}
+          </Line>
+        </Card>
+      ))}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm },
+  heading: { gap: 2, marginTop: spacing.sm },
+  card: { gap: 2 },
+  stuck: { borderWidth: 1 },
+  name: { ...typography.body, fontFamily: fonts.bodySemi },
+  link: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center' },
+  linkText: { fontFamily: fonts.bodySemi, fontSize: 13, lineHeight: 18 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,126 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { extractErrorMessage } from '../../api/errors';
+import {
+  cachedKycStatus,
+  invalidateAfterDocumentUpload,
+  submitCredential,
+} from '../../api/onboarding';
+import type { UploadStackParamList } from '../../app/navigation/types';
+import { useAuth } from '../../auth/useAuth';
+import { FormError } from '../../ui';
+import { credentialInput, EMPTY_CREDENTIAL_FORM, type CredentialForm } from './credentialInput';
+import { UploadSlot } from './UploadSlot';
+import { WizardInput } from './WizardInput';
+import { WizardLayout } from './WizardLayout';
+import {
+  CERTIFICATION_HINT,
+  CONTINUE,
+  CREDENTIAL_ACCESS_MESSAGE,
+  CREDENTIAL_SUBMIT_FAILED,
+  credentialStepLabel,
+  credentialTitle,
+  NEXT_SERVICE,
+  QUALIFICATION_HINT,
+} from './wizardTexts';
+
+type Props = NativeStackScreenProps<UploadStackParamList, 'CredentialUpload'>;
+
+// One credential per chosen service, one service per screen; in the onboarding stack and,
+// for documents sent again or a service added later, in the More stack.
+export function CredentialUploadScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Props['navigation']>();
+  const { services, index } = useRoute<Props['route']>().params;
+  const { onboardingCompleted } = useAuth();
+  const queryClient = useQueryClient();
+  // The documents stay in this screen's state alone: never cached, logged or stored.
+  const [form, setForm] = useState<CredentialForm>(EMPTY_CREDENTIAL_FORM);
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const service = services[index];
+  const hasNext = index + 1 < services.length;
+  const edit = (change: Partial<CredentialForm>) =>
+    setForm((current) => ({ ...current, ...change }));
+
+  const onNext = async () => {
+    if (inFlight.current) return;
+    // What is sent, and where the screen goes, follow the form as it stood at the press.
+    const input = credentialInput(service, form);
+    const identityVerified = cachedKycStatus(queryClient) === 'verified';
+    inFlight.current = true;
+    setError(null);
+    setSending(true);
+    try {
+      await submitCredential(input);
+    } catch (failure) {
+      setError(extractErrorMessage(failure, CREDENTIAL_SUBMIT_FAILED));
+      inFlight.current = false;
+      setSending(false);
+      return;
+    }
+    await invalidateAfterDocumentUpload(queryClient);
+    inFlight.current = false;
+    setSending(false);
+    if (hasNext) {
+      navigation.replace('CredentialUpload', { services, index: index + 1 });
+    } else if (onboardingCompleted && identityVerified) {
+      // Back to the status screen that started the flow, closing the forms above it.
+      navigation.navigate('VerificationStatus', undefined, { pop: true });
+    } else {
+      navigation.navigate('KycUpload', { services });
+    }
+  };
+
+  return (
+    <WizardLayout
+      step={2}
+      total={3}
+      label={credentialStepLabel(index, services.length)}
+      title={credentialTitle(service)}
+      subtitle={t('onboarding.credentials.subtitle')}
+      onBack={onboardingCompleted ? () => navigation.goBack() : undefined}
+      onNext={() => void onNext()}
+      nextLabel={hasNext ? NEXT_SERVICE : CONTINUE}
+      nextLoading={sending}
+    >
+      <WizardInput
+        placeholder={t('onboarding.credentials.name')}
+        value={form.certificationName}
+        onChangeText={(certificationName) => edit({ certificationName })}
+      />
+      <WizardInput
+        placeholder={t('onboarding.credentials.body')}
+        value={form.certifyingBody}
+        onChangeText={(certifyingBody) => edit({ certifyingBody })}
+      />
+      <WizardInput
+        placeholder={t('onboarding.credentials.year')}
+        value={form.yearObtained}
+        onChangeText={(yearObtained) => edit({ yearObtained })}
+        keyboardType="number-pad"
+      />
+      <UploadSlot
+        label={t('onboarding.credentials.document')}
+        hint={CERTIFICATION_HINT}
+        value={form.certificationDoc}
+        onChange={(certificationDoc) => edit({ certificationDoc })}
+        deniedMessage={CREDENTIAL_ACCESS_MESSAGE}
+      />
+      <UploadSlot
+        label={t('onboarding.credentials.certificate')}
+        hint={QUALIFICATION_HINT}
+        value={form.qualificationDoc}
+        onChange={(qualificationDoc) => edit({ qualificationDoc })}
+        deniedMessage={CREDENTIAL_ACCESS_MESSAGE}
+      />
+      <FormError text={error} />
+    </WizardLayout>
+  );
+}

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { setMyGender, type Gender } from '../../api/auth';
+import { extractErrorMessage } from '../../api/errors';
+import { selectServices, type ServiceType } from '../../api/onboarding';
+import type { OnboardingStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import { FormError } from '../../ui';
+import { SelectCard } from './SelectCard';
+import { WizardLayout } from './WizardLayout';
+import { SERVICE_CHOICES, SERVICES_SAVE_FAILED } from './wizardTexts';
+
+type Props = OnboardingStackScreenProps<'ServiceSelection'>;
+
+const GENDERS: readonly Gender[] = ['female', 'male'];
+
+// Chosen again after being removed, a service goes last: the list keeps the order of choosing.
+function toggleService(chosen: ServiceType[], service: ServiceType): ServiceType[] {
+  return chosen.includes(service) ? chosen.filter((s) => s !== service) : [...chosen, service];
+}
+
+export function ServiceSelectionScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Props['navigation']>();
+  const [services, setServices] = useState<ServiceType[]>([]);
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  // Two presses in one frame both see `sending` false; this stops the second at once.
+  const inFlight = useRef(false);
+
+  const onNext = async () => {
+    if (inFlight.current || services.length === 0) return;
+    // What goes out, and which forms follow, is the choice as it stood at the press.
+    const chosen = services;
+    const chosenGender = gender;
+    inFlight.current = true;
+    setError(null);
+    setSending(true);
+    try {
+      await selectServices({ services: chosen });
+      if (chosenGender) await setMyGender(chosenGender);
+      navigation.navigate('CredentialUpload', { services: chosen, index: 0 });
+    } catch (failure) {
+      setError(extractErrorMessage(failure, SERVICES_SAVE_FAILED));
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <WizardLayout
+      step={1}
+      total={3}
+      label={t('onboarding.serviceSelection.step')}
+      title={t('onboarding.serviceSelection.title')}
+      subtitle={t('onboarding.serviceSelection.subtitle')}
+      onNext={() => void onNext()}
+      nextDisabled={services.length === 0}
+      nextLoading={sending}
+    >
+      {SERVICE_CHOICES.map((choice) => (
+        <SelectCard
+          key={choice.value}
+          multiSelect
+          title={choice.title}
+          subtitle={choice.subtitle}
+          selected={services.includes(choice.value)}
+          onPress={() => setServices((chosen) => toggleService(chosen, choice.value))}
+        />
+      ))}
+      <View style={styles.genderHead}>
+        <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+          {t('onboarding.serviceSelection.genderTitle')}
+        </Text>
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {t('onboarding.serviceSelection.genderHelp')}
+        </Text>
+      </View>
+      <View accessibilityRole="radiogroup" style={styles.genders}>
+        {GENDERS.map((value) => (
+          <SelectCard
+            key={value}
+            title={t(value === 'female' ? 'profile.female' : 'profile.male')}
+            selected={gender === value}
+            onPress={() => setGender((current) => (current === value ? null : value))}
+          />
+        ))}
+      </View>
+      <FormError text={error} />
+    </WizardLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  genderHead: { gap: spacing.xs, marginTop: spacing.sm },
+  genders: { gap: spacing.md },
+});

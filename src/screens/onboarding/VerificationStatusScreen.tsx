@@ -1,0 +1,164 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { onboardingStatusQuery, type Credential } from '../../api/onboarding';
+import type { MoreStackParamList } from '../../app/navigation/types';
+import { useAuth } from '../../auth/useAuth';
+import { colors, spacing, typography } from '../../theme';
+import { Button, Card, ErrorState, ScreenContainer, StatusBadge } from '../../ui';
+import { deviceDateLabel } from '../../ui/format';
+import {
+  credentialsOf,
+  rejectionNote,
+  stateOf,
+  uploadAgainTarget,
+  verificationServiceLabel,
+} from './verificationRules';
+
+// Only the More stack's copy navigates, and the More stack holds every route it names; during
+// onboarding the screen's one action ends onboarding without navigating.
+type Navigation = NativeStackNavigationProp<MoreStackParamList, 'VerificationStatus'>;
+
+interface BlockProps {
+  title: string;
+  status: string | null;
+  // the danger line's text, for a rejected document
+  rejection: string | null;
+  expiry: string | null;
+}
+
+function StatusBlock({ title, status, rejection, expiry }: BlockProps) {
+  return (
+    <View testID={`status-${title}`} style={styles.block}>
+      <View style={styles.blockHead}>
+        <Text style={[typography.h3, styles.blockTitle, { color: colors.onSurface }]}>{title}</Text>
+        {status !== null ? <StatusBadge status={status} /> : null}
+      </View>
+      {rejection ? (
+        <Text style={[typography.bodySmall, { color: colors.error }]}>{rejection}</Text>
+      ) : null}
+      {expiry ? (
+        <Text style={[typography.meta, { color: colors.textSecondary }]}>{expiry}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />;
+}
+
+// Where verification stands: the last step of onboarding, and later More > Verification &
+// documents, where what is not verified can be sent again and a service added.
+export function VerificationStatusScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { professional, onboardingCompleted, markOnboardingCompleted } = useAuth();
+  const status = useQuery(onboardingStatusQuery());
+  const data = status.data;
+
+  const rejected = t('onboarding.verification.rejected');
+  const credentialRejection = (credential: Credential) => {
+    if (credential.status !== 'rejected') return null;
+    const note = rejectionNote(credential);
+    return note
+      ? `${rejected} ${t('onboarding.verification.rejectedReason', { reason: note })}`
+      : rejected;
+  };
+  const expiryLine = (credential: Credential) => {
+    const expires: unknown = credential.expiresAt;
+    const date = typeof expires === 'string' ? deviceDateLabel(expires) : '';
+    return date ? t('onboarding.verification.expires', { date }) : null;
+  };
+
+  const again = onboardingCompleted ? uploadAgainTarget(data) : null;
+  const uploadAgain = () => {
+    if (!again) return;
+    if (again.route === 'CredentialUpload') navigation.navigate('CredentialUpload', again.params);
+    else navigation.navigate('KycUpload', again.params);
+  };
+
+  const who = [professional?.fullName, professional?.email]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .join(' · ');
+  const kycStatus = data ? stateOf(data.kycStatus) : null;
+
+  return (
+    <ScreenContainer
+      title={t(onboardingCompleted ? 'more.verification.label' : 'onboarding.verification.title')}
+      onBack={onboardingCompleted ? () => navigation.goBack() : undefined}
+      // Before onboarding ends the bell's Notifications route does not exist.
+      showAlerts={onboardingCompleted}
+    >
+      {!onboardingCompleted && who ? (
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{who}</Text>
+      ) : null}
+      {status.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+      {status.isError ? <ErrorState onRetry={() => void status.refetch()} /> : null}
+      {data ? (
+        <>
+          <Card style={styles.card}>
+            {credentialsOf(data).map((credential, index) => (
+              <View key={`${String(credential.id)}-${index}`} style={styles.entry}>
+                <StatusBlock
+                  title={verificationServiceLabel(credential.serviceType)}
+                  status={stateOf(credential.status)}
+                  rejection={credentialRejection(credential)}
+                  expiry={expiryLine(credential)}
+                />
+                <Divider />
+              </View>
+            ))}
+            <StatusBlock
+              title={t('onboarding.verification.identity')}
+              status={kycStatus}
+              rejection={kycStatus === 'rejected' ? rejected : null}
+              expiry={null}
+            />
+          </Card>
+          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+            {t('onboarding.verification.howItWorks')}
+          </Text>
+        </>
+      ) : null}
+      {again ? (
+        <View style={styles.again}>
+          <Button
+            label={t('onboarding.verification.uploadAgain')}
+            variant="secondary"
+            onPress={uploadAgain}
+          />
+          <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+            {t('onboarding.verification.uploadHint')}
+          </Text>
+        </View>
+      ) : null}
+      {onboardingCompleted ? (
+        <Button
+          label={t('settings.addServiceTitle')}
+          variant="secondary"
+          onPress={() => navigation.navigate('AddService')}
+        />
+      ) : (
+        <Button
+          label={t('onboarding.verification.goToDashboard')}
+          onPress={markOnboardingCompleted}
+        />
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: spacing.lg },
+  card: { gap: spacing.md },
+  entry: { gap: spacing.md },
+  block: { gap: spacing.xs },
+  blockHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  blockTitle: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+  again: { gap: spacing.xs },
+});

@@ -1,0 +1,135 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { extractErrorMessage } from '../../api/errors';
+import { clientPlanQuery, type ClientPlanDetail, type PlanHistoryEntry } from '../../api/plans';
+import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import { Card, ErrorState, ScreenContainer, SectionTitle } from '../../ui';
+import { timeAgo } from '../../ui/format';
+import { NutritionSection } from './NutritionSection';
+import { areaLabel, firstName, keysOf, listOf, textOf } from './planScreenRules';
+import { TrainingSection } from './TrainingSection';
+
+type Props = ClientsStackScreenProps<'ClientPlan'>;
+
+export function ClientPlanScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Props['navigation']>();
+  const { userId, fullName: given, share } = useRoute<Props['route']>().params;
+  const fullName = textOf(given);
+  const plan = useQuery(clientPlanQuery(userId));
+
+  return (
+    <ScreenContainer
+      title={t('clientPlan.titleFor', { name: firstName(fullName) })}
+      onBack={() => navigation.goBack()}
+    >
+      {plan.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
+      {plan.isError ? (
+        <ErrorState
+          message={extractErrorMessage(plan.error, t('clientPlan.loadFailed'))}
+          onRetry={() => void plan.refetch()}
+        />
+      ) : null}
+      {plan.data && typeof plan.data === 'object' ? (
+        <PlanBody userId={userId} fullName={fullName} plan={plan.data} share={share === true} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+export interface PlanBodyProps {
+  userId: string;
+  fullName: string;
+  plan: ClientPlanDetail;
+  share: boolean;
+}
+
+export function PlanBody({ userId, fullName, plan, share }: PlanBodyProps) {
+  const { t } = useTranslation();
+  const permissions =
+    plan.permissions && typeof plan.permissions === 'object' ? plan.permissions : null;
+  // Only both flags false says anything; each section shows whenever its part is present.
+  const noAccess = permissions?.training === false && permissions?.nutrition === false;
+  const training = plan.training && typeof plan.training === 'object' ? plan.training : null;
+  // Sharing opens the sheet only on arrival: a training part that a later refetch brings opens
+  // nothing.
+  const [shareOnArrival] = useState(() => share && training !== null);
+  const nutrition = plan.nutrition && typeof plan.nutrition === 'object' ? plan.nutrition : null;
+
+  return (
+    <>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {t('clientPlan.appliesNow', { name: fullName })}
+      </Text>
+      {noAccess ? (
+        <Text style={[typography.body, { color: colors.onSurface }]}>
+          {t('clientPlan.noAccess', { name: fullName })}
+        </Text>
+      ) : null}
+      {training ? (
+        <TrainingSection
+          userId={userId}
+          fullName={fullName}
+          training={training}
+          openShare={shareOnArrival}
+        />
+      ) : null}
+      {nutrition ? (
+        <NutritionSection userId={userId} fullName={fullName} nutrition={nutrition} />
+      ) : null}
+      <History entries={listOf<PlanHistoryEntry>(plan.history)} />
+    </>
+  );
+}
+
+function History({ entries }: { entries: PlanHistoryEntry[] }) {
+  const { t } = useTranslation();
+  const shown = entries.filter((entry) => !!entry && typeof entry === 'object');
+  const keys = keysOf(shown, (entry) => entry.id);
+  return (
+    <>
+      <SectionTitle title={t('clientPlan.historyTitle')} />
+      {shown.length === 0 ? (
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          {t('clientPlan.historyEmpty')}
+        </Text>
+      ) : (
+        <Card style={styles.history}>
+          {shown.map((entry, index) => {
+            const name = textOf(entry.professional?.fullName);
+            const when = timeAgo(entry.createdAt);
+            // A time that cannot be read is left out rather than shown broken.
+            const by = when === '' ? name : t('clientPlan.historyBy', { name, when });
+            return (
+              <View
+                key={keys[index]}
+                style={[
+                  styles.entry,
+                  index > 0 && { borderTopColor: colors.outlineVariant, borderTopWidth: 1 },
+                ]}
+              >
+                <Text style={[typography.body, { color: colors.onSurface }]}>
+                  {textOf(entry.summary)}
+                </Text>
+                <Text style={[typography.meta, { color: colors.textSecondary }]}>
+                  {`${areaLabel(t, entry.area)} · ${by}`}
+                </Text>
+              </View>
+            );
+          })}
+        </Card>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: spacing.xl },
+  history: { paddingVertical: 0 },
+  entry: { gap: 2, paddingVertical: spacing.sm + spacing.xs },
+});

@@ -1,0 +1,38 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { CatalogueRecipe } from '../../api/plans';
+import { spacing } from '../../theme';
+import { Pill } from '../../ui';
+import { hasConflict } from './planModel';
+
+export interface ConflictPillsProps {
+  recipe: Pick<CatalogueRecipe, 'conflicts'>;
+}
+
+// How a recipe clashes with the client's diet and allergies; nothing when it does not.
+export function ConflictPills({ recipe }: ConflictPillsProps) {
+  const { t } = useTranslation();
+  if (!hasConflict(recipe)) return null;
+  const conflicts = recipe.conflicts;
+  const allergens = (Array.isArray(conflicts?.allergens) ? conflicts.allergens : []).filter(
+    (name): name is string => typeof name === 'string',
+  );
+  return (
+    <View style={styles.row}>
+      {conflicts?.diet === true ? (
+        <Pill label={t('clientPlan.dietConflict')} tone="danger" />
+      ) : null}
+      {allergens.length > 0 ? (
+        <Pill
+          label={t('clientPlan.allergenConflict', { allergens: allergens.join(', ') })}
+          tone="danger"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+});

@@ -1,0 +1,98 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { pickerExercisesQuery, type CatalogueExercise } from '../../api/plans';
+import { colors, spacing, typography } from '../../theme';
+import { Chip, ChipRow, PickRow, SearchField } from '../../ui';
+import { capitalize } from '../../ui/format';
+import { useDebounced } from '../../ui/useDebounced';
+
+export interface ExercisePickerProps {
+  selectedId?: string | null;
+  // ids not to list
+  excludeIds?: readonly string[];
+  onPick: (exercise: CatalogueExercise) => void;
+  // shown after the filters, above the list
+  header?: ReactNode;
+}
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The first page of the catalogue for the search and muscle group: the sheets pick from it and
+// never page further.
+export function ExercisePicker({
+  selectedId,
+  excludeIds = [],
+  onPick,
+  header,
+}: ExercisePickerProps) {
+  const { t } = useTranslation();
+  const [search, setSearch] = useState('');
+  const [group, setGroup] = useState<string | null>(null);
+  const debounced = useDebounced(search.trim());
+  const list = useQuery(pickerExercisesQuery(debounced, group));
+
+  const groups = listOf<unknown>(list.data?.muscleGroups).filter(
+    (name): name is string => typeof name === 'string' && name !== '',
+  );
+  const shown = listOf<CatalogueExercise>(list.data?.exercises).filter(
+    (exercise) => exercise && typeof exercise.id === 'string' && !excludeIds.includes(exercise.id),
+  );
+
+  return (
+    <View style={styles.picker}>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('clientPlan.searchExercises')}
+      />
+      {groups.length > 0 ? (
+        <ChipRow>
+          <Chip
+            label={t('clientPlan.allMuscles')}
+            selected={group === null}
+            onPress={() => setGroup(null)}
+          />
+          {groups.map((name) => (
+            <Chip
+              key={name}
+              label={capitalize(name)}
+              selected={group === name}
+              onPress={() => setGroup(name)}
+            />
+          ))}
+        </ChipRow>
+      ) : null}
+      {header}
+      {list.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
+      {list.isError ? (
+        <Text accessibilityRole="alert" style={[styles.line, { color: colors.danger }]}>
+          {t('clientData.loadFailed')}
+        </Text>
+      ) : null}
+      {list.data !== undefined && shown.length === 0 ? (
+        <Text style={[styles.line, { color: colors.textMuted }]}>
+          {t('clientPlan.noExercises')}
+        </Text>
+      ) : null}
+      {shown.map((exercise) => (
+        <PickRow
+          key={exercise.id}
+          title={text(exercise.name)}
+          hint={capitalize(text(exercise.muscleGroup))}
+          selected={exercise.id === selectedId}
+          onPress={() => onPick(exercise)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { gap: spacing.sm },
+  spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+  line: typography.bodySmall,
+});

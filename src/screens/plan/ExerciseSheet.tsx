@@ -1,0 +1,230 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ExerciseOverrideInput, PlanExercise, PlanExerciseOriginal } from '../../api/plans';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Button, Field, PickRow, Sheet, TextAction } from '../../ui';
+import { ExercisePicker } from './ExercisePicker';
+import { NOTE_MAX, TargetNumbers } from './ExerciseTargetsForm';
+import { checkExerciseNumbers } from './planModel';
+
+export interface ExerciseSheetProps {
+  // the programme exercise to edit; none keeps the sheet closed
+  exercise: PlanExercise | null | undefined;
+  clientName: string;
+  submitting: boolean;
+  onClose: () => void;
+  onSave: (body: ExerciseOverrideInput) => void;
+  onReset: () => void;
+}
+
+interface Swap {
+  id: string;
+  name: string;
+}
+
+interface Draft {
+  // none: keep the programme's exercise
+  swap: Swap | null;
+  picking: boolean;
+  sets: string;
+  reps: string;
+  kg: string;
+  note: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const numberText = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+// The programme's own values of the row. A row without them (odd server data) has nothing to
+// compare with: its exercise counts as a swap kept, and its numbers go out as typed.
+export function originalOf(exercise: PlanExercise): PlanExerciseOriginal | null {
+  const original: unknown = exercise.original;
+  if (typeof original !== 'object' || original === null) return null;
+  const own = original as Partial<PlanExerciseOriginal>;
+  return typeof own.exerciseId === 'string' ? (original as PlanExerciseOriginal) : null;
+}
+
+function draftOf(exercise: PlanExercise): Draft {
+  const original = originalOf(exercise);
+  const swapped = !original || exercise.exerciseId !== original.exerciseId;
+  return {
+    swap: swapped ? { id: text(exercise.exerciseId), name: text(exercise.exerciseName) } : null,
+    picking: false,
+    sets: numberText(exercise.targetSets),
+    reps: numberText(exercise.targetReps),
+    kg: numberText(exercise.targetWeightKg),
+    note: text(exercise.note),
+  };
+}
+
+// Null wherever the programme's own value stands, so that the override keeps following it.
+export function overrideBody(
+  original: PlanExerciseOriginal | null,
+  draft: Pick<Draft, 'swap' | 'sets' | 'reps' | 'kg' | 'note'>,
+): ExerciseOverrideInput | null {
+  const { setsN, repsN, kgN, valid } = checkExerciseNumbers(draft.sets, draft.reps, draft.kg);
+  if (!valid) return null;
+  const note = draft.note.trim();
+  const swapId = draft.swap?.id ?? null;
+  return {
+    exerciseId: swapId !== null && swapId !== original?.exerciseId ? swapId : null,
+    targetSets: original && setsN === original.targetSets ? null : setsN,
+    targetReps: original && repsN === original.targetReps ? null : repsN,
+    targetWeightKg: kgN,
+    note: note === '' ? null : note,
+  };
+}
+
+export function ExerciseSheet({
+  exercise,
+  clientName,
+  submitting,
+  onClose,
+  onSave,
+  onReset,
+}: ExerciseSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <Sheet
+      visible={exercise != null}
+      title={exercise ? t('clientPlan.editExercise', { name: text(exercise.exerciseName) }) : ''}
+      subtitle={t('clientPlan.exerciseDialogIntro', { name: clientName })}
+      onClose={submitting ? null : onClose}
+    >
+      {exercise ? (
+        <ExerciseEdit
+          exercise={exercise}
+          submitting={submitting}
+          onSave={onSave}
+          onReset={onReset}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
+
+interface EditProps {
+  exercise: PlanExercise;
+  submitting: boolean;
+  onSave: (body: ExerciseOverrideInput) => void;
+  onReset: () => void;
+}
+
+function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
+  const { t } = useTranslation();
+  const [given, setGiven] = useState(exercise);
+  const [draft, setDraft] = useState(() => draftOf(exercise));
+  // Filled afresh each time the sheet is given an exercise.
+  if (given !== exercise) {
+    setGiven(exercise);
+    setDraft(draftOf(exercise));
+  }
+  const original = originalOf(exercise);
+  const body = overrideBody(original, draft);
+  const edit = (change: Partial<Draft>) => setDraft((current) => ({ ...current, ...change }));
+
+  return (
+    <>
+      <View style={styles.group}>
+        <Text style={[styles.name, { color: colors.onSurface }]}>
+          {draft.swap ? draft.swap.name : text(original?.exerciseName)}
+        </Text>
+        {draft.swap && original ? (
+          <Text style={[styles.line, { color: colors.textMuted }]}>
+            {t('clientPlan.was', {
+              name: text(original.exerciseName),
+              sets: original.targetSets,
+              reps: original.targetReps,
+            })}
+          </Text>
+        ) : null}
+        <View style={styles.action}>
+          <TextAction
+            label={t('clientPlan.changeExercise')}
+            onPress={() => edit({ picking: !draft.picking })}
+          />
+        </View>
+      </View>
+
+      {draft.picking ? (
+        <ExercisePicker
+          selectedId={draft.swap?.id ?? null}
+          excludeIds={original ? [original.exerciseId] : []}
+          onPick={(picked) =>
+            edit({ swap: { id: picked.id, name: text(picked.name) }, picking: false })
+          }
+          header={
+            original ? (
+              <PickRow
+                title={t('clientPlan.keepProgrammeExercise', { name: text(original.exerciseName) })}
+                selected={draft.swap === null}
+                onPress={() => edit({ swap: null, picking: false })}
+              />
+            ) : null
+          }
+        />
+      ) : null}
+
+      <TargetNumbers
+        sets={draft.sets}
+        reps={draft.reps}
+        kg={draft.kg}
+        onChange={(field, value) => edit({ [field]: value })}
+      />
+
+      <Field
+        label={t('clientPlan.note')}
+        value={draft.note}
+        onChangeText={(note) => edit({ note })}
+        placeholder={t('clientPlan.exerciseNotePlaceholder')}
+        multiline
+        maxLength={NOTE_MAX}
+      />
+
+      {/* The removal switch sends nothing of what was typed. */}
+      <View style={styles.actions}>
+        {exercise.removed === true ? (
+          <TextAction
+            label={t('clientPlan.restoreExercise')}
+            disabled={submitting}
+            onPress={() => onSave({ removed: false })}
+          />
+        ) : (
+          <TextAction
+            label={t('clientPlan.removeExercise')}
+            danger
+            disabled={submitting}
+            onPress={() => onSave({ removed: true })}
+          />
+        )}
+        {exercise.overridden === true ? (
+          <TextAction
+            label={t('clientPlan.resetToDefault')}
+            disabled={submitting}
+            onPress={onReset}
+          />
+        ) : null}
+      </View>
+
+      <Button
+        label={t('common.save')}
+        disabled={body === null}
+        loading={submitting}
+        onPress={() => {
+          if (body !== null) onSave(body);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: spacing.sm },
+  name: { ...typography.body, fontFamily: fonts.bodySemi },
+  line: typography.bodySmall,
+  action: { alignSelf: 'flex-start' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg },
+});

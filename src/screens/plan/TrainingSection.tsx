@@ -1,0 +1,400 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clientRecommendationsQuery } from '../../api/clients';
+import {
+  addExtraExercise,
+  assignProgram,
+  removeExtraExercise,
+  resetExerciseOverride,
+  saveExerciseOverride,
+  updateExtraExercise,
+  withdrawProposal,
+  type AssignProgramInput,
+  type ExerciseOverrideInput,
+  type ExtraExerciseInput,
+  type PlanExercise,
+  type PlanWorkout,
+  type TrainingPlan,
+} from '../../api/plans';
+import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Button, Card, confirmAction, Pill, SectionTitle } from '../../ui';
+import { dateLabel } from '../../ui/format';
+import { AddExerciseSheet } from './AddExerciseSheet';
+import { ExerciseRow } from './ExerciseRow';
+import { ExerciseSheet } from './ExerciseSheet';
+import { currentProgramme, keysOf, listOf, sourceLabel, takenIds, textOf } from './planScreenRules';
+import { ProgrammeSheet } from './ProgrammeSheet';
+import { usePlanSave } from './usePlanSave';
+
+export interface TrainingSectionProps {
+  userId: string;
+  fullName: string;
+  training: TrainingPlan;
+  openShare: boolean;
+}
+
+interface AddTarget {
+  workout: PlanWorkout;
+  // the added exercise being edited; none to add one
+  extra: PlanExercise | null;
+}
+
+const workoutsOf = (training: TrainingPlan) =>
+  listOf<PlanWorkout>(training.workouts).filter((w) => !!w && typeof w === 'object');
+const exercisesOf = (workout: PlanWorkout) =>
+  listOf<PlanExercise>(workout.exercises).filter((e) => !!e && typeof e === 'object');
+
+export function TrainingSection({ userId, fullName, training, openShare }: TrainingSectionProps) {
+  const { t } = useTranslation();
+  // Only the first value counts: a refetch never reopens the sheet.
+  const [sharing, setSharing] = useState(openShare);
+  const [editing, setEditing] = useState<PlanExercise | null>(null);
+  const [addTarget, setAddTarget] = useState<AddTarget | null>(null);
+
+  const assign = usePlanSave(userId, (body: AssignProgramInput) => assignProgram(userId, body));
+  const override = usePlanSave(
+    userId,
+    ({ id, body }: { id: string; body: ExerciseOverrideInput }) =>
+      saveExerciseOverride(userId, id, body),
+  );
+  const reset = usePlanSave(userId, (id: string) => resetExerciseOverride(userId, id));
+  const withdraw = usePlanSave(userId, (_: null) => withdrawProposal(userId));
+  const addExtra = usePlanSave(
+    userId,
+    ({ workoutId, body }: { workoutId: string; body: ExtraExerciseInput }) =>
+      addExtraExercise(userId, workoutId, body),
+  );
+  const updateExtra = usePlanSave(
+    userId,
+    ({ id, body }: { id: string; body: ExtraExerciseInput }) =>
+      updateExtraExercise(userId, id, body),
+  );
+  const removeExtra = usePlanSave(userId, (id: string) => removeExtraExercise(userId, id));
+
+  const programme = currentProgramme(training);
+  const proposal =
+    training.pendingProposal && typeof training.pendingProposal === 'object'
+      ? training.pendingProposal
+      : null;
+  const workouts = workoutsOf(training);
+  const workoutKeys = keysOf(workouts, (w) => w.workoutId);
+  // The target's workout as the plan has it now, so the taken ids follow a refetch.
+  const targetWorkout = addTarget
+    ? (workouts.find((w) => w.workoutId === addTarget.workout.workoutId) ?? addTarget.workout)
+    : null;
+
+  const confirmRemove = (exercise: PlanExercise) => {
+    const name = textOf(exercise.exerciseName);
+    confirmAction(
+      t('clientPlan.removeConfirmTitle', { name }),
+      t('clientPlan.removeConfirmBody', { client: fullName }),
+      t('clientPlan.remove'),
+      () => removeExtra.start(exercise.workoutExerciseId),
+    );
+  };
+
+  const since = programme?.startedAt ? dateLabel(programme.startedAt) : '';
+
+  return (
+    <>
+      <SectionTitle title={t('clientPlan.trainingTitle')} />
+      <Card style={styles.card}>
+        <Text style={[typography.label, { color: colors.textMuted }]}>
+          {t('clientPlan.currentProgramme')}
+        </Text>
+        {programme ? (
+          <>
+            <Text style={[typography.h2, { color: colors.onSurface }]}>
+              {programme.programName}
+            </Text>
+            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+              {since === ''
+                ? sourceLabel(t, programme)
+                : `${sourceLabel(t, programme)} · ${t('clientPlan.since', { date: since })}`}
+            </Text>
+            {training.managedByDuvaz === true ? (
+              <Pill label={t('clientPlan.managedByDuvaz')} />
+            ) : null}
+          </>
+        ) : (
+          <>
+            <Text style={[typography.body, { color: colors.onSurface }]}>
+              {t('clientPlan.noPlan', { name: fullName })}
+            </Text>
+            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+              {t('clientPlan.noPlanHint')}
+            </Text>
+          </>
+        )}
+        <Button
+          label={t('clientPlan.shareProgramme')}
+          icon="send"
+          onPress={() => setSharing(true)}
+          style={styles.button}
+        />
+      </Card>
+
+      {proposal ? (
+        <Card style={styles.card}>
+          <Pill label={t('clientPlan.waiting')} tone="muted" />
+          <Text style={[typography.body, { color: colors.onSurface }]}>
+            {t('clientPlan.waitingApproval', {
+              name: fullName,
+              programme: textOf(proposal.programName),
+            })}
+          </Text>
+          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+            {t('clientPlan.waitingApprovalHint')}
+          </Text>
+          {textOf(proposal.note) !== '' ? (
+            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+              {t('clientPlan.waitingNote', { note: textOf(proposal.note) })}
+            </Text>
+          ) : null}
+          <Button
+            label={t('clientPlan.withdraw')}
+            variant="secondary"
+            loading={withdraw.running}
+            onPress={() => {
+              if (!withdraw.running) withdraw.start(null);
+            }}
+            style={styles.button}
+          />
+        </Card>
+      ) : null}
+
+      <SuggestionsLink
+        userId={userId}
+        fullName={fullName}
+        managed={training.managedByDuvaz === true}
+      />
+
+      {programme ? (
+        <>
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.onSurface }]}>
+            {t('clientPlan.workouts')}
+          </Text>
+          {workouts.length === 0 ? (
+            <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+              {t('clientPlan.noWorkouts')}
+            </Text>
+          ) : (
+            workouts.map((workout, index) => (
+              <WorkoutCard
+                key={workoutKeys[index]}
+                workout={workout}
+                startsOpen={index === 0}
+                onEdit={setEditing}
+                onAdd={() => setAddTarget({ workout, extra: null })}
+                onEditAdded={(extra) => setAddTarget({ workout, extra })}
+                onRemoveAdded={confirmRemove}
+              />
+            ))
+          )}
+        </>
+      ) : null}
+
+      <ProgrammeSheet
+        open={sharing}
+        userId={userId}
+        clientName={fullName}
+        currentProgramId={programme?.programId ?? null}
+        pendingProgramme={proposal ? textOf(proposal.programName) || null : null}
+        submitting={assign.running}
+        onClose={() => setSharing(false)}
+        onAssign={(programId, note) =>
+          assign.start(note === '' ? { programId } : { programId, note }, () => setSharing(false))
+        }
+      />
+      <ExerciseSheet
+        exercise={editing}
+        clientName={fullName}
+        submitting={override.running || reset.running}
+        onClose={() => setEditing(null)}
+        onSave={(body) => {
+          if (editing) {
+            override.start({ id: editing.workoutExerciseId, body }, () => setEditing(null));
+          }
+        }}
+        onReset={() => {
+          if (editing) reset.start(editing.workoutExerciseId, () => setEditing(null));
+        }}
+      />
+      <AddExerciseSheet
+        open={addTarget !== null}
+        extra={addTarget?.extra ?? null}
+        workoutName={textOf(targetWorkout?.name)}
+        takenIds={targetWorkout ? takenIds(exercisesOf(targetWorkout)) : []}
+        clientName={fullName}
+        submitting={addExtra.running || updateExtra.running}
+        onClose={() => setAddTarget(null)}
+        onSave={(body) => {
+          if (!addTarget) return;
+          const done = () => setAddTarget(null);
+          if (addTarget.extra) {
+            updateExtra.start({ id: addTarget.extra.workoutExerciseId, body }, done);
+          } else {
+            addExtra.start({ workoutId: addTarget.workout.workoutId, body }, done);
+          }
+        }}
+      />
+    </>
+  );
+}
+
+export interface SuggestionsLinkProps {
+  userId: string;
+  fullName: string;
+  managed: boolean;
+}
+
+// The client's AI suggestions, counted as those not yet sent on as a proposal.
+export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<ClientsStackScreenProps<'ClientPlan'>['navigation']>();
+  const list = useQuery(clientRecommendationsQuery(userId));
+  const loaded = list.isSuccess;
+  const waiting = listOf<{ pendingProposal?: unknown }>(list.data).filter(
+    (item) => !!item && item.pendingProposal == null,
+  ).length;
+  const pill = !loaded ? null : waiting > 0 ? (
+    <Pill label={t('clientPlan.pendingSuggestions', { count: waiting })} />
+  ) : (
+    <Pill label={t('clientPlan.noPendingSuggestions')} tone="muted" />
+  );
+
+  return (
+    <Card
+      style={styles.card}
+      onPress={() => navigation.navigate('ClientRecommendations', { userId, fullName })}
+      accessibilityLabel={[
+        t('clientPlan.suggestionsTitle'),
+        loaded
+          ? waiting > 0
+            ? t('clientPlan.pendingSuggestions', { count: waiting })
+            : t('clientPlan.noPendingSuggestions')
+          : '',
+      ]
+        .filter((part) => part !== '')
+        .join(', ')}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.heading, { color: colors.onSurface }]}>
+          {t('clientPlan.suggestionsTitle')}
+        </Text>
+        {pill}
+      </View>
+      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        {managed
+          ? t('clientPlan.suggestionsManaged', { name: fullName })
+          : t('clientPlan.suggestionsNotManaged', { name: fullName })}
+      </Text>
+      <Text style={[typography.label, styles.link, { color: colors.accent }]}>
+        {t('clientPlan.reviewSuggestions')}
+      </Text>
+    </Card>
+  );
+}
+
+export interface WorkoutCardProps {
+  workout: PlanWorkout;
+  startsOpen: boolean;
+  onEdit: (exercise: PlanExercise) => void;
+  onAdd: () => void;
+  onEditAdded: (exercise: PlanExercise) => void;
+  onRemoveAdded: (exercise: PlanExercise) => void;
+}
+
+// One workout; its key (the workout's id) keeps it open or closed across refetches.
+export function WorkoutCard({
+  workout,
+  startsOpen,
+  onEdit,
+  onAdd,
+  onEditAdded,
+  onRemoveAdded,
+}: WorkoutCardProps) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(startsOpen);
+  const exercises = exercisesOf(workout);
+  const keys = keysOf(exercises, (e) => e.workoutExerciseId);
+  const name = textOf(workout.name);
+  const count = t('clientPlan.exerciseCount', { count: exercises.length });
+  const anyAdded = exercises.some((e) => e.added === true);
+  const anyEdited = exercises.some((e) => e.overridden === true);
+
+  return (
+    <Card style={styles.workout}>
+      <Pressable
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${count}`}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        android_ripple={{ color: colors.ripple }}
+        style={styles.header}
+      >
+        <View style={styles.headerText}>
+          <Text style={[styles.heading, { color: colors.onSurface }]}>{name}</Text>
+          <View style={styles.titleRow}>
+            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{count}</Text>
+            {anyAdded ? <Pill label={t('clientPlan.added')} /> : null}
+            {anyEdited ? <Pill label={t('clientPlan.edited')} /> : null}
+          </View>
+        </View>
+        <Text
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+          style={[styles.chevron, { color: colors.textMuted }]}
+        >
+          {open ? '▴' : '▾'}
+        </Text>
+      </Pressable>
+      {open ? (
+        <View style={[styles.body, { borderTopColor: colors.outlineVariant }]}>
+          {exercises.map((exercise, index) => (
+            <ExerciseRow
+              key={keys[index]}
+              exercise={exercise}
+              onEdit={() => (exercise.added === true ? onEditAdded(exercise) : onEdit(exercise))}
+              onRemove={exercise.added === true ? () => onRemoveAdded(exercise) : undefined}
+            />
+          ))}
+          <Button
+            label={t('clientPlan.addExercise')}
+            variant="secondary"
+            size="compact"
+            icon="plus"
+            onPress={onAdd}
+            style={styles.add}
+          />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  button: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  heading: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22, flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  link: { fontFamily: fonts.bodySemi },
+  workout: { padding: 0 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, padding: spacing.md },
+  headerText: { flex: 1, gap: 4 },
+  chevron: { fontSize: 16, lineHeight: 22 },
+  body: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    marginHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
+  },
+  add: { alignSelf: 'flex-start' },
+});
