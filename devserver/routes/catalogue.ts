@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
-import type { ExerciseRecord, RecipeRecord } from '../seeds/catalogue';
+import type { ClipRecord, ExerciseRecord, RecipeRecord } from '../seeds/catalogue';
 import type { ClientRecord } from '../seeds/clients';
 import type { PlanRecord } from '../seeds/plans';
 import { originOf } from './media';
@@ -51,8 +51,22 @@ function pageOf<T>(items: T[], page: number) {
   };
 }
 
+// A clip on the wire: a path becomes an address on the request's origin, under https when the
+// record asks for it (this http-only server then cannot serve it).
+function clipWire(clip: ClipRecord | undefined, origin: string) {
+  if (!clip) return null;
+  const base = clip.https ? origin.replace(/^http:/, 'https:') : origin;
+  const url = clip.url ?? (clip.path ? base + clip.path : '');
+  return {
+    url,
+    ...(clip.posterPath ? { posterUrl: origin + clip.posterPath } : {}),
+    ...(clip.aspect ? { aspect: clip.aspect } : {}),
+    ...(clip.credit ? { credit: clip.credit } : {}),
+  };
+}
+
 function exerciseWire(exercise: ExerciseRecord, origin: string) {
-  const { mediaPath, instructions: _steps, ...wire } = exercise;
+  const { mediaPath, instructions: _steps, video: _video, ...wire } = exercise;
   return { ...wire, mediaUrl: mediaPath ? origin + mediaPath : null };
 }
 
@@ -140,7 +154,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (a
       throw new ApiError(404, 'exercise_not_found', 'This exercise is not in the library.');
     return {
       ...exerciseWire(exercise, originOf(request)),
-      video: null,
+      video: clipWire(exercise.video, originOf(request)),
       instructions: exercise.instructions,
     };
   });
@@ -179,7 +193,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (a
       tags: recipe.tags,
       ...(recipe.ingredients ? { ingredients: recipe.ingredients } : {}),
       instructions: recipe.instructions,
-      video: null,
+      video: clipWire(recipe.video, originOf(request)),
     };
   });
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
@@ -86,9 +88,67 @@ const SIZES: Record<string, [number, number]> = {
   programmes: [320, 320],
 };
 
-// Public like any picture address: an image view sends no bearer token.
+// The one clip: a few seconds of a test pattern with a silent track, made here by
+// scripts/make-clip.mjs.
+const CLIPS: Record<string, { file: string; type: string }> = {
+  'pattern.webm': { file: 'pattern.webm', type: 'video/webm' },
+};
+
+// The part of a clip a Range header asks for: a whole number of bytes inside the clip, else
+// null (refused with 416). One range only, as video elements send.
+export function byteRange(header: string, size: number): { start: number; end: number } | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // the last n bytes
+    const last = Number(match[2]);
+    if (last === 0) return null;
+    start = Math.max(0, size - last);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end) || start > end || start >= size)
+    return null;
+  return { start, end };
+}
+
+// Public like any picture address: an image or video view sends no bearer token.
 export const mediaRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (app, { ctx }) => {
   const drawn = new Map<string, Buffer>();
+  const clips = new Map<string, Buffer>();
+
+  app.get<{ Params: { file: string } }>('/clips/:file', async (request, reply) => {
+    const clip = Object.prototype.hasOwnProperty.call(CLIPS, request.params.file)
+      ? CLIPS[request.params.file]
+      : undefined;
+    if (!clip) throw new ApiError(404, 'not_found', 'No such clip.');
+    let bytes = clips.get(clip.file);
+    if (!bytes) {
+      bytes = readFileSync(join(__dirname, '..', 'media', clip.file));
+      clips.set(clip.file, bytes);
+    }
+    reply.type(clip.type).header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-store');
+    const header = request.headers.range;
+    if (header === undefined) return reply.send(bytes);
+    const range = byteRange(header, bytes.length);
+    if (!range) {
+      return reply
+        .code(416)
+        .header('Content-Range', `bytes */${bytes.length}`)
+        .type('application/json')
+        .send({
+          error: { code: 'range_not_satisfiable', message: 'That range is not in the clip.' },
+        });
+    }
+    return reply
+      .code(206)
+      .header('Content-Range', `bytes ${range.start}-${range.end}/${bytes.length}`)
+      .send(bytes.subarray(range.start, range.end + 1));
+  });
 
   app.get<{ Params: { kind: string; file: string } }>('/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;

@@ -10,7 +10,26 @@ export interface ExerciseRecord {
   equipment: string;
   difficulty: string;
   mediaPath?: string;
+  video?: ClipRecord;
   instructions: string[];
+}
+
+// A clip and its credit. `path` is a path on this server, given out on the request's origin
+// (with `https` as its scheme when `https` is set, which this http-only server then refuses to
+// play); `url` is an address given out as written.
+export interface ClipRecord {
+  path?: string;
+  https?: boolean;
+  url?: string;
+  posterPath?: string;
+  aspect?: string;
+  credit?: {
+    author: string;
+    licence: string;
+    licenceUrl?: string;
+    sourceUrl?: string;
+    changes?: string;
+  };
 }
 
 // Which diets a recipe suits, from the strictest
@@ -33,6 +52,7 @@ export interface RecipeRecord {
   allergens: string[];
   ingredients?: { name: string; quantity: string }[];
   instructions: string[];
+  video?: ClipRecord;
 }
 
 export interface ProgramWorkoutRecord {
@@ -135,6 +155,62 @@ const STEPS: Record<string, string[]> = {
   ],
 };
 
+const CLIP = '/media/clips/pattern.webm';
+const CC = {
+  licence: 'CC BY 4.0',
+  licenceUrl: 'https://creativecommons.org/licenses/by/4.0/',
+};
+
+// Every case of an exercise clip. Only those with an https address and a complete credit play
+// (and these fail, the server being http only); the rest show their picture.
+const CLIPS: Record<string, ClipRecord> = {
+  // portrait, credited under CC with the changes made
+  ex_back_squat: {
+    path: CLIP,
+    https: true,
+    aspect: '9:16',
+    posterPath: '/media/exercises/ex_back_squat.png',
+    credit: {
+      author: 'A. Author',
+      ...CC,
+      sourceUrl: 'https://commons.example.org/squat',
+      changes: 'Trimmed to one rep and muted.',
+    },
+  },
+  // square, our own clip: no links
+  ex_push_up: {
+    path: CLIP,
+    https: true,
+    aspect: '1:1',
+    credit: { author: 'Tralvo', licence: 'Own' },
+  },
+  // 4:3 shows in a 16:9 frame
+  ex_goblet_squat: {
+    path: CLIP,
+    https: true,
+    aspect: '4:3',
+    credit: { author: 'R. Iyer', ...CC, sourceUrl: 'https://commons.example.org/goblet' },
+  },
+  // no aspect, no poster (the picture stands in)
+  ex_plank: { path: CLIP, https: true, credit: { author: 'Tralvo', licence: 'Own' } },
+  // an own clip whose licence address is no web link: plain text, never opened
+  ex_side_plank: {
+    path: CLIP,
+    https: true,
+    aspect: '1:1',
+    credit: { author: 'Tralvo', licence: 'Own', licenceUrl: 'javascript:alert(1)' },
+  },
+  // not shown: plain http
+  ex_walking_lunge: { path: CLIP, aspect: '1:1', credit: { author: 'Tralvo', licence: 'Own' } },
+  // not shown: a blank author
+  ex_bench_press: { path: CLIP, https: true, credit: { author: '   ', licence: 'Own' } },
+  // not shown: "own" is not "Own", and there are no links
+  ex_deadlift: { path: CLIP, https: true, credit: { author: 'Tralvo', licence: 'own' } },
+};
+
+// No picture, no clip and no steps.
+const BARE_EXERCISE = 'ex_dips';
+
 function stepsFor(name: string, group: string): string[] {
   return [
     `Warm up the ${group === 'full body' ? 'whole body' : group} with two light sets.`,
@@ -151,7 +227,8 @@ function exercises(): ExerciseRecord[] {
     equipment,
     difficulty,
     ...(WITHOUT_PICTURE.has(id) ? {} : { mediaPath: `/media/exercises/${id}.png` }),
-    instructions: STEPS[id] ?? stepsFor(name, muscleGroup),
+    ...(CLIPS[id] ? { video: CLIPS[id] } : {}),
+    instructions: id === BARE_EXERCISE ? [] : (STEPS[id] ?? stepsFor(name, muscleGroup)),
   }));
 }
 
@@ -531,6 +608,10 @@ const INGREDIENTS: Record<string, { name: string; quantity: string }[]> = {
   ],
 };
 
+// Recipe clips play from this server's own origin, with no credit or address test; masala
+// makhana has no picture, so its clip has no poster.
+const RECIPE_CLIPS = new Set(['rcp_poha', 'rcp_dal_tadka', 'rcp_makhana']);
+
 function recipes(): RecipeRecord[] {
   return RECIPES.map(
     ([id, name, mealType, minutes, kcal, p, c, f, diet, jain, allergens, tags]) => ({
@@ -560,6 +641,7 @@ function recipes(): RecipeRecord[] {
         `Cook the ${name.split(' with ')[0].toLowerCase()} as the recipe card shows.`,
         'Serve warm and log the portion in the app.',
       ],
+      ...(RECIPE_CLIPS.has(id) ? { video: { path: CLIP } } : {}),
     }),
   );
 }

@@ -585,3 +585,35 @@ export const programmeCatalogueQuery = (search: string) =>
     queryKey: [PROGRAMME_CATALOGUE_KEY, search] as const,
     queryFn: () => fetchProgrammeCatalogue(search),
   });
+
+export const LIBRARY_EXERCISE_KEY = 'duvaz-library-exercise';
+export const LIBRARY_RECIPE_KEY = 'duvaz-library-recipe';
+
+// The library's exercise screen.
+export const libraryExerciseQuery = (id: string) =>
+  queryOptions({
+    queryKey: [LIBRARY_EXERCISE_KEY, id] as const,
+    queryFn: () => fetchExercise(id),
+  });
+
+// The library's recipe screen, read without a client.
+export const libraryRecipeQuery = (id: string) =>
+  queryOptions({
+    queryKey: [LIBRARY_RECIPE_KEY, id] as const,
+    queryFn: () => fetchRecipe(id),
+  });
+
+// The same recipe with one client's diet and allergen clashes.
+export const recipeConflictsQuery = (id: string, userId: string) =>
+  queryOptions({
+    queryKey: [LIBRARY_RECIPE_KEY, id, userId] as const,
+    queryFn: () => fetchRecipe(id, userId),
+  });
+
+// The library's sheets change the plan alone, so the client's suggestions stay as they are.
+export async function invalidateClientPlanOnly(
+  queryClient: QueryClient,
+  userId: string,
+): Promise<void> {
+  await queryClient.invalidateQueries({ queryKey: planKey(userId) });
+}

@@ -1,0 +1,209 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { ClientListItem } from '../../api/clients';
+import { extractErrorMessage } from '../../api/errors';
+import {
+  addExtraExercise,
+  clientPlanQuery,
+  invalidateClientPlanOnly,
+  type CatalogueExerciseDetail,
+  type ExtraExerciseInput,
+  type PlanWorkout,
+} from '../../api/plans';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Button, PickRow, Sheet, showAlert, TextAction } from '../../ui';
+import {
+  emptyTargets,
+  ExerciseTargetsForm,
+  targetsInput,
+  type ExerciseTargetsValue,
+} from '../plan/ExerciseTargetsForm';
+import { ClientPicker } from './ClientPicker';
+import { programmeWorkouts, workoutRow } from './libraryItemRules';
+
+export interface AddToWorkoutSheetProps {
+  open: boolean;
+  exercise: CatalogueExerciseDetail;
+  onClose: () => void;
+}
+
+interface Adding {
+  userId: string;
+  workoutId: string;
+  body: ExtraExerciseInput;
+  message: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheetProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const [client, setClient] = useState<ClientListItem | null>(null);
+  const [workout, setWorkout] = useState<PlanWorkout | null>(null);
+  const [targets, setTargets] = useState<ExerciseTargetsValue>(() => emptyTargets());
+
+  const reset = () => {
+    setClient(null);
+    setWorkout(null);
+    setTargets(emptyTargets());
+  };
+  const close = () => {
+    reset();
+    onClose();
+  };
+
+  const add = useMutation({
+    mutationFn: ({ userId, workoutId, body }: Adding) => addExtraExercise(userId, workoutId, body),
+    retry: false,
+    onSuccess: (_data, { message }) => {
+      close();
+      showAlert(t('library.addedTitle'), message);
+    },
+    onError: (failure) =>
+      showAlert(t('clientPlan.saveFailed'), extractErrorMessage(failure, t('clientPlan.tryAgain'))),
+    onSettled: (_data, _error, { userId }) => void invalidateClientPlanOnly(queryClient, userId),
+  });
+  const adding = add.isPending;
+  const body = targetsInput(exercise.id, targets);
+
+  const submit = () => {
+    if (!client || !workout || !body) return;
+    // composed now: success lets go of the client and workout it names
+    const message = t('library.addedToWorkout', {
+      exercise: text(exercise.name),
+      name: text(client.fullName),
+      workout: text(workout.name),
+    });
+    add.mutate({ userId: client.userId, workoutId: workout.workoutId, body, message });
+  };
+
+  return (
+    <Sheet
+      visible={open}
+      title={t('library.addToWorkout')}
+      subtitle={text(exercise.name)}
+      onClose={adding ? null : close}
+    >
+      {!client ? <ClientPicker service="fitness" onPick={setClient} /> : null}
+      {client ? (
+        <>
+          <Chosen
+            name={text(client.fullName)}
+            action={t('library.changeClient')}
+            disabled={adding}
+            onPress={() => {
+              setClient(null);
+              setWorkout(null);
+            }}
+          />
+          <ClientWorkouts
+            client={client}
+            exerciseId={exercise.id}
+            workout={workout}
+            onWorkout={setWorkout}
+            adding={adding}
+          />
+          {workout ? (
+            <>
+              <ExerciseTargetsForm value={targets} onChange={setTargets} />
+              <Button
+                label={t('clientPlan.addExercise')}
+                disabled={!body}
+                loading={adding}
+                onPress={submit}
+              />
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </Sheet>
+  );
+}
+
+interface ClientWorkoutsProps {
+  client: ClientListItem;
+  exerciseId: string;
+  workout: PlanWorkout | null;
+  onWorkout: (workout: PlanWorkout | null) => void;
+  adding: boolean;
+}
+
+function ClientWorkouts({ client, exerciseId, workout, onWorkout, adding }: ClientWorkoutsProps) {
+  const { t } = useTranslation();
+  const plan = useQuery(clientPlanQuery(client.userId));
+  if (plan.isPending) return <ActivityIndicator color={colors.accent} style={styles.spinner} />;
+  if (plan.isError && !plan.data) {
+    return (
+      <Text style={[typography.bodySmall, { color: colors.danger }]}>
+        {t('clientPlan.loadFailed')}
+      </Text>
+    );
+  }
+  const workouts = programmeWorkouts(plan.data);
+  if (!workouts) {
+    return (
+      <Text style={[typography.body, { color: colors.textSecondary }]}>
+        {t('library.noProgramme', { name: text(client.fullName) })}
+      </Text>
+    );
+  }
+  if (workout) {
+    return (
+      <Chosen
+        name={text(workout.name)}
+        action={t('library.changeWorkout')}
+        disabled={adding}
+        onPress={() => onWorkout(null)}
+      />
+    );
+  }
+  return (
+    <View style={styles.rows}>
+      {workouts.map((item, index) => {
+        const row = workoutRow(item, exerciseId);
+        return (
+          <PickRow
+            key={`${text(item.workoutId)}-${index}`}
+            title={text(item.name)}
+            hint={
+              row.holds
+                ? t('library.alreadyInWorkout')
+                : t('clientPlan.exerciseCount', { count: row.count })
+            }
+            disabled={row.holds}
+            onPress={() => onWorkout(item)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+interface ChosenProps {
+  name: string;
+  action: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+export function Chosen({ name, action, disabled, onPress }: ChosenProps) {
+  return (
+    <View>
+      <Text style={[styles.name, { color: colors.textPrimary }]}>{name}</Text>
+      <View style={styles.change}>
+        <TextAction label={action} disabled={disabled} onPress={onPress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: spacing.md },
+  rows: { gap: spacing.xs },
+  name: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22 },
+  change: { flexDirection: 'row' },
+});

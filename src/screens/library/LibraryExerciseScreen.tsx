@@ -1,0 +1,46 @@
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { libraryExerciseQuery } from '../../api/plans';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { Button, Pill } from '../../ui';
+import { capitalize } from '../../ui/format';
+import { AddToWorkoutSheet } from './AddToWorkoutSheet';
+import { InstructionsSection, ItemPills, LibraryItemLayout } from './LibraryItemLayout';
+import { ExerciseMedia } from './LibraryMedia';
+
+type Props = MoreStackScreenProps<'LibraryExercise'>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const steps = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export function LibraryExerciseScreen() {
+  const { t } = useTranslation();
+  const { params } = useRoute<Props['route']>();
+  const exercise = useQuery(libraryExerciseQuery(params.id));
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  return (
+    <LibraryItemLayout title={text(params.name)} item={exercise}>
+      {(data) => (
+        <>
+          <ExerciseMedia
+            name={text(data.name)}
+            video={data.video}
+            imageUrl={data.video?.posterUrl || data.mediaUrl}
+          />
+          <ItemPills>
+            <Pill label={capitalize(text(data.muscleGroup))} tone="accent" />
+            <Pill label={capitalize(text(data.equipment))} tone="muted" />
+            <Pill label={capitalize(text(data.difficulty))} tone="muted" />
+          </ItemPills>
+          <Button label={t('library.addToWorkout')} onPress={() => setSheetOpen(true)} />
+          <InstructionsSection steps={steps(data.instructions)} />
+          <AddToWorkoutSheet open={sheetOpen} exercise={data} onClose={() => setSheetOpen(false)} />
+        </>
+      )}
+    </LibraryItemLayout>
+  );
+}

@@ -1,0 +1,143 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { ExerciseVideo, ExerciseVideoCredit } from '../../api/plans';
+import { isWebLink, openWebLink } from '../../shared/links';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { creditedVideo, playerShape } from './media';
+import { VideoPlayer } from './VideoPlayer';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export interface ExerciseMediaProps {
+  name: string;
+  video?: ExerciseVideo | null;
+  imageUrl?: string | null;
+}
+
+// A clip only with complete credits; otherwise the picture, without a word about why.
+export function ExerciseMedia({ name, video, imageUrl }: ExerciseMediaProps) {
+  const { t } = useTranslation();
+  const clip = creditedVideo(video);
+  if (!clip) return <ItemMedia name={name} imageUrl={imageUrl} />;
+  const shape = playerShape(clip.aspect);
+  return (
+    <View style={styles.column}>
+      <VideoPlayer
+        url={clip.url.trim()}
+        aspectRatio={shape.ratio}
+        fit={shape.fit}
+        backdrop={shape.backdrop}
+        poster={clip.posterUrl || imageUrl}
+        loop
+        hasSound={false}
+        label={t('library.videoLabel', { name })}
+      />
+      <VideoCredit credit={clip.credit} />
+    </View>
+  );
+}
+
+export interface ItemMediaProps {
+  name: string;
+  imageUrl?: string | null;
+  videoUrl?: string | null;
+}
+
+export function ItemMedia({ name, imageUrl, videoUrl }: ItemMediaProps) {
+  const { t } = useTranslation();
+  if (typeof videoUrl === 'string' && videoUrl !== '') {
+    return (
+      <VideoPlayer
+        url={videoUrl}
+        aspectRatio={1}
+        fit="cover"
+        poster={imageUrl}
+        label={t('library.videoLabel', { name })}
+      />
+    );
+  }
+  if (typeof imageUrl === 'string' && imageUrl !== '') {
+    return (
+      <View style={[styles.picture, { backgroundColor: colors.surfaceRaised }]}>
+        <Image
+          source={{ uri: imageUrl }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
+  return null;
+}
+
+// Only web addresses become links: an address of any other scheme is never handed to the
+// system's opener, and its licence shows as plain text.
+const webLink = (url: unknown): string | null => {
+  if (typeof url !== 'string') return null;
+  const trimmed = url.trim();
+  return isWebLink(trimmed) ? trimmed : null;
+};
+
+const open = (url: string) => {
+  void openWebLink(url).catch(() => undefined);
+};
+
+export function VideoCredit({ credit }: { credit: ExerciseVideoCredit }) {
+  const { t } = useTranslation();
+  const licenceUrl = webLink(credit.licenceUrl);
+  const sourceUrl = webLink(credit.sourceUrl);
+  const changes = text(credit.changes);
+  const muted = [typography.meta, { color: colors.textMuted }];
+  const link = [styles.link, { color: colors.accent }];
+  return (
+    <View style={styles.credit}>
+      <Text style={muted}>
+        {t('library.videoBy', { author: text(credit.author) })}{' '}
+        {licenceUrl ? (
+          <Text accessibilityRole="link" style={link} onPress={() => open(licenceUrl)}>
+            {text(credit.licence)}
+          </Text>
+        ) : (
+          text(credit.licence)
+        )}
+        {sourceUrl ? (
+          <>
+            {' · '}
+            <Text accessibilityRole="link" style={link} onPress={() => open(sourceUrl)}>
+              {t('library.videoSource')}
+            </Text>
+          </>
+        ) : null}
+      </Text>
+      {changes !== '' ? <Text style={muted}>{changes}</Text> : null}
+    </View>
+  );
+}
+
+export function NumberedSteps({ steps }: { steps: readonly unknown[] }) {
+  return (
+    <View style={styles.steps}>
+      {steps.map((step, index) => (
+        <View key={index} style={styles.step}>
+          <Text style={[styles.number, { color: colors.accent }]}>{index + 1}</Text>
+          <Text style={[typography.body, styles.stepText, { color: colors.textSecondary }]}>
+            {text(step)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xs },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.card, overflow: 'hidden' },
+  credit: { gap: 2 },
+  link: { textDecorationLine: 'underline' },
+  steps: { gap: spacing.sm },
+  step: { flexDirection: 'row', gap: spacing.sm },
+  number: { width: 20, fontFamily: fonts.bodyBold, fontSize: 15, lineHeight: 22 },
+  stepText: { flex: 1 },
+});

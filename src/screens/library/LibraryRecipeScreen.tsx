@@ -1,0 +1,92 @@
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { libraryRecipeQuery, type RecipeIngredient } from '../../api/plans';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import { Button, Pill } from '../../ui';
+import { AddToMealPlanSheet } from './AddToMealPlanSheet';
+import {
+  InstructionsSection,
+  ItemPills,
+  ItemSection,
+  LibraryItemLayout,
+} from './LibraryItemLayout';
+import { ItemMedia } from './LibraryMedia';
+import { useMealLabel } from './useMealLabel';
+
+type Props = MoreStackScreenProps<'LibraryRecipe'>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+export function LibraryRecipeScreen() {
+  const { t } = useTranslation();
+  const mealLabel = useMealLabel();
+  const { params } = useRoute<Props['route']>();
+  const recipe = useQuery(libraryRecipeQuery(params.id));
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  return (
+    <LibraryItemLayout title={text(params.name)} item={recipe}>
+      {(data) => {
+        const ingredients = list<RecipeIngredient>(data.ingredients);
+        return (
+          <>
+            <ItemMedia name={text(data.name)} imageUrl={data.imageUrl} videoUrl={data.video?.url} />
+            <ItemPills>
+              <Pill label={mealLabel(data.mealType)} tone="accent" />
+              <Pill
+                label={t('library.prepMinutes', { value: data.prepTimeMinutes })}
+                tone="muted"
+              />
+              {list<unknown>(data.tags).map((tag, index) => (
+                <Pill key={`${text(tag)}-${index}`} label={text(tag)} tone="muted" />
+              ))}
+            </ItemPills>
+            <Text style={[typography.body, { color: colors.textSecondary }]}>
+              {t('clientPlan.mealMacros', {
+                kcal: data.calories,
+                p: data.proteinG,
+                c: data.carbsG,
+                f: data.fatG,
+              })}
+            </Text>
+            <Button label={t('library.addToMealPlan')} onPress={() => setSheetOpen(true)} />
+            {ingredients.length > 0 ? (
+              <ItemSection title={t('library.ingredients')}>
+                {ingredients.map((item, index) => (
+                  <View key={index} style={styles.ingredient}>
+                    <Text style={[typography.body, styles.grow, { color: colors.textPrimary }]}>
+                      {text(item?.name)}
+                    </Text>
+                    <Text
+                      style={[typography.body, styles.quantity, { color: colors.textSecondary }]}
+                    >
+                      {text(item?.quantity)}
+                    </Text>
+                  </View>
+                ))}
+              </ItemSection>
+            ) : null}
+            <InstructionsSection steps={list<unknown>(data.instructions)} />
+            <AddToMealPlanSheet
+              open={sheetOpen}
+              recipe={data}
+              onClose={() => setSheetOpen(false)}
+            />
+          </>
+        );
+      }}
+    </LibraryItemLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  ingredient: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  quantity: { flexShrink: 1, maxWidth: '45%', textAlign: 'right' },
+});
