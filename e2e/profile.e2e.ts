@@ -83,6 +83,10 @@ test('phone, languages and gender save on their own', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openProfile(page);
   await shots(page, 'profile-dark');
+  await heading(page, 'Your gender').scrollIntoViewIfNeeded();
+  await shot(page, 'profile-dark-phone-lower');
+  await heading(page, 'Sign-in & security').scrollIntoViewIfNeeded();
+  await shot(page, 'profile-dark-phone-foot');
 
   await field(page, 'Phone').fill('');
   await saveIn(page, 'Your details').click();
@@ -91,15 +95,17 @@ test('phone, languages and gender save on their own', async ({ page }) => {
 
   const languagesSave = saveIn(page, 'Languages you coach in');
   await expect(languagesSave).toBeDisabled();
-  await button(page, 'Tamil · தமிழ்').click();
-  await button(page, 'Tamil · தமிழ்').click();
-  await expect(languagesSave).toBeDisabled();
   await button(page, 'Bengali · বাংলা').click();
   await languagesSave.click();
   await acknowledge(page, 'Saved');
   expect((await sent(page, 'PATCH', `${ME}/languages`))[0].body).toEqual({
     languages: ['en', 'ta', 'hi', 'bn'],
   });
+  await expect(languagesSave).toBeDisabled();
+  await button(page, 'Tamil · தமிழ்').click();
+  await expect(languagesSave).toBeEnabled();
+  await button(page, 'Tamil · தமிழ்').click();
+  await expect(languagesSave).toBeDisabled();
 
   await visible(page.getByRole('radio', { name: 'Prefer not to say', exact: true })).click();
   await saveIn(page, 'Your gender').click();

@@ -1,3 +1,5 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
 import { apiClient, type ApiResponse } from './apiClient';
 import type { AuthTokens } from './tokenStore';
 
@@ -123,4 +125,15 @@ export async function setMyLanguages(languages: string[]): Promise<LanguagesInpu
 export async function setMyProfile(input: ProfileInput): Promise<{ professional: Professional }> {
   return (await apiClient.patch<{ professional: Professional }>('/professionals/me/profile', input))
     .data;
+}
+
+export const PROFESSIONAL_ME_KEY = ['professionalMe'] as const;
+
+// The profile screen's own copy of the record; the session's copy is never refreshed.
+export const professionalMeQuery = () =>
+  queryOptions({ queryKey: PROFESSIONAL_ME_KEY, queryFn: fetchMe });
+
+// After the profile's phone, languages, gender or About card were saved.
+export function invalidateAfterProfileSaved(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: PROFESSIONAL_ME_KEY });
 }

@@ -1,0 +1,224 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { changePasswordRequest, setMyProfile, type Professional } from '../../api/auth';
+import { extractErrorCode, extractErrorMessage } from '../../api/errors';
+import { useAuth } from '../../auth/useAuth';
+import { colors, spacing, typography } from '../../theme';
+import { Button, Card, Field, FormError, ListRow, Sheet, showAlert, TextAction } from '../../ui';
+import {
+  aboutChanges,
+  aboutTexts,
+  canSaveAbout,
+  checkNewPassword,
+  MAX_BIO_LENGTH,
+  MAX_YEARS_EXPERIENCE,
+  parseTags,
+  readYears,
+  tagsError,
+  type AboutTexts,
+  type PasswordField,
+} from './aboutRules';
+import { useProfileSave } from './useProfileSave';
+
+// Its owner keys it by the record's `updatedAt`, so the texts start again from a saved record.
+export function AboutCard({ professional }: { professional: Professional }) {
+  const { t } = useTranslation();
+  const { saving, save } = useProfileSave();
+  const [texts, setTexts] = useState<AboutTexts>(() => aboutTexts(professional));
+
+  const years = readYears(texts.years);
+  const tagsProblem = tagsError(parseTags(texts.specialties));
+  const tagsMessage =
+    tagsProblem?.key === 'tooMany'
+      ? t('settings.specialtiesTooMany', { max: tagsProblem.max })
+      : tagsProblem?.key === 'tooLong'
+        ? t('settings.specialtyTooLong', { max: tagsProblem.max })
+        : null;
+
+  const edit = (field: keyof AboutTexts) => (value: string) =>
+    setTexts((current) => ({ ...current, [field]: value }));
+
+  const onSave = async () => {
+    if (!canSaveAbout(texts, professional)) return;
+    await save(() => setMyProfile(aboutChanges(texts, professional)));
+  };
+
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+        {t('settings.aboutTitle')}
+      </Text>
+      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        {t('settings.aboutHelp')}
+      </Text>
+      <Field
+        label={t('settings.years')}
+        value={texts.years}
+        onChangeText={edit('years')}
+        keyboardType="number-pad"
+        error={years.valid ? null : t('settings.yearsInvalid', { max: MAX_YEARS_EXPERIENCE })}
+      />
+      <Field
+        label={t('settings.specialties')}
+        value={texts.specialties}
+        onChangeText={edit('specialties')}
+        help={t('settings.specialtiesHelp')}
+        error={tagsMessage}
+      />
+      <Field
+        label={t('settings.bio')}
+        value={texts.bio}
+        onChangeText={edit('bio')}
+        multiline
+        maxLength={MAX_BIO_LENGTH}
+        help={t('settings.bioCount', { used: texts.bio.length, max: MAX_BIO_LENGTH })}
+      />
+      <Button
+        label={t('common.save')}
+        onPress={() => void onSave()}
+        disabled={!canSaveAbout(texts, professional)}
+        loading={saving}
+      />
+    </Card>
+  );
+}
+
+// The "Password" row; the sheet it opens changes the password and signs out.
+export function ChangePasswordCard() {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <ListRow
+        icon="lock"
+        title={t('password.title')}
+        subtitle={t('password.rowSubtitle')}
+        onPress={() => setOpen(true)}
+      />
+      <ChangePasswordSheet open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+interface PasswordError {
+  field: PasswordField;
+  message: string;
+}
+
+export function ChangePasswordSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  const { logout } = useAuth();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [shown, setShown] = useState(false);
+  const [error, setError] = useState<PasswordError | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+
+  const messageFor = (field: PasswordField) => (error?.field === field ? error.message : null);
+  // Typing clears the error only when it belongs to the field typed in.
+  const typing = (field: PasswordField, set: (value: string) => void) => (value: string) => {
+    set(value);
+    setError((shownError) => (shownError?.field === field ? null : shownError));
+  };
+
+  const close = () => {
+    setCurrent('');
+    setNext('');
+    setConfirm('');
+    setShown(false);
+    setError(null);
+    onClose();
+  };
+
+  const onSubmit = async () => {
+    if (inFlight.current) return;
+    const problem = checkNewPassword(next, confirm);
+    if (problem) {
+      setError({
+        field: problem.field,
+        message: t(problem.reason === 'tooShort' ? 'password.tooShort' : 'password.mismatch'),
+      });
+      return;
+    }
+    inFlight.current = true;
+    setError(null);
+    setSubmitting(true);
+    try {
+      // Both exactly as typed: a password may begin or end with a space.
+      await changePasswordRequest(current, next);
+    } catch (failure) {
+      setError(
+        extractErrorCode(failure) === 'incorrect_password'
+          ? { field: 'current', message: t('password.wrongCurrent') }
+          : { field: 'form', message: extractErrorMessage(failure, t('common.checkConnection')) },
+      );
+      inFlight.current = false;
+      setSubmitting(false);
+      return;
+    }
+    // The flag stays on: signing out takes this screen away.
+    showAlert(t('password.changed'));
+    void logout();
+  };
+
+  // The three fields differ only in what they hold and what autofill may put in them.
+  const secretField = (
+    field: Exclude<PasswordField, 'form'>,
+    label: string,
+    value: string,
+    set: (value: string) => void,
+    kind: 'current' | 'new',
+    help?: string,
+  ) => (
+    <Field
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      label={label}
+      value={value}
+      onChangeText={typing(field, set)}
+      autoComplete={kind === 'current' ? 'current-password' : 'new-password'}
+      textContentType={kind === 'current' ? 'password' : 'newPassword'}
+      help={help}
+      error={messageFor(field)}
+    />
+  );
+
+  return (
+    <Sheet
+      visible={open}
+      title={t('password.submit')}
+      subtitle={t('password.help')}
+      onClose={submitting ? null : close}
+    >
+      <View style={styles.sheet}>
+        {secretField('current', t('password.current'), current, setCurrent, 'current')}
+        {secretField('next', t('password.newLabel'), next, setNext, 'new', t('password.newHelp'))}
+        {secretField('confirm', t('password.confirm'), confirm, setConfirm, 'new')}
+        <View style={styles.showRow}>
+          <TextAction
+            label={t(shown ? 'password.hide' : 'password.show')}
+            onPress={() => setShown((on) => !on)}
+          />
+        </View>
+        <FormError text={messageFor('form')} />
+        <Button
+          label={t('password.submit')}
+          onPress={() => void onSubmit()}
+          disabled={current === '' || next === '' || confirm === ''}
+          loading={submitting}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.md },
+  sheet: { gap: spacing.md },
+  showRow: { flexDirection: 'row' },
+});
