@@ -44,11 +44,12 @@ describe('the demo professional', () => {
     }
   });
 
-  it('pages the settlements, with a failed payout and a top-up, and sums them in the summary', async () => {
+  it('pages the settlements, with failed payouts, a top-up and an unknown state, and sums them in the summary', async () => {
     const { items, sizes } = await allPages('settlements');
-    expect(sizes).toEqual([10, 4]);
+    expect(sizes).toEqual([10, 6]);
     const failed = items.filter((s) => s.status === 'payout_failed');
-    expect(failed).toHaveLength(1);
+    expect(failed.map((s) => s.payoutFailureReason)).toEqual([expect.stringMatching(/\S/), '']);
+    expect(items.some((s) => s.status === 'on_hold')).toBe(true);
     expect(items.some((s) => s.sequence === 2)).toBe(true);
 
     const summary = (await get('/earnings')).body;
@@ -56,7 +57,7 @@ describe('the demo professional', () => {
     expect(summary.lifetimePaidCents).toBe(net(items.filter((s) => s.status === 'paid')));
     expect(summary.payoutFailure).toEqual({
       amountCents: net(failed),
-      count: 1,
+      count: 2,
       reason: failed[0].payoutFailureReason,
     });
     expect(summary.currentMonth).toMatchObject({ derivedFromBookings: true, hasBookingData: true });

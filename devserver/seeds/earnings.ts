@@ -259,7 +259,7 @@ const MONTHLY_GROSS = [
   8815000, 7105000,
 ];
 
-// 14 settlements: one per month for a year, plus two top-ups.
+// 16 settlements: one per month for a year and two older ones, plus two top-ups.
 function demoSettlements(now: number): Settlement[] {
   const list: Settlement[] = [];
   const add = (
@@ -303,6 +303,11 @@ function demoSettlements(now: number): Settlement[] {
   // Bounced once, then paid: the old reason stays on the record but is no longer shown.
   const retried = list.find((s) => s.id === `stl_${periodStart(now, 6).slice(0, 7)}_1`);
   if (retried) retried.payoutFailureReason = 'First attempt failed: IFSC not found.';
+  // Older months at the end of the list: a failed transfer the bank gave no reason for, and a
+  // state the app does not know, which it must show as sent.
+  add(13, 1, 1180000, 'payout_failed');
+  list[list.length - 1].payoutFailureReason = '';
+  add(14, 1, 1020000, 'on_hold' as SettlementStatus);
   return list;
 }
 
@@ -320,7 +325,8 @@ function demoLevel(now: number): MyLevel {
     fees: [
       {
         serviceId: 'svc_fitness_pt60',
-        label: TRAINING.label,
+        // the service's name: the app adds the duration
+        label: 'Personal training',
         durationMinutes: 60,
         priceCents: TRAINING.feeCents,
         source: 'duvaz',
@@ -350,7 +356,7 @@ function demoLevel(now: number): MyLevel {
       {
         // No history sent at all.
         serviceId: 'svc_nutrition_consult45',
-        label: NUTRITION.label,
+        label: 'Nutrition consultation',
         durationMinutes: 45,
         priceCents: NUTRITION.feeCents,
         source: 'level',
@@ -360,7 +366,7 @@ function demoLevel(now: number): MyLevel {
       {
         // No fee yet: clients cannot book it until one is set.
         serviceId: 'svc_fitness_formcheck30',
-        label: 'Form check video call · 30 min',
+        label: 'Form check video call',
         durationMinutes: 30,
         priceCents: null,
         source: 'level',

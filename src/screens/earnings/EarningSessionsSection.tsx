@@ -1,0 +1,68 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  earningSessionsQuery,
+  type EarningSession,
+  type EarningSessionsPage,
+} from '../../api/earnings';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Card, StatusBadge } from '../../ui';
+import { amount, dateOf, percent, textOf } from './earningsRules';
+import { PagedSection } from './PagedSection';
+
+export function EarningSessionCard({ session }: { session: EarningSession }) {
+  const { t } = useTranslation();
+  return (
+    <Card style={styles.card}>
+      <View style={styles.grow}>
+        <Text style={[typography.label, { color: colors.onSurface }]}>
+          {t('business.earnings.sessionTitle', {
+            name: textOf(session.clientFirstName),
+            service: textOf(session.serviceLabel),
+          })}
+        </Text>
+        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+          {dateOf(session.scheduledAt)}
+        </Text>
+        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+          {t('business.earnings.sessionFee', {
+            fee: amount(session.feeCents),
+            pct: percent(session.commissionPct),
+          })}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.gets, { color: colors.onSurface }]}>
+          {amount(session.duvazGetsCents)}
+        </Text>
+        <StatusBadge status={textOf(session.settlementStatus)} />
+      </View>
+    </Card>
+  );
+}
+
+export function EarningSessionsSection() {
+  const { t } = useTranslation();
+  const query = useInfiniteQuery(earningSessionsQuery());
+  return (
+    <PagedSection<EarningSessionsPage, EarningSession>
+      title={t('business.earnings.sessions')}
+      hint={t('business.earnings.sessionsNote')}
+      emptyTitle={t('business.earnings.sessionsEmptyTitle')}
+      emptySubtitle={t('business.earnings.sessionsEmptyBody')}
+      query={query}
+      itemsOf={(page) => page.sessions}
+      keyOf={(item, index) => `${textOf(item?.bookingId)}:${index}`}
+      renderItem={(item) => <EarningSessionCard session={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  grow: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', gap: spacing.xs },
+  gets: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 24 },
+});

@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { earningsQuery, myLevelQuery, type EarningsSummary } from '../../api/earnings';
+import { payoutAccountQuery, type PayoutDetails } from '../../api/payout';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import { Card, ErrorState, ScreenContainer } from '../../ui';
+import { money } from '../../ui/format';
+import { EarningSessionsSection } from './EarningSessionsSection';
+import { percentText } from './earningsText';
+import { FeesCard } from './FeesCard';
+import { PayoutDetailsCard } from './PayoutDetailsCard';
+import { payoutAdviceKey } from './payoutRules';
+import { SettlementsSection } from './SettlementsSection';
+import { StatementCard } from './StatementCard';
+
+type Navigation = MoreStackScreenProps<'Earnings'>['navigation'];
+
+// Fixed English lines of this screen, kept beside it rather than in the string table.
+export const EARNINGS_TEXT = {
+  commissionBefore: 'Tralvo takes ',
+  commissionAfter: '% commission on new bookings. Each booking keeps the rate it was made at.',
+  across: ' across ',
+  settlement: ' settlement',
+  plural: 's',
+  failureTail: " couldn't be transferred. The money is still owed to you and will be retried.",
+  gross: ' gross · ',
+  commission: ' commission',
+  bookingsNote:
+    "This figure counts per-session bookings, which aren't part of how clients reach you right now. Your income appears in the settlements below instead.",
+} as const;
+
+// The amount that failed, over how many settlements, in one sentence.
+export function payoutFailureLine(amountCents: number, count: number): string {
+  const T = EARNINGS_TEXT;
+  return `${money(amountCents)}${T.across}${count}${T.settlement}${count === 1 ? '' : T.plural}${T.failureTail}`;
+}
+
+function StatTile({ label, value }: { label: string; value: string }) {
+  return (
+    <Card style={styles.tile}>
+      <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>{label}</Text>
+      <Text style={[typography.section, { color: colors.onSurface }]}>{value}</Text>
+    </Card>
+  );
+}
+
+function Summary({ data, payout }: { data: EarningsSummary; payout: PayoutDetails | undefined }) {
+  const { t } = useTranslation();
+  const failure = data.payoutFailure;
+  const month = data.currentMonth;
+  return (
+    <>
+      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        {EARNINGS_TEXT.commissionBefore}
+        {percentText(data.commissionPct)}
+        {EARNINGS_TEXT.commissionAfter}
+      </Text>
+      {failure ? (
+        <Card style={styles.card}>
+          <Text accessibilityRole="header" style={[typography.section, { color: colors.danger }]}>
+            {t('earnings.payoutFailed')}
+          </Text>
+          <Text style={[typography.body, { color: colors.onSurface }]}>
+            {payoutFailureLine(failure.amountCents, failure.count)}
+          </Text>
+          {failure.reason ? (
+            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+              {failure.reason}
+            </Text>
+          ) : null}
+          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+            {t(payoutAdviceKey(payout))}
+          </Text>
+        </Card>
+      ) : null}
+      <View style={styles.tiles}>
+        <StatTile label={t('earnings.paidToYou')} value={money(data.lifetimePaidCents)} />
+        <StatTile label={t('earnings.awaitingPayout')} value={money(data.awaitingPayoutCents)} />
+      </View>
+      {month ? (
+        <Card style={styles.card}>
+          <Text
+            accessibilityRole="header"
+            style={[typography.section, { color: colors.onSurface }]}
+          >
+            {t('earnings.thisMonth')}
+          </Text>
+          <Text style={[typography.display, { color: colors.onSurface }]}>
+            {money(month.netCents)}
+          </Text>
+          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+            {money(month.grossCents)}
+            {EARNINGS_TEXT.gross}
+            {money(month.commissionCents)}
+            {EARNINGS_TEXT.commission}
+          </Text>
+          {month.derivedFromBookings && !month.hasBookingData ? (
+            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+              {EARNINGS_TEXT.bookingsNote}
+            </Text>
+          ) : null}
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+// The blocks below the summary load their own data.
+export function EarningsScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  // All three start at once; only the summary decides what the frame holds.
+  const earnings = useQuery(earningsQuery());
+  const level = useQuery(myLevelQuery());
+  const payout = useQuery(payoutAccountQuery());
+
+  let body;
+  if (earnings.data) {
+    body = (
+      <>
+        <Summary data={earnings.data} payout={payout.data} />
+        {payout.data ? <PayoutDetailsCard data={payout.data} /> : null}
+        {level.data ? <FeesCard level={level.data} /> : null}
+        <SettlementsSection />
+        <EarningSessionsSection />
+        <StatementCard />
+      </>
+    );
+  } else if (earnings.isPending && earnings.isFetching) {
+    body = <ActivityIndicator color={colors.accent} />;
+  } else {
+    body = <ErrorState onRetry={() => void earnings.refetch()} />;
+  }
+
+  return (
+    <ScreenContainer title={t('earnings.title')} onBack={() => navigation.goBack()}>
+      {body}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  tile: { flex: 1, gap: spacing.xs },
+});

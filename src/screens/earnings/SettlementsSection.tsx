@@ -1,0 +1,91 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  earningSettlementsQuery,
+  type EarningSettlementsPage,
+  type Settlement,
+} from '../../api/earnings';
+import { colors, fonts, spacing, typography } from '../../theme';
+import { Card, StatusBadge } from '../../ui';
+import {
+  amount,
+  dateOf,
+  failureReason,
+  percent,
+  periodLabel,
+  statusLineKey,
+  textOf,
+} from './earningsRules';
+import { PagedSection } from './PagedSection';
+
+export function SettlementCard({ settlement }: { settlement: Settlement }) {
+  const { t } = useTranslation();
+  const month = periodLabel(settlement.periodStart);
+  const title =
+    typeof settlement.sequence === 'number' && settlement.sequence > 1
+      ? t('business.earnings.topUpSettlement', { month })
+      : month;
+  const status = textOf(settlement.status);
+  const lineKey = statusLineKey(status);
+  const reason = failureReason(settlement);
+  const paidOn = dateOf(settlement.paidAt);
+  const reference = textOf(settlement.payoutReference);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.grow}>
+          <Text style={[typography.label, { color: colors.onSurface }]}>{title}</Text>
+          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+            {t('business.earnings.settlementGross', {
+              gross: amount(settlement.grossCents),
+              pct: percent(settlement.commissionPct),
+            })}
+          </Text>
+        </View>
+        <Text style={[styles.net, { color: colors.onSurface }]}>{amount(settlement.netCents)}</Text>
+      </View>
+      <StatusBadge status={status} />
+      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        {lineKey ? t(lineKey) : status}
+      </Text>
+      {reason ? (
+        <Text style={[typography.bodySmall, { color: colors.danger }]}>{reason}</Text>
+      ) : null}
+      {paidOn ? (
+        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+          {t('business.earnings.paidOn', { date: paidOn })}
+        </Text>
+      ) : null}
+      {reference ? (
+        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+          {t('business.earnings.reference', { reference })}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+export function SettlementsSection() {
+  const { t } = useTranslation();
+  const query = useInfiniteQuery(earningSettlementsQuery());
+  return (
+    <PagedSection<EarningSettlementsPage, Settlement>
+      title={t('business.earnings.settlements')}
+      emptyTitle={t('earnings.emptyTitle')}
+      emptySubtitle={t('earnings.emptySubtitle')}
+      query={query}
+      itemsOf={(page) => page.settlements}
+      keyOf={(item, index) => `${textOf(item?.id)}:${index}`}
+      renderItem={(item) => <SettlementCard settlement={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+  top: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  grow: { flex: 1, gap: 2 },
+  net: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 24 },
+});
