@@ -21,10 +21,12 @@ import { mediaRoutes } from './routes/media';
 import { devMessagesRoutes, messagesRoutes } from './routes/messages';
 import { notificationRoutes } from './routes/notifications';
 import { devOnboardingRoutes, onboardingRoutes } from './routes/onboarding';
+import { devPayoutRoutes, payoutRoutes } from './routes/payout';
 import { devPlansRoutes, plansRoutes } from './routes/plans';
 import { ratingsRoutes } from './routes/ratings';
 import { scheduleRoutes } from './routes/schedule';
 import { sessionsRoutes } from './routes/sessions';
+import { supportRoutes } from './routes/support';
 import { workingHoursRoutes } from './routes/workingHours';
 import { HOST, resolveSettings, type DevServerOptions } from './settings';
 
@@ -82,6 +84,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     app.register(devPlansRoutes, { prefix: '/__dev', ctx });
     app.register(devAlertsRoutes, { prefix: '/__dev', ctx });
     app.register(devOnboardingRoutes, { prefix: '/__dev', ctx });
+    app.register(devPayoutRoutes, { prefix: '/__dev', ctx });
   }
 
   app.register(authRoutes, { prefix: '/professionals/auth', ctx });
@@ -96,6 +99,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       me.register(onboardingRoutes, { ctx });
       me.register(dashboardRoutes, { ctx });
       me.register(earningsRoutes, { ctx });
+      me.register(payoutRoutes, { ctx });
       me.register(alertsRoutes, { ctx });
       me.register(messagesRoutes, { ctx });
       me.register(availabilityRoutes, { ctx });
@@ -109,6 +113,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       me.register(clientsRoutes, { ctx });
       me.register(plansRoutes, { ctx });
       me.register(catalogueRoutes, { ctx });
+      me.register(supportRoutes, { ctx });
     },
     { prefix: '/professionals/me' },
   );

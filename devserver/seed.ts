@@ -10,10 +10,12 @@ import { intakeSeed } from './seeds/intake';
 import { messagesSeed } from './seeds/messages';
 import { notificationsSeed } from './seeds/notifications';
 import { onboardingSeed } from './seeds/onboarding';
+import { payoutSeed } from './seeds/payout';
 import { plansSeed } from './seeds/plans';
 import { ratingsSeed } from './seeds/ratings';
 import { scheduleSeed } from './seeds/schedule';
 import { sessionsSeed } from './seeds/sessions';
+import { supportSeed } from './seeds/support';
 import type { ProfessionalAccount, State } from './state';
 
 // The sign-in of the demo professional, quoted by the README.
@@ -76,6 +78,7 @@ export function buildSeedState(): State {
     refreshTokens: new Map(),
     ...onboardingSeed(),
     ...earningsSeed(),
+    ...payoutSeed(),
     ...notificationsSeed(),
     ...alertsSeed(),
     ...messagesSeed(),
@@ -89,5 +92,6 @@ export function buildSeedState(): State {
     ...formReviewsSeed(),
     ...plansSeed(),
     ...catalogueSeed(),
+    ...supportSeed(),
   };
 }

@@ -17,9 +17,11 @@ import type { ThreadRecord } from './seeds/messages';
 import type { NoticeRecord, PushRegistration } from './seeds/notifications';
 import type { OnboardingRecord, ProfilePhoto } from './seeds/onboarding';
 import type { PlanRecord } from './seeds/plans';
+import type { FeeRequestRecord, PayoutRecord } from './seeds/payout';
 import type { RatingRecord } from './seeds/ratings';
 import type { SessionBooking } from './seeds/schedule';
 import type { SummaryRecord } from './seeds/sessions';
+import type { TicketRecord } from './seeds/support';
 import type { Professional } from './types';
 
 export interface ProfessionalAccount {
@@ -49,6 +51,9 @@ export interface State {
   // dashboard and earnings, by professional id
   dashboards: Map<string, DashboardRecord>;
   earnings: Map<string, EarningsRecord>;
+  // the payout account and the fee proposals (in the list's order), by professional id
+  payoutAccounts: Map<string, PayoutRecord>;
+  feeRequests: Map<string, FeeRequestRecord[]>;
   // activity-feed notices (newest first) and push tokens, by professional id
   notifications: Map<string, NoticeRecord[]>;
   pushTokens: Map<string, Map<string, PushRegistration>>;
@@ -89,6 +94,8 @@ export interface State {
   plans: Map<string, Map<string, PlanRecord>>;
   // the marketplace's exercises, recipes and programmes, the same for every professional
   catalogue: Catalogue;
+  // support requests with their replies, newest first, by professional id
+  supportTickets: Map<string, TicketRecord[]>;
 }
 
 export function findAccountByEmail(state: State, email: string): ProfessionalAccount | undefined {

@@ -2,30 +2,11 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from './devserver';
 import { expect, test } from './fixtures';
-import { shot as screenshot, signIn, tab, visible } from './session';
+import { openClientActivity, settledShot, signIn, tab, visible } from './session';
 
 const CLIENTS = '/professionals/me/clients';
 
-// Screens fade in and cards open; a picture is taken once nothing moves any more.
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
 const section = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
-
-async function openActivity(page: Page, fullName: string, short: string) {
-  await tab(page, /^Clients/).click();
-  await expect(heading(page, 'Clients')).toBeVisible();
-  await visible(page.getByRole('button', { name: new RegExp(`^${fullName}, `) })).click();
-  await expect(heading(page, fullName)).toBeVisible();
-  await visible(page.getByRole('button', { name: /^Activity, / })).click();
-  await expect(heading(page, `${short}'s activity`)).toBeVisible();
-}
 
 const back = (page: Page) =>
   visible(page.getByRole('button', { name: 'Back' }))
@@ -40,13 +21,13 @@ test('a client without consent: only the dashed card, and one request to share',
   server,
 }) => {
   await signIn(page);
-  await openActivity(page, 'Vikram Raghunathan Subramaniam', 'Vikram');
+  await openClientActivity(page, 'Vikram Raghunathan Subramaniam', 'Vikram');
   await expect(
     visible(page.getByText(/^Vikram hasn't given consent to share health data/)),
   ).toBeVisible();
   await expect(section(page, 'Workouts')).toHaveCount(0);
   await expect(visible(page.getByText('No workouts logged yet.'))).toHaveCount(0);
-  await shot(page, 'client-activity-no-consent-light-phone');
+  await settledShot(page, 'client-activity-no-consent-light-phone');
 
   await server.clearRequests();
   await visible(page.getByRole('button', { name: 'Ask Vikram to share' })).click();
@@ -63,7 +44,7 @@ test('the full client: workouts open and page on, food log, and the cache betwee
 }) => {
   await page.clock.install();
   await signIn(page);
-  await openActivity(page, 'Ananya Krishnan', 'Ananya');
+  await openClientActivity(page, 'Ananya Krishnan', 'Ananya');
   await expect(section(page, 'Workouts')).toHaveAttribute('aria-selected', 'true');
 
   const card = visible(page.getByRole('button', { name: /^Lower body strength A, Completed, / }));
@@ -71,7 +52,7 @@ test('the full client: workouts open and page on, food log, and the cache betwee
   await expect(card).toContainText('58 min · 15 sets · 4321.5 kg volume · Felt hard');
   await expect(visible(page.getByText('Stopped early', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('paused', { exact: true }))).toBeVisible();
-  await shot(page, 'client-activity-workouts-light-phone');
+  await settledShot(page, 'client-activity-workouts-light-phone');
   await card.click();
   await expect(card).toHaveAttribute('aria-expanded', 'true');
   await expect(visible(page.getByText('Romanian deadlift'))).toBeVisible();
@@ -80,7 +61,7 @@ test('the full client: workouts open and page on, food log, and the cache betwee
   await expect(visible(page.getByText('Drop set · "Dropped 10 kg"'))).toBeVisible();
   // the squat was done twice, and each time gets its block
   await expect(visible(page.getByText('Back squat', { exact: true }))).toHaveCount(2);
-  await shot(page, 'client-activity-workout-open-light-phone');
+  await settledShot(page, 'client-activity-workout-open-light-phone');
 
   await server.clearRequests();
   await expect(visible(page.getByText('Pull day'))).toHaveCount(0);
@@ -99,7 +80,7 @@ test('the full client: workouts open and page on, food log, and the cache betwee
   await expect(visible(page.getByText('AI estimate'))).toBeVisible();
   await expect(visible(page.getByText('Green chilli, 0 g · 0 kcal'))).toBeVisible();
   await expect(visible(page.getByText('Coriander · 1 kcal'))).toBeVisible();
-  await shot(page, 'client-activity-food-light-phone');
+  await settledShot(page, 'client-activity-food-light-phone');
 
   // within the stale time the workouts come from the cache, pages and all
   await server.clearRequests();
@@ -118,7 +99,7 @@ test('the full client: workouts open and page on, food log, and the cache betwee
   expect(progress.map((r) => `${r.method} ${r.path}`)).toEqual([
     `GET ${CLIENTS}/usr_ananya_krishnan/progress`,
   ]);
-  await shot(page, 'client-activity-recovery-light-phone');
+  await settledShot(page, 'client-activity-recovery-light-phone');
 });
 
 test('recovery with steps and sleep off: two placeholders, each with its own button', async ({
@@ -126,7 +107,7 @@ test('recovery with steps and sleep off: two placeholders, each with its own but
   server,
 }) => {
   await signIn(page);
-  await openActivity(page, 'Sneha Kulkarni', 'Sneha');
+  await openClientActivity(page, 'Sneha Kulkarni', 'Sneha');
   await section(page, 'Recovery').click();
   await expect(
     visible(page.getByText('Sneha has turned off sharing steps with you.')),
@@ -141,35 +122,35 @@ test('recovery with steps and sleep off: two placeholders, each with its own but
   await expect(visible(page.getByText('Asked. Sneha has a notice in their app.'))).toHaveCount(1);
   await expect(asks).toHaveCount(1);
   expect((await server.requests()).filter((r) => r.method === 'POST')).toHaveLength(1);
-  await shot(page, 'client-activity-recovery-off-light-phone');
+  await settledShot(page, 'client-activity-recovery-off-light-phone');
 });
 
 test('the screen in both schemes at phone width and at 900 px', async ({ page }) => {
   await signIn(page);
-  await openActivity(page, 'Ananya Krishnan', 'Ananya');
+  await openClientActivity(page, 'Ananya Krishnan', 'Ananya');
   const card = visible(page.getByRole('button', { name: /^Lower body strength A, / }));
   await card.click();
   await page.setViewportSize({ width: 900, height: 1000 });
-  await shot(page, 'client-activity-light-900');
+  await settledShot(page, 'client-activity-light-900');
   await section(page, 'Nutrition').click();
   await expect(visible(page.getByText('Masala oats with curd'))).toBeVisible();
-  await shot(page, 'client-activity-food-light-900');
+  await settledShot(page, 'client-activity-food-light-900');
 
   await page.setViewportSize({ width: 412, height: 915 });
   await back(page);
   await back(page);
   await tab(page, /^More/).click();
   await visible(page.getByRole('tab', { name: /Dark/ })).click();
-  await openActivity(page, 'Ananya Krishnan', 'Ananya');
+  await openClientActivity(page, 'Ananya Krishnan', 'Ananya');
   await card.click();
-  await shot(page, 'client-activity-dark-phone');
+  await settledShot(page, 'client-activity-dark-phone');
   await section(page, 'Recovery').click();
   await expect(visible(page.getByText('Deep 64 · REM – · Light – min'))).toBeVisible();
-  await shot(page, 'client-activity-recovery-dark-phone');
+  await settledShot(page, 'client-activity-recovery-dark-phone');
   await page.setViewportSize({ width: 900, height: 1000 });
-  await shot(page, 'client-activity-recovery-dark-900');
+  await settledShot(page, 'client-activity-recovery-dark-900');
   await back(page);
   await back(page);
-  await openActivity(page, 'Vikram Raghunathan Subramaniam', 'Vikram');
-  await shot(page, 'client-activity-no-consent-dark-900');
+  await openClientActivity(page, 'Vikram Raghunathan Subramaniam', 'Vikram');
+  await settledShot(page, 'client-activity-no-consent-dark-900');
 });

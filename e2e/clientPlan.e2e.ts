@@ -2,22 +2,18 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from './devserver';
 import { expect, test } from './fixtures';
-import { acknowledge, confirm, shot as screenshot, signIn, tab, visible } from './session';
+import {
+  acknowledge,
+  button,
+  confirm,
+  heading,
+  settledShot,
+  signIn,
+  tab,
+  visible,
+} from './session';
 
 const PLAN = '/professionals/me/clients/usr_ananya_krishnan';
-
-// Sheets slide and screens fade in; a picture is taken once nothing moves any more.
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
 
 // The open sheet, found by its title.
 const sheet = (page: Page, title: string) =>
@@ -75,9 +71,9 @@ test('training: programme, proposal, suggestions, workouts and every row edit', 
   await expect(
     visible(page.getByText('Sent Upper-body strength, 8 weeks for approval')),
   ).toBeVisible();
-  await shot(page, 'client-plan-training-light-phone');
+  await settledShot(page, 'client-plan-training-light-phone');
   await button(page, 'Edit Romanian deadlift').scrollIntoViewIfNeeded();
-  await shot(page, 'client-plan-workouts-light-phone');
+  await settledShot(page, 'client-plan-workouts-light-phone');
 
   await server.clearRequests();
   await button(page, 'Withdraw').click();
@@ -136,7 +132,7 @@ test('training: programme, proposal, suggestions, workouts and every row edit', 
   await search(page, add, 'Search exercises', 'hip');
   await add.getByRole('radio', { name: /^Hip thrust/ }).click();
   await add.getByLabel('Target weight (kg)', { exact: true }).fill('12,5');
-  await shot(page, 'client-plan-add-exercise-light-phone');
+  await settledShot(page, 'client-plan-add-exercise-light-phone');
   await add.getByRole('button', { name: 'Add exercise', exact: true }).click();
   await expect(add).toHaveCount(0);
   await button(page, 'Edit Hip thrust').click();
@@ -176,7 +172,7 @@ test('sharing from the profile: the sheet is open at once, refused and slow save
   await expect(share.getByRole('radio', { name: /^Strength foundations/ })).toBeDisabled();
   await share.getByRole('radio', { name: /^Upper-body strength, 8 weeks/ }).click();
   await share.getByLabel('Note for Ananya Krishnan (optional)').fill('  Two upper days.  ');
-  await shot(page, 'client-plan-share-light-phone');
+  await settledShot(page, 'client-plan-share-light-phone');
 
   await server.fault({
     method: 'POST',
@@ -211,7 +207,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   await visible(page.getByText('Daily targets', { exact: true })).scrollIntoViewIfNeeded();
   await expect(visible(page.getByText('1900 kcal', { exact: true }))).toBeVisible();
   await expect(button(page, 'Day 3 · today')).toHaveAttribute('aria-selected', 'true');
-  await shot(page, 'client-plan-nutrition-light-phone');
+  await settledShot(page, 'client-plan-nutrition-light-phone');
 
   await server.clearRequests();
   await button(page, 'Edit targets').click();
@@ -254,7 +250,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   await expect(swap.getByRole('button', { name: 'Swap meal' })).toBeEnabled();
   await swap.getByRole('radio', { name: /^Kerala fish curry/ }).click();
   await expect(warning).toBeVisible();
-  await shot(page, 'client-plan-meal-sheet-light-phone');
+  await settledShot(page, 'client-plan-meal-sheet-light-phone');
   await swap.getByRole('button', { name: 'Swap meal' }).click();
   await expect(swap).toHaveCount(0);
   await expect(
@@ -322,16 +318,16 @@ for (const [scheme, width] of [
     await page.setViewportSize({ width, height: 900 });
     await openPlan(page, 'Ananya Krishnan', 'Ananya');
     await expect(button(page, /^Lower body A, /)).toBeVisible();
-    await shot(page, `client-plan-training-${scheme}-${width}`);
+    await settledShot(page, `client-plan-training-${scheme}-${width}`);
     await button(page, 'Edit Romanian deadlift').scrollIntoViewIfNeeded();
-    await shot(page, `client-plan-workouts-${scheme}-${width}`);
+    await settledShot(page, `client-plan-workouts-${scheme}-${width}`);
     await visible(page.getByText('Meal plan', { exact: true })).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 300);
-    await shot(page, `client-plan-meals-${scheme}-${width}`);
+    await settledShot(page, `client-plan-meals-${scheme}-${width}`);
     await visible(page.getByText('Daily targets', { exact: true })).scrollIntoViewIfNeeded();
-    await shot(page, `client-plan-nutrition-${scheme}-${width}`);
+    await settledShot(page, `client-plan-nutrition-${scheme}-${width}`);
     await button(page, 'Swap Dinner, day 3').click();
     await expect(sheet(page, 'Swap Dinner, day 3')).toBeVisible();
-    await shot(page, `client-plan-meal-sheet-${scheme}-${width}`);
+    await settledShot(page, `client-plan-meal-sheet-${scheme}-${width}`);
   });
 }

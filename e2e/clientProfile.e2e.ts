@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shot as screenshot, signIn, tab, visible } from './session';
+import { heading, settledShot, signIn, tab, visible } from './session';
 
 const ANANYA = 'Ananya Krishnan';
 const CLIENTS = '/professionals/me/clients';
-
-// Sheets slide and screens fade in; a picture is taken once nothing moves any more.
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
 
 async function openClient(page: Page, name: string) {
   await signIn(page);
@@ -86,17 +75,17 @@ test('the two-service client: header, links, sessions, and where the links lead'
   await expect(
     visible(page.getByText(/^5 of 5 across 3 sessions · only you see this$/)),
   ).toBeVisible();
-  await shot(page, 'client-profile-light-phone');
+  await settledShot(page, 'client-profile-light-phone');
   for (const [text, name] of [
     ['Recent', 'sessions'],
     ['Session feedback', 'feedback'],
     ['Manage coaching', 'manage'],
   ]) {
     await visible(page.getByText(text, { exact: true })).scrollIntoViewIfNeeded();
-    await shot(page, `client-profile-light-phone-${name}`);
+    await settledShot(page, `client-profile-light-phone-${name}`);
   }
   await page.setViewportSize({ width: 900, height: 1000 });
-  await shot(page, 'client-profile-light-900');
+  await settledShot(page, 'client-profile-light-900');
 
   const client = `"userId":"usr_ananya_krishnan","fullName":"${ANANYA}"`;
   await visible(page.getByRole('button', { name: 'Share a programme' })).click();
@@ -133,7 +122,7 @@ test('a nutrition-only client: a full-width message button, no sharing, no AI ro
     visible(page.getByText(/Weight and height appear when the client shares body/)),
   ).toBeVisible();
   await expect(visible(page.getByText(/^Week plan: strength on Mon\/Thu/))).toBeVisible();
-  await shot(page, 'client-profile-nutrition-light-phone');
+  await settledShot(page, 'client-profile-nutrition-light-phone');
 
   await openThread(page, name, `{"userId":"usr_vikram_subramaniam","fullName":"${name}"}`);
 });
@@ -163,7 +152,7 @@ test('adds, edits and deletes a private note', async ({ page, server }) => {
   const field = visible(page.getByLabel('Note', { exact: true }));
   await expect(visible(page.getByRole('button', { name: 'Save note' }))).toBeDisabled();
   await field.fill('  Prefers <b>evening</b> calls  ');
-  await shot(page, 'client-note-sheet-light-phone');
+  await settledShot(page, 'client-note-sheet-light-phone');
   await visible(page.getByRole('button', { name: 'Save note' })).click();
   await expect(
     visible(page.getByText('Prefers <b>evening</b> calls', { exact: true })),
@@ -202,7 +191,7 @@ test('raises a safety flag once the concern has 10 characters', async ({ page, s
   await expect(raise).toBeDisabled();
   await visible(page.getByLabel('What have you noticed?')).fill(' She skipped meals all week ');
   await visible(page.getByRole('button', { name: 'Needs attention today' })).click();
-  await shot(page, 'client-safety-sheet-light-phone');
+  await settledShot(page, 'client-safety-sheet-light-phone');
   await raise.click();
   expect(await acknowledge(page, 'Flag raised')).toContain('Our safety team has been notified');
   const [sent] = await posted(server, '/safety-flag');
@@ -220,7 +209,7 @@ test('ends one of two coachings: choose the service, give a reason, confirm, Don
   await visible(page.getByLabel('Reason', { exact: true })).fill('  Moving abroad  ');
   await expect(end).toBeDisabled();
   await visible(page.getByRole('button', { name: 'Fitness', exact: true })).click();
-  await shot(page, 'client-end-sheet-light-phone');
+  await settledShot(page, 'client-end-sheet-light-phone');
   await end.click();
   const ask = dialog(page, 'Confirm end relationship');
   await expect(ask).toContainText(
@@ -267,7 +256,7 @@ test('hands over: one search per keystroke, the replacement changes the confirm,
   const sanjay = visible(page.getByRole('radio', { name: /Sanjay Pillai/ }));
   const handOver = visible(page.getByRole('button', { name: 'Hand over', exact: true }));
   await sanjay.click();
-  await shot(page, 'client-handover-sheet-light-phone');
+  await settledShot(page, 'client-handover-sheet-light-phone');
   await handOver.click();
   await expect(dialog(page, 'Confirm handover')).toContainText(
     'sends the replacement coach a real offer',
@@ -299,7 +288,7 @@ test('approves one suggestion and rejects another, each refetching the list', as
   await expect(heading(page, 'Continue Current Plan')).toBeVisible();
   await expect(heading(page, 'Switch to Half-marathon base, 12 weeks')).toBeVisible();
   await expect(heading(page, 'Switch to a new program')).toBeVisible();
-  await shot(page, 'client-recommendations-light-phone');
+  await settledShot(page, 'client-recommendations-light-phone');
   const path = `${CLIENTS}/usr_ananya_krishnan/recommendations`;
   const loads = async () =>
     (await server.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
@@ -333,11 +322,11 @@ test('the profile and the suggestions in the dark scheme, phone and 900 px', asy
   await tab(page, /^Clients/).click();
   await visible(page.getByRole('button', { name: new RegExp(`^${ANANYA}, `) })).click();
   await expect(visible(page.getByText('Coaching profile'))).toBeVisible();
-  await shot(page, 'client-profile-dark-phone');
+  await settledShot(page, 'client-profile-dark-phone');
   await visible(page.getByRole('button', { name: /^End coaching, / })).click();
   const which = visible(page.getByText('Which coaching is this about?'));
   await expect(which).toBeVisible();
-  await shot(page, 'client-end-sheet-dark-phone');
+  await settledShot(page, 'client-end-sheet-dark-phone');
   await visible(page.getByRole('button', { name: 'Close' }))
     .first()
     .click();
@@ -345,9 +334,9 @@ test('the profile and the suggestions in the dark scheme, phone and 900 px', asy
   await expect(heading(page, 'End coaching')).toHaveCount(0);
   await visible(page.getByRole('button', { name: /^AI suggestions, / })).click();
   await expect(heading(page, 'Continue Current Plan')).toBeVisible();
-  await shot(page, 'client-recommendations-dark-phone');
+  await settledShot(page, 'client-recommendations-dark-phone');
   await page.setViewportSize({ width: 900, height: 1000 });
-  await shot(page, 'client-recommendations-dark-900');
+  await settledShot(page, 'client-recommendations-dark-900');
   await back(page);
-  await shot(page, 'client-profile-dark-900');
+  await settledShot(page, 'client-profile-dark-900');
 });

@@ -1,32 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shot as screenshot, signIn, tab, visible } from './session';
+import { heading, openClientActivity, settledShot, signIn, text, visible } from './session';
 
 const CLIENTS = '/professionals/me/clients';
 const PHONE = { width: 412, height: 915 };
 const WIDE = { width: 900, height: 1000 };
 
-// Screens fade in; a picture is taken once nothing moves any more.
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
-const text = (page: Page, value: string | RegExp) =>
-  visible(page.getByText(value, { exact: typeof value === 'string' }));
-
 async function openProgress(page: Page, fullName: string, short: string) {
-  await tab(page, /^Clients/).click();
-  await expect(heading(page, 'Clients')).toBeVisible();
-  await visible(page.getByRole('button', { name: new RegExp(`^${fullName}, `) })).click();
-  await expect(heading(page, fullName)).toBeVisible();
-  await visible(page.getByRole('button', { name: /^Activity, / })).click();
-  await expect(heading(page, `${short}'s activity`)).toBeVisible();
+  await openClientActivity(page, fullName, short);
   await visible(page.getByRole('tab', { name: 'Progress', exact: true })).click();
   await expect(heading(page, 'Weight & measurements')).toBeVisible();
 }
@@ -94,7 +76,7 @@ test('the full client: figures, chart, taps, rows, check-ins and more pages', as
   ).toBeVisible();
   await expect(text(page, /^Weekly · /).first()).toBeVisible();
   await expect(text(page, /^Daily · /).first()).toBeVisible();
-  await shot(page, 'client-progress-light-phone');
+  await settledShot(page, 'client-progress-light-phone');
 
   await chart.scrollIntoViewIfNeeded();
   const left = await tapAt(chart, 0);
@@ -104,7 +86,7 @@ test('the full client: figures, chart, taps, rows, check-ins and more pages', as
   expect(middle.inside).toBe(true);
   const right = await tapAt(chart, 1);
   expect(right).toEqual({ inside: true, text: expect.stringMatching(/^72\.5 kg\n/) });
-  await shot(page, 'client-progress-chart-light-phone');
+  await settledShot(page, 'client-progress-chart-light-phone');
 
   // older weigh-ins join the chart, which is drawn again from the whole list
   const before = await chart.locator('path').getAttribute('d');
@@ -131,12 +113,12 @@ test('the full client: figures, chart, taps, rows, check-ins and more pages', as
   await expect(visible(page.getByRole('button', { name: 'Load more' }))).toHaveCount(0);
 
   await chart.scrollIntoViewIfNeeded();
-  await shot(page, 'client-progress-all-pages-light-phone');
+  await settledShot(page, 'client-progress-all-pages-light-phone');
   await page.setViewportSize(WIDE);
   await chart.scrollIntoViewIfNeeded();
   expect((await tapAt(chart, 1)).inside).toBe(true);
   expect((await tapAt(chart, 0)).inside).toBe(true);
-  await shot(page, 'client-progress-light-900');
+  await settledShot(page, 'client-progress-light-900');
 });
 
 test('the thin and broken cases: one weigh-in, none, sign-up figures, 12,000 kg', async ({
@@ -150,7 +132,7 @@ test('the thin and broken cases: one weigh-in, none, sign-up figures, 12,000 kg'
   await expect(chartOf(page)).toHaveCount(0);
   await expect(text(page, '−0.4 kg vs previous')).toBeVisible();
   await expect(text(page, 'No weight logged')).toHaveCount(2);
-  await shot(page, 'client-progress-one-weigh-in-light-phone');
+  await settledShot(page, 'client-progress-one-weigh-in-light-phone');
   await backToList(page);
 
   await openProgress(page, 'Arjun Mehta', 'Arjun');
@@ -180,7 +162,7 @@ test('the thin and broken cases: one weigh-in, none, sign-up figures, 12,000 kg'
   await chart.scrollIntoViewIfNeeded();
   // the broken weigh-in lies five sevenths across
   expect((await tapAt(chart, 0.71)).text).toMatch(/^12000 kg\n/);
-  await shot(page, 'client-progress-broken-light-phone');
+  await settledShot(page, 'client-progress-broken-light-phone');
   // still answering: another tab and back
   await visible(page.getByRole('tab', { name: 'Recovery', exact: true })).click();
   await expect(text(page, /steps/).first()).toBeVisible();
@@ -194,15 +176,15 @@ test('the progress tab in the dark scheme, phone and 900 px', async ({ page }) =
   await signIn(page);
   await openProgress(page, 'Ananya Krishnan', 'Ananya');
   const chart = chartOf(page);
-  await shot(page, 'client-progress-dark-phone');
+  await settledShot(page, 'client-progress-dark-phone');
   await chart.scrollIntoViewIfNeeded();
   await tapAt(chart, 0.6);
-  await shot(page, 'client-progress-chart-dark-phone');
+  await settledShot(page, 'client-progress-chart-dark-phone');
   await page.setViewportSize(WIDE);
   await chart.scrollIntoViewIfNeeded();
-  await shot(page, 'client-progress-dark-900');
+  await settledShot(page, 'client-progress-dark-900');
   await backToList(page);
   await openProgress(page, 'Arjun Nair', 'Arjun');
   await chartOf(page).scrollIntoViewIfNeeded();
-  await shot(page, 'client-progress-broken-dark-900');
+  await settledShot(page, 'client-progress-broken-dark-900');
 });

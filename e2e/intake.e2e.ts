@@ -114,7 +114,7 @@ test('a service without a fee shows the notice, which leads to Earnings over the
   await shot(page, 'pending-no-fee-light-phone');
 
   await notice.getByRole('link', { name: 'Open your fees ›' }).click();
-  await expect(visible(page.getByRole('heading', { name: 'Earnings' }))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'Earnings', exact: true }))).toBeVisible();
   await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
   await visible(page.getByRole('button', { name: 'Back' })).click();
   await expect(visible(page.getByRole('heading', { name: 'More', exact: true }))).toBeVisible();

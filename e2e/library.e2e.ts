@@ -2,23 +2,11 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from './devserver';
 import { expect, test } from './fixtures';
-import { acknowledge, shot as screenshot, signIn, tab, visible } from './session';
+import { acknowledge, button, settledShot, signIn, tab, text, visible } from './session';
 
 const ME = '/professionals/me';
 const FAT_LOSS = 'Fat loss with strength, 10 weeks';
 
-// Sheets slide and screens fade in; a picture is taken once nothing moves any more.
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
-const text = (page: Page, value: string | RegExp) =>
-  visible(page.getByText(value, { exact: typeof value === 'string' }));
-const button = (page: Page, name: string | RegExp) =>
-  visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
 const chip = (page: Page, name: string) => button(page, name);
 const libraryTab = (page: Page, name: string) =>
   visible(page.getByRole('tab', { name, exact: true }));
@@ -51,7 +39,7 @@ test('programmes: the cards, the count and a search sent once after the pause', 
   await expect(text(page, 'Free').first()).toBeVisible();
   await expect(text(page, '₹1,499')).toBeVisible();
   await expect(button(page, 'Share with a client')).toHaveCount(7);
-  await shot(page, 'library-programmes-light-phone');
+  await settledShot(page, 'library-programmes-light-phone');
 
   await server.clearRequests();
   await visible(page.getByLabel('Search programmes')).pressSequentially('  marathon ');
@@ -78,7 +66,7 @@ test('sharing: already on, needs to buy, then the form with a trimmed note', asy
   await expect(text(page, /^Pick a client you coach for fitness\./)).toBeVisible();
   // coached for nutrition alone, so not offered
   await expect(visible(page.getByRole('radio', { name: 'Rahul Mehta' }))).toHaveCount(0);
-  await shot(page, 'library-share-picker-light-phone');
+  await settledShot(page, 'library-share-picker-light-phone');
 
   await pick(page, 'Sneha Kulkarni');
   await expect(text(page, 'Sneha Kulkarni is already on this programme.')).toBeVisible();
@@ -88,13 +76,13 @@ test('sharing: already on, needs to buy, then the form with a trimmed note', asy
   await pick(page, 'Meera Pillai');
   await expect(text(page, /^Meera Pillai needs to buy this programme/)).toBeVisible();
   await expect(button(page, 'Send for approval')).toHaveCount(0);
-  await shot(page, 'library-share-needs-to-buy-light-phone');
+  await settledShot(page, 'library-share-needs-to-buy-light-phone');
 
   await button(page, 'Change client').click();
   await pick(page, 'Nikhil Bhatt');
   const note = visible(page.getByLabel('Note for Nikhil Bhatt (optional)'));
   await note.fill('  Two strength days first  ');
-  await shot(page, 'library-share-form-light-phone');
+  await settledShot(page, 'library-share-form-light-phone');
   await server.clearRequests();
   await button(page, 'Send for approval').click();
   await acknowledge(
@@ -170,7 +158,7 @@ test('exercises: count, filters, a difficulty and three pages', async ({ page, s
   await expect(text(page, 'Equipment')).toBeVisible();
   await expect(text(page, 'Legs · Barbell · Intermediate').first()).toBeVisible();
   await expect(text(page, 'Back squat')).toBeVisible();
-  await shot(page, 'library-exercises-light-phone');
+  await settledShot(page, 'library-exercises-light-phone');
 
   // a muscle group: the filters wait for the new first page, then come back with it chosen
   await server.fault({ method: 'GET', path: `${ME}/exercises`, times: 1, delayMs: 1500 });
@@ -223,7 +211,7 @@ test('food: a meal, the Indian switch twice, and back to programmes', async ({ p
   await libraryTab(page, 'Food').click();
   await expect(text(page, '27 results')).toBeVisible();
   await expect(text(page, /^Breakfast · \d+ min · \d+ kcal$/).first()).toBeVisible();
-  await shot(page, 'library-food-light-phone');
+  await settledShot(page, 'library-food-light-phone');
 
   await server.clearRequests();
   await chip(page, 'Breakfast').click();
@@ -251,10 +239,10 @@ test('the library in both schemes at phone width and at 900 px', async ({ page }
   await openLibrary(page);
   await expect(text(page, '7 results')).toBeVisible();
   await page.setViewportSize({ width: 900, height: 1000 });
-  await shot(page, 'library-programmes-light-900');
+  await settledShot(page, 'library-programmes-light-900');
   await libraryTab(page, 'Exercises').click();
   await expect(text(page, '46 results')).toBeVisible();
-  await shot(page, 'library-exercises-light-900');
+  await settledShot(page, 'library-exercises-light-900');
 
   await page.setViewportSize({ width: 412, height: 915 });
   await visible(page.getByRole('button', { name: 'Back' }))
@@ -264,17 +252,17 @@ test('the library in both schemes at phone width and at 900 px', async ({ page }
   await tab(page, /^More/).click();
   await button(page, /^Library/).click();
   await expect(text(page, '7 results')).toBeVisible();
-  await shot(page, 'library-programmes-dark-phone');
+  await settledShot(page, 'library-programmes-dark-phone');
   await shareButton(page, 4).click();
   await pick(page, 'Meera Pillai');
   await expect(text(page, /^Meera Pillai needs to buy/)).toBeVisible();
-  await shot(page, 'library-share-dark-phone');
+  await settledShot(page, 'library-share-dark-phone');
   await button(page, 'Close').first().click();
   await libraryTab(page, 'Food').click();
   await expect(text(page, '27 results')).toBeVisible();
-  await shot(page, 'library-food-dark-phone');
+  await settledShot(page, 'library-food-dark-phone');
   await page.setViewportSize({ width: 900, height: 1000 });
   await libraryTab(page, 'Exercises').click();
   await expect(text(page, '46 results')).toBeVisible();
-  await shot(page, 'library-exercises-dark-900');
+  await settledShot(page, 'library-exercises-dark-900');
 });

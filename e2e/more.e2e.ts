@@ -83,14 +83,14 @@ test('the menu: its rows open their screens, Back returns, and sign-out asks fir
   await shot(page, 'more-menu-light-phone-lower');
 
   const rows: [RegExp, string][] = [
-    [/^My profile$/, 'MyProfile'],
+    [/^My profile$/, 'My profile'],
     [/^Availability & capacity/, 'Availability & capacity'],
     [/^Offers/, 'Offers'],
     [/^Form reviews/, 'Form reviews'],
     [/^Library/, 'Library'],
     [/^Earnings/, 'Earnings'],
     [/^Verification & documents/, 'Verification & documents'],
-    [/^Help & support/, 'Help'],
+    [/^Help & support/, 'Help & support'],
   ];
   for (const [row, screen] of rows) {
     await button(page, row).click();

@@ -22,6 +22,27 @@ export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+// Sheets slide, screens fade in and cards open; a picture is taken once nothing moves any more.
+export async function settledShot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await shot(page, name);
+}
+
+export function heading(page: Page, name: string): Locator {
+  return visible(page.getByRole('heading', { name, exact: true }));
+}
+
+// Exact for a string, a pattern as given.
+export function button(page: Page, name: string | RegExp): Locator {
+  return visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+}
+
+export function text(page: Page, value: string | RegExp): Locator {
+  return visible(page.getByText(value, { exact: typeof value === 'string' }));
+}
+
 // The web build draws the app's dialogs in the page (src/platform/WebDialogHost.tsx), each
 // named by its title: a notice (`showAlert`) as an alert with one OK button, a question
 // (`confirmAction`) as a dialog with Cancel and its action. Names are matched exactly for a
@@ -79,4 +100,14 @@ export async function walkOnboarding(page: Page) {
   await visible(page.getByRole('button', { name: /^Upload File/ })).click();
   await (await chooser).setFiles('e2e/files/identity-card.jpg');
   await visible(page.getByRole('button', { name: 'Continue', exact: true })).click();
+}
+
+// From any tab to a client's activity screen, through the client list and the client's profile.
+export async function openClientActivity(page: Page, fullName: string, short: string) {
+  await tab(page, /^Clients/).click();
+  await expect(heading(page, 'Clients')).toBeVisible();
+  await visible(page.getByRole('button', { name: new RegExp(`^${fullName}, `) })).click();
+  await expect(heading(page, fullName)).toBeVisible();
+  await visible(page.getByRole('button', { name: /^Activity, / })).click();
+  await expect(heading(page, `${short}'s activity`)).toBeVisible();
 }

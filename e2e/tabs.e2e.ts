@@ -20,7 +20,9 @@ test('tab badges, the bell and the avatar from seeded data', async ({ page }) =>
     .getByRole('button', { name: /profile/i })
     .first()
     .click();
-  await expect(visible(page.getByRole('heading', { name: 'MyProfile' }))).toBeVisible();
+  await expect(
+    visible(page.getByRole('heading', { name: 'My profile', exact: true })),
+  ).toBeVisible();
   await visible(page.getByRole('button', { name: 'Back' })).click();
   await expect(visible(page.getByRole('heading', { name: 'More', exact: true }))).toBeVisible();
 });

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { SUPPORT_EMAIL } from './config';
+
 // Links that the app hands to the system come from people (a meeting link typed by the
 // professional, text from the server), so only web addresses are opened: a `javascript:`,
 // `intent:` or `file:` link would run code or reach into the device. The scheme must stand at
@@ -17,6 +19,17 @@ export async function openWebLink(url: unknown): Promise<boolean> {
   if (!isWebLink(url)) return false;
   try {
     await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The support mailbox is a build setting, never text from a person or the server, so this is
+// the one `mailto:` link the app opens. Resolves false when no mail app took it.
+export async function openSupportMail(): Promise<boolean> {
+  try {
+    await Linking.openURL(`mailto:${SUPPORT_EMAIL}`);
     return true;
   } catch {
     return false;

@@ -5,6 +5,7 @@ import {
   deviceDateLabel,
   deviceDateTimeLabel,
   groupedCount,
+  indiaDay,
   longDayLabel,
   money,
   monthLabel,
@@ -356,5 +357,18 @@ describe('shortDayTimeLabel and deviceShortDay', () => {
   it.each(['', 'soon', '2026-13-45'])('give "" for %j', (value) => {
     expect(shortDayTimeLabel(value)).toBe('');
     expect(deviceShortDay(value)).toBe('');
+  });
+});
+
+describe('indiaDay', () => {
+  // Runs under both test zones (Asia/Kolkata and America/New_York): the day is India's.
+  it.each([
+    ['2026-12-25T20:45:00Z', '26 Dec 2026'],
+    ['2026-12-25T18:29:00Z', '25 Dec 2026'],
+    ['2026-03-01T00:00:00Z', '1 Mar 2026'],
+    ['', ''],
+    ['not a date', ''],
+  ])('%j is %j', (value, shown) => {
+    expect(indiaDay(value)).toBe(shown);
   });
 });

@@ -84,6 +84,25 @@ export function monthLabel(value: DateInput): string {
   return format(value, { month: 'long', year: 'numeric' });
 }
 
+// "March 2026" counted in UTC: a month the server names by its first day ("2026-03-01", or
+// that day's UTC midnight), the same month in every device zone.
+export function utcMonthLabel(value: DateInput): string {
+  const text =
+    typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? `${value}T00:00:00Z` : value;
+  return format(text, { month: 'long', year: 'numeric', timeZone: 'UTC' });
+}
+
+// "5 Mar 2026" as the day falls in India, whatever the device's zone: fees and their decisions
+// take effect on Indian days.
+export function indiaDay(value: DateInput): string {
+  return format(value, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'Asia/Kolkata',
+  });
+}
+
 // A calendar date shows as itself in every device zone.
 export function utcDayLabel(day: string): string {
   const value = typeof day === 'string' && day.length === 10 ? `${day}T00:00:00Z` : day;

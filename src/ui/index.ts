@@ -21,6 +21,7 @@ export { Card, type CardProps, type CardVariant } from './Card';
 export { confirmAction, DialogHost, showAlert } from '../platform/dialogs';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { ExpandableCard, type ExpandableCardProps } from './ExpandableCard';
 export {
   ListGroup,
   ListGroupCell,

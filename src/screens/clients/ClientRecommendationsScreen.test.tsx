@@ -1,11 +1,11 @@
 import '../../i18n';
 
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
+import { settleAfterEach } from '../../../test/settle';
 import type { ClientRecommendation } from '../../api/clients';
 import { ClientRecommendationsScreen } from './ClientRecommendationsScreen';
 
@@ -44,20 +44,11 @@ const loads = () => server.requests.filter((r) => r.method === 'GET').length;
 const decisions = () =>
   server.requests.filter((r) => r.method === 'POST').map((r) => [r.url.split('/').at(-2), r.body]);
 
-let shown: QueryClient | undefined;
-const holding: (() => void)[] = [];
-afterEach(async () => {
-  for (const release of holding.splice(0)) release();
-  const client = shown;
-  shown = undefined;
-  if (client) await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-});
+const settle = settleAfterEach();
 
 function held(reply: Reply = ok({})) {
-  let release: () => void = () => undefined;
-  const answer = new Promise<Reply>((resolve) => (release = () => resolve(reply)));
-  holding.push(release);
-  return { answer: () => answer, release: () => act(async () => release()) };
+  const { answer, release } = settle.hold(reply);
+  return { answer, release: () => act(async () => release()) };
 }
 
 async function renderScreen(fullName = 'Asha Rao') {
@@ -66,7 +57,7 @@ async function renderScreen(fullName = 'Asha Rao') {
     params: { userId: 'usr_asha', fullName },
     shell: false,
   });
-  shown = view.client;
+  settle.watch(view.client);
   await waitFor(() => expect(view.client.isFetching()).toBe(0));
   return view;
 }

@@ -13,8 +13,7 @@ import { PendingRequestsScreen } from './PendingRequestsScreen';
 
 const Stack = createNativeStackNavigator<ClientsStackParamList>();
 
-// Each route of the Clients tab and its screen; a route with no screen of its own shows the
-// placeholder, so every link into the tab lands somewhere.
+// Each route of the Clients tab and its screen, so every link into the tab lands on it.
 const SCREENS: Record<keyof ClientsStackParamList, ComponentType> = {
   ClientsList: ClientsListScreen,
   ClientProfile: ClientProfileScreen,

@@ -8,8 +8,7 @@ import { ThreadScreen } from './ThreadScreen';
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 
-// Each route of the Messages tab and its screen; a route with no screen of its own shows the
-// placeholder, so every link into the tab lands somewhere.
+// Each route of the Messages tab and its screen, so every link into the tab lands on it.
 const SCREENS: Record<keyof MessagesStackParamList, ComponentType> = {
   ConversationsList: ConversationsListScreen,
   Thread: ThreadScreen,

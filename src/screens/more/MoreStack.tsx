@@ -4,35 +4,39 @@ import type { ComponentType } from 'react';
 import type { MoreStackParamList } from '../../app/navigation/types';
 import { routeNames } from '../../app/navigation/routeNames';
 import { AvailabilityScreen } from '../availability/AvailabilityScreen';
+import { EarningsScreen } from '../earnings/EarningsScreen';
+import { HelpScreen } from '../help/HelpScreen';
+import { SupportTicketScreen } from '../help/SupportTicketScreen';
 import { FormReviewDetailScreen } from '../clients/FormReviewDetailScreen';
 import { FormReviewsListScreen } from '../clients/FormReviewsListScreen';
 import { OffersScreen } from '../clients/OffersScreen';
 import { CredentialUploadScreen } from '../onboarding/CredentialUploadScreen';
 import { KycUploadScreen } from '../onboarding/KycUploadScreen';
 import { VerificationStatusScreen } from '../onboarding/VerificationStatusScreen';
+import { LibraryExerciseScreen } from '../library/LibraryExerciseScreen';
+import { LibraryRecipeScreen } from '../library/LibraryRecipeScreen';
 import { LibraryScreen } from '../library/LibraryScreen';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { AddServiceScreen } from './AddServiceScreen';
 import { MoreScreen } from './MoreScreen';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-// Each route of the More tab and its screen; a route with no screen of its own shows the
-// placeholder, so every link into the tab lands somewhere.
+// Each route of the More tab and its screen, so every link into the tab lands on it.
 const SCREENS: Record<keyof MoreStackParamList, ComponentType> = {
   MoreMenu: MoreScreen,
   AvailabilityCapacity: AvailabilityScreen,
-  MyProfile: PlaceholderScreen,
-  Earnings: PlaceholderScreen,
+  MyProfile: ProfileScreen,
+  Earnings: EarningsScreen,
   Offers: OffersScreen,
   FormReviews: FormReviewsListScreen,
   FormReviewDetail: FormReviewDetailScreen,
   AddService: AddServiceScreen,
-  Help: PlaceholderScreen,
-  SupportTicket: PlaceholderScreen,
+  Help: HelpScreen,
+  SupportTicket: SupportTicketScreen,
   Library: LibraryScreen,
-  LibraryExercise: PlaceholderScreen,
-  LibraryRecipe: PlaceholderScreen,
+  LibraryExercise: LibraryExerciseScreen,
+  LibraryRecipe: LibraryRecipeScreen,
   VerificationStatus: VerificationStatusScreen,
   CredentialUpload: CredentialUploadScreen,
   KycUpload: KycUploadScreen,

@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExtraExerciseInput, PlanExercise } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Sheet, TextAction } from '../../ui';
+import { Sheet, TextAction } from '../../ui';
 import { ExercisePicker } from './ExercisePicker';
 import { emptyTargets, ExerciseTargetsForm, targetsInput } from './ExerciseTargetsForm';
+import { SaveBodyButton } from './SaveBodyButton';
 
 export interface AddExerciseSheetProps {
   open: boolean;
@@ -116,13 +117,11 @@ function ExtraEdit({ extra, takenIds, submitting, onSave }: EditProps) {
       {chosen ? (
         <>
           <ExerciseTargetsForm value={value} onChange={setValue} />
-          <Button
+          <SaveBodyButton
             label={extra ? t('common.save') : t('clientPlan.addExercise')}
-            disabled={body === null}
-            loading={submitting}
-            onPress={() => {
-              if (body !== null) onSave(body);
-            }}
+            body={body}
+            submitting={submitting}
+            onSave={onSave}
           />
         </>
       ) : null}

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
+import { settleAfterEach } from '../../../test/settle';
 import type { ClientPlanDetail, MealPlanItem, PlanExercise } from '../../api/plans';
 import { ClientPlanScreen } from './ClientPlanScreen';
 
@@ -118,21 +119,9 @@ beforeEach(() => {
   });
 });
 
-let shown: QueryClient | undefined;
-const holding: (() => void)[] = [];
-afterEach(async () => {
-  for (const release of holding.splice(0)) release();
-  const client = shown;
-  shown = undefined;
-  if (client) await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-});
+const settle = settleAfterEach();
 
-function held(reply: Reply = ok({})) {
-  let release: () => void = () => undefined;
-  const answer = new Promise<Reply>((resolve) => (release = () => resolve(reply)));
-  holding.push(release);
-  return () => answer;
-}
+const held = (reply: Reply = ok({})) => settle.hold(reply).answer;
 
 async function renderScreen(share?: boolean) {
   const view = await renderInNavigator(ClientPlanScreen, {
@@ -140,7 +129,7 @@ async function renderScreen(share?: boolean) {
     params: { userId: 'usr_asha', fullName: 'Asha Rao', share },
     shell: false,
   });
-  shown = view.client;
+  settle.watch(view.client);
   await waitFor(() => expect(view.client.isFetching()).toBe(0));
   return view;
 }

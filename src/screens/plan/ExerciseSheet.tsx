@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExerciseOverrideInput, PlanExercise, PlanExerciseOriginal } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Field, PickRow, Sheet, TextAction } from '../../ui';
+import { Field, PickRow, Sheet, TextAction } from '../../ui';
 import { ExercisePicker } from './ExercisePicker';
 import { NOTE_MAX, TargetNumbers } from './ExerciseTargetsForm';
 import { checkExerciseNumbers } from './planModel';
+import { SaveBodyButton } from './SaveBodyButton';
 
 export interface ExerciseSheetProps {
   // the programme exercise to edit; none keeps the sheet closed
@@ -209,13 +210,11 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
         ) : null}
       </View>
 
-      <Button
+      <SaveBodyButton
         label={t('common.save')}
-        disabled={body === null}
-        loading={submitting}
-        onPress={() => {
-          if (body !== null) onSave(body);
-        }}
+        body={body}
+        submitting={submitting}
+        onSave={onSave}
       />
     </>
   );

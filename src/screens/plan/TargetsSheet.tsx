@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NutritionTargets, NutritionTargetsInput } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
-import { Button, Field, NumberField, Sheet, TextAction } from '../../ui';
+import { Field, NumberField, Sheet, TextAction } from '../../ui';
 import { NOTE_MAX } from './ExerciseTargetsForm';
 import { targetOk, targetsBody, targetTexts, type TargetTexts } from './planScreenRules';
+import { SaveBodyButton } from './SaveBodyButton';
 
 export interface TargetsSheetProps {
   open: boolean;
@@ -118,13 +119,11 @@ function TargetsForm({ targets, submitting, onSave, onReset }: FormProps) {
           />
         </View>
       ) : null}
-      <Button
+      <SaveBodyButton
         label={t('common.save')}
-        disabled={body === null}
-        loading={submitting}
-        onPress={() => {
-          if (body !== null) onSave(body);
-        }}
+        body={body}
+        submitting={submitting}
+        onSave={onSave}
       />
     </>
   );

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clientRecommendationsQuery } from '../../api/clients';
 import {
@@ -22,7 +22,7 @@ import {
 } from '../../api/plans';
 import type { ClientsStackScreenProps } from '../../app/navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Card, confirmAction, Pill, SectionTitle } from '../../ui';
+import { Button, Card, confirmAction, ExpandableCard, Pill, SectionTitle } from '../../ui';
 import { dateLabel } from '../../ui/format';
 import { AddExerciseSheet } from './AddExerciseSheet';
 import { ExerciseRow } from './ExerciseRow';
@@ -329,16 +329,11 @@ export function WorkoutCard({
   const anyEdited = exercises.some((e) => e.overridden === true);
 
   return (
-    <Card style={styles.workout}>
-      <Pressable
-        onPress={() => setOpen((was) => !was)}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${count}`}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        android_ripple={{ color: colors.ripple }}
-        style={styles.header}
-      >
+    <ExpandableCard
+      open={open}
+      onToggle={() => setOpen((was) => !was)}
+      label={`${name}, ${count}`}
+      header={
         <View style={styles.headerText}>
           <Text style={[styles.heading, { color: colors.onSurface }]}>{name}</Text>
           <View style={styles.titleRow}>
@@ -347,36 +342,25 @@ export function WorkoutCard({
             {anyEdited ? <Pill label={t('clientPlan.edited')} /> : null}
           </View>
         </View>
-        <Text
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          aria-hidden
-          style={[styles.chevron, { color: colors.textMuted }]}
-        >
-          {open ? '▴' : '▾'}
-        </Text>
-      </Pressable>
-      {open ? (
-        <View style={[styles.body, { borderTopColor: colors.outlineVariant }]}>
-          {exercises.map((exercise, index) => (
-            <ExerciseRow
-              key={keys[index]}
-              exercise={exercise}
-              onEdit={() => (exercise.added === true ? onEditAdded(exercise) : onEdit(exercise))}
-              onRemove={exercise.added === true ? () => onRemoveAdded(exercise) : undefined}
-            />
-          ))}
-          <Button
-            label={t('clientPlan.addExercise')}
-            variant="secondary"
-            size="compact"
-            icon="plus"
-            onPress={onAdd}
-            style={styles.add}
-          />
-        </View>
-      ) : null}
-    </Card>
+      }
+    >
+      {exercises.map((exercise, index) => (
+        <ExerciseRow
+          key={keys[index]}
+          exercise={exercise}
+          onEdit={() => (exercise.added === true ? onEditAdded(exercise) : onEdit(exercise))}
+          onRemove={exercise.added === true ? () => onRemoveAdded(exercise) : undefined}
+        />
+      ))}
+      <Button
+        label={t('clientPlan.addExercise')}
+        variant="secondary"
+        size="compact"
+        icon="plus"
+        onPress={onAdd}
+        style={styles.add}
+      />
+    </ExpandableCard>
   );
 }
 
@@ -386,15 +370,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   link: { fontFamily: fonts.bodySemi },
-  workout: { padding: 0 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, padding: spacing.md },
   headerText: { flex: 1, gap: 4 },
-  chevron: { fontSize: 16, lineHeight: 22 },
-  body: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    gap: spacing.md,
-  },
   add: { alignSelf: 'flex-start' },
 });

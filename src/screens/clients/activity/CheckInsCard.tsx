@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { progressItemsOf, type CheckIn } from '../../../api/clientActivity';
 import { useProgressPages } from '../../../api/clients';
-import { colors, spacing, typography } from '../../../theme';
-import { Card, LoadMore } from '../../../ui';
-import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { colors, typography } from '../../../theme';
+import { keysOf } from './listParts';
+import { ProgressListCard, ProgressListRow } from './ProgressListCard';
 import { checkInLine, checkInMeta } from './progressRules';
 
 // A page that is not shared, and a first page that failed, show the empty text.
@@ -16,25 +16,18 @@ export function CheckInsCard({ userId }: { userId: string }) {
   const keys = keysOf(checkIns, (checkIn) => checkIn.id);
 
   return (
-    <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
-        {t('clientData.checkInsTitle')}
-      </Text>
-      {list.isPending ? (
-        <SectionSpinner />
-      ) : checkIns.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-          {t('clientData.noCheckIns')}
-        </Text>
-      ) : (
-        <View>
-          {checkIns.map((checkIn, index) => (
-            <CheckInRow key={keys[index]} checkIn={checkIn} />
-          ))}
-        </View>
-      )}
-      <LoadMore {...loadMoreOf(list)} />
-    </Card>
+    <ProgressListCard
+      title={t('clientData.checkInsTitle')}
+      list={list}
+      empty={checkIns.length === 0}
+      emptyText={t('clientData.noCheckIns')}
+    >
+      <View>
+        {checkIns.map((checkIn, index) => (
+          <CheckInRow key={keys[index]} checkIn={checkIn} />
+        ))}
+      </View>
+    </ProgressListCard>
   );
 }
 
@@ -42,7 +35,7 @@ function CheckInRow({ checkIn }: { checkIn: CheckIn }) {
   const { t } = useTranslation();
   const note = typeof checkIn.note === 'string' && checkIn.note !== '' ? checkIn.note : null;
   return (
-    <View style={[styles.row, { borderTopColor: colors.border }]}>
+    <ProgressListRow>
       <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
         {checkInLine(t, checkIn)}
       </Text>
@@ -50,15 +43,6 @@ function CheckInRow({ checkIn }: { checkIn: CheckIn }) {
       {note !== null ? (
         <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{`"${note}"`}</Text>
       ) : null}
-    </View>
+    </ProgressListRow>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: spacing.md },
-  row: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: spacing.sm + 2,
-    gap: 2,
-  },
-});

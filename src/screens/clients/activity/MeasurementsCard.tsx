@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { progressItemsOf, type Measurement } from '../../../api/clientActivity';
 import { useProgressPages } from '../../../api/clients';
 import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, LoadMore } from '../../../ui';
 import { num } from '../../../ui/format';
-import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { keysOf } from './listParts';
+import { ProgressListCard, ProgressListRow } from './ProgressListCard';
 import { changeLine, girthLine, isFigure, measurementMeta, weighInsOf } from './progressRules';
 import { WeightTrendChart } from './WeightTrendChart';
 
@@ -22,34 +22,25 @@ export function MeasurementsCard({ userId }: { userId: string }) {
   const keys = keysOf(measurements, (m) => m.id);
 
   return (
-    <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
-        {t('clientData.measurementsTitle')}
-      </Text>
-      {list.isPending ? (
-        <SectionSpinner />
-      ) : measurements.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-          {t('clientData.noMeasurements')}
-        </Text>
+    <ProgressListCard
+      title={t('clientData.measurementsTitle')}
+      list={list}
+      empty={measurements.length === 0}
+      emptyText={t('clientData.noMeasurements')}
+    >
+      {points.length >= 2 ? (
+        <WeightTrendChart points={points} />
       ) : (
-        <>
-          {points.length >= 2 ? (
-            <WeightTrendChart points={points} />
-          ) : (
-            <Text style={[typography.meta, { color: colors.textMuted }]}>
-              {t('clientData.weightTrendNeedsTwo')}
-            </Text>
-          )}
-          <View>
-            {measurements.map((m, index) => (
-              <MeasurementRow key={keys[index]} m={m} />
-            ))}
-          </View>
-        </>
+        <Text style={[typography.meta, { color: colors.textMuted }]}>
+          {t('clientData.weightTrendNeedsTwo')}
+        </Text>
       )}
-      <LoadMore {...loadMoreOf(list)} />
-    </Card>
+      <View>
+        {measurements.map((m, index) => (
+          <MeasurementRow key={keys[index]} m={m} />
+        ))}
+      </View>
+    </ProgressListCard>
   );
 }
 
@@ -58,7 +49,7 @@ export function MeasurementRow({ m }: { m: Measurement }) {
   const change = changeLine(t, m);
   const girths = girthLine(t, m);
   return (
-    <View style={[styles.row, { borderTopColor: colors.border }]}>
+    <ProgressListRow>
       <View style={styles.top}>
         <Text style={[styles.weight, { color: colors.onSurface }]}>
           {isFigure(m.weightKg)
@@ -75,17 +66,11 @@ export function MeasurementRow({ m }: { m: Measurement }) {
       {girths !== '' ? (
         <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{girths}</Text>
       ) : null}
-    </View>
+    </ProgressListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: spacing.md },
-  row: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: spacing.sm + 2,
-    gap: 2,
-  },
   top: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -5,43 +5,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { arrayOf, mealDaysOf, type LoggedMeal, type MealLogDay } from '../../../api/clientActivity';
 import { clientMealsQuery } from '../../../api/clients';
 import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, EmptyState, ErrorState, LoadMore, Pill } from '../../../ui';
+import { Card, Pill } from '../../../ui';
 import { timeLabel, utcDayLabel } from '../../../ui/format';
 import { asSent, foodItemLine, mealCountLabel, mealTypeLabel, SEPARATOR } from './activityRules';
-import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
-import { NoConsentState, SharingOffState } from './SharingStates';
+import { keysOf } from './listParts';
+import { SharedPagedList } from './SharedPagedList';
 import type { ActivitySectionProps } from './WorkoutsSection';
 
 // The client's food log (not the nutrition plan).
 export function NutritionSection({ userId, name }: ActivitySectionProps) {
   const { t } = useTranslation();
   const list = useInfiniteQuery(clientMealsQuery(userId));
-  const pages = list.data?.pages ?? [];
-
-  if (list.isPending) return <SectionSpinner />;
-  if (pages.length === 0) {
-    return (
-      <ErrorState
-        message={t('clients.profile.activityError')}
-        onRetry={() => void list.refetch()}
-      />
-    );
-  }
-  const first = pages[0];
-  if (first?.consentGranted !== true) return <NoConsentState name={name} />;
-  if (first.meals?.shared !== true) {
-    return <SharingOffState name={name} item={t('clientData.itemFoodLogs')} />;
-  }
-  const days = mealDaysOf(pages);
-  if (days.length === 0) return <EmptyState title={t('clientData.noMeals')} />;
-  const keys = keysOf(days, (day) => day.date);
   return (
-    <>
-      {days.map((day, index) => (
-        <DayCard key={keys[index]} day={day} />
-      ))}
-      <LoadMore {...loadMoreOf(list)} />
-    </>
+    <SharedPagedList
+      list={list}
+      name={name}
+      sharedIn={(first) => first.meals?.shared === true}
+      item={t('clientData.itemFoodLogs')}
+      itemsOf={mealDaysOf}
+      idOf={(day) => day.date}
+      emptyTitle={t('clientData.noMeals')}
+      renderItem={(day) => <DayCard day={day} />}
+    />
   );
 }
 

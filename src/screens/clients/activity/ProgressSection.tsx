@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BodyProgress } from '../../../api/clientActivity';
 import { useProgressOverview } from '../../../api/clients';
 import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, ErrorState } from '../../../ui';
+import { Card } from '../../../ui';
 import { dateLabel, num } from '../../../ui/format';
 import { CheckInsCard } from './CheckInsCard';
-import { SectionSpinner } from './listParts';
+import { ActivityError, SectionSpinner } from './listParts';
 import { MeasurementsCard } from './MeasurementsCard';
 import { isFigure } from './progressRules';
 import { NoConsentState, SharingOffState } from './SharingStates';
@@ -22,12 +22,7 @@ export function ProgressSection({ userId, name }: ActivitySectionProps) {
   if (overview.isPending) return <SectionSpinner />;
   // A failed reload replaces the figures, cards and chart shown before.
   if (overview.isError || !overview.data) {
-    return (
-      <ErrorState
-        message={t('clients.profile.activityError')}
-        onRetry={() => void overview.refetch()}
-      />
-    );
+    return <ActivityError onRetry={() => void overview.refetch()} />;
   }
   if (overview.data.consentGranted !== true) return <NoConsentState name={name} />;
   const body = overview.data.body;

@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { progressItemsOf, type RecoveryDay } from '../../../api/clientActivity';
 import { useProgressOverview, useProgressPages } from '../../../api/clients';
 import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, EmptyState, ErrorState, LoadMore } from '../../../ui';
+import { Card, EmptyState, LoadMore } from '../../../ui';
 import { utcDayLabel } from '../../../ui/format';
 import { recoveryLines } from './activityRules';
-import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { ActivityError, keysOf, loadMoreOf, SectionSpinner } from './listParts';
 import { NoConsentState, SharingOffState } from './SharingStates';
 import type { ActivitySectionProps } from './WorkoutsSection';
 
@@ -21,12 +21,7 @@ export function RecoverySection({ userId, name }: ActivitySectionProps) {
   if (overview.isPending || list.isPending) return <SectionSpinner />;
   // Unlike the other lists, a failed reload of the overview replaces what was shown.
   if (overview.isError || !overview.data) {
-    return (
-      <ErrorState
-        message={t('clients.profile.activityError')}
-        onRetry={() => void overview.refetch()}
-      />
-    );
+    return <ActivityError onRetry={() => void overview.refetch()} />;
   }
   if (overview.data.consentGranted !== true) return <NoConsentState name={name} />;
   const recovery = overview.data.recovery;

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   arrayOf,
@@ -11,7 +11,7 @@ import {
 } from '../../../api/clientActivity';
 import { clientWorkoutsQuery } from '../../../api/clients';
 import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, EmptyState, ErrorState, LoadMore, Pill } from '../../../ui';
+import { ExpandableCard, Pill } from '../../../ui';
 import { dateLabel, timeLabel } from '../../../ui/format';
 import {
   asSent,
@@ -21,8 +21,8 @@ import {
   workoutFacts,
   workoutStatus,
 } from './activityRules';
-import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
-import { NoConsentState, SharingOffState } from './SharingStates';
+import { keysOf } from './listParts';
+import { SharedPagedList } from './SharedPagedList';
 
 export interface ActivitySectionProps {
   userId: string;
@@ -33,33 +33,17 @@ export interface ActivitySectionProps {
 export function WorkoutsSection({ userId, name }: ActivitySectionProps) {
   const { t } = useTranslation();
   const list = useInfiniteQuery(clientWorkoutsQuery(userId));
-  const pages = list.data?.pages ?? [];
-
-  if (list.isPending) return <SectionSpinner />;
-  // A failed reload keeps the pages on the screen; only a list with nothing loaded fails.
-  if (pages.length === 0) {
-    return (
-      <ErrorState
-        message={t('clients.profile.activityError')}
-        onRetry={() => void list.refetch()}
-      />
-    );
-  }
-  const first = pages[0];
-  if (first?.consentGranted !== true) return <NoConsentState name={name} />;
-  if (first.workouts?.shared !== true) {
-    return <SharingOffState name={name} item={t('clientData.itemWorkouts')} />;
-  }
-  const workouts = workoutsOf(pages);
-  if (workouts.length === 0) return <EmptyState title={t('clientData.noWorkouts')} />;
-  const keys = keysOf(workouts, (workout) => workout.id);
   return (
-    <>
-      {workouts.map((workout, index) => (
-        <SessionCard key={keys[index]} session={workout} />
-      ))}
-      <LoadMore {...loadMoreOf(list)} />
-    </>
+    <SharedPagedList
+      list={list}
+      name={name}
+      sharedIn={(first) => first.workouts?.shared === true}
+      item={t('clientData.itemWorkouts')}
+      itemsOf={workoutsOf}
+      idOf={(workout) => workout.id}
+      emptyTitle={t('clientData.noWorkouts')}
+      renderItem={(workout) => <SessionCard session={workout} />}
+    />
   );
 }
 
@@ -77,16 +61,11 @@ export function SessionCard({ session }: { session: WorkoutLog }) {
   const keys = keysOf(exercises, (exercise) => exercise.exerciseId);
 
   return (
-    <Card style={styles.card}>
-      <Pressable
-        onPress={() => setOpen((was) => !was)}
-        accessibilityRole="button"
-        accessibilityLabel={[title, status.label, start, facts].filter((p) => p !== '').join(', ')}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        android_ripple={{ color: colors.ripple }}
-        style={styles.header}
-      >
+    <ExpandableCard
+      open={open}
+      onToggle={() => setOpen((was) => !was)}
+      label={[title, status.label, start, facts].filter((p) => p !== '').join(', ')}
+      header={
         <View style={styles.headerText}>
           <View style={styles.titleRow}>
             <Text style={[styles.title, { color: colors.onSurface }]}>{title}</Text>
@@ -97,29 +76,16 @@ export function SessionCard({ session }: { session: WorkoutLog }) {
           ) : null}
           <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{facts}</Text>
         </View>
-        <Text
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          aria-hidden
-          style={[styles.chevron, { color: colors.textMuted }]}
-        >
-          {open ? '▴' : '▾'}
+      }
+    >
+      {exercises.length === 0 ? (
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          {t('clientData.noSets')}
         </Text>
-      </Pressable>
-      {open ? (
-        <View style={[styles.body, { borderTopColor: colors.outlineVariant }]}>
-          {exercises.length === 0 ? (
-            <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-              {t('clientData.noSets')}
-            </Text>
-          ) : (
-            exercises.map((exercise, index) => (
-              <ExerciseBlock key={keys[index]} exercise={exercise} />
-            ))
-          )}
-        </View>
-      ) : null}
-    </Card>
+      ) : (
+        exercises.map((exercise, index) => <ExerciseBlock key={keys[index]} exercise={exercise} />)
+      )}
+    </ExpandableCard>
   );
 }
 
@@ -171,23 +137,9 @@ export function ExerciseBlock({ exercise }: { exercise: WorkoutLogExercise }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 0 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    padding: spacing.md,
-  },
   headerText: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   title: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22, flexShrink: 1 },
-  chevron: { fontSize: 16, lineHeight: 22 },
-  body: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-    gap: spacing.md,
-  },
   exercise: { gap: 2 },
   set: { marginTop: spacing.xs },
 });

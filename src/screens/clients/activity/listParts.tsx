@@ -1,8 +1,9 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../../theme';
-import type { LoadMoreProps } from '../../../ui';
+import { ErrorState, type LoadMoreProps } from '../../../ui';
 
 // `LoadMore` driven by a paged list: more when a next page is known, loading while it comes,
 // failed when the last attempt at a next page failed.
@@ -41,6 +42,11 @@ export function SectionSpinner() {
       <ActivityIndicator color={colors.accent} />
     </View>
   );
+}
+
+export function ActivityError({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return <ErrorState message={t('clients.profile.activityError')} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,55 @@
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '../../../theme';
+import { Card, LoadMore } from '../../../ui';
+import { loadMoreOf, SectionSpinner } from './listParts';
+
+export interface ProgressListCardProps {
+  title: string;
+  list: UseInfiniteQueryResult<InfiniteData<unknown, unknown>>;
+  empty: boolean;
+  emptyText: string;
+  // drawn once the list has items
+  children: ReactNode;
+}
+
+// A progress list in its own card, paged in place; an empty list shows its text, not an error.
+export function ProgressListCard({
+  title,
+  list,
+  empty,
+  emptyText,
+  children,
+}: ProgressListCardProps) {
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
+        {title}
+      </Text>
+      {list.isPending ? (
+        <SectionSpinner />
+      ) : empty ? (
+        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{emptyText}</Text>
+      ) : (
+        children
+      )}
+      <LoadMore {...loadMoreOf(list)} />
+    </Card>
+  );
+}
+
+// One entry of a progress list, a hairline above it.
+export function ProgressListRow({ children }: { children: ReactNode }) {
+  return <View style={[styles.row, { borderTopColor: colors.border }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.md },
+  row: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingVertical: spacing.sm + 2,
+    gap: 2,
+  },
+});

@@ -1,0 +1,181 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { extractErrorMessage } from '../../api/errors';
+import {
+  createTicket,
+  invalidateAfterNewTicket,
+  MESSAGE_MAX,
+  SUBJECT_MAX,
+  SUPPORT_CATEGORIES,
+  supportTicketsQuery,
+  type SupportCategory,
+  type Ticket,
+} from '../../api/support';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { SUPPORT_EMAIL } from '../../shared/config';
+import { openSupportMail } from '../../shared/links';
+import { colors, spacing, typography } from '../../theme';
+import {
+  Button,
+  Card,
+  Chip,
+  ChipRow,
+  ErrorState,
+  Field,
+  Pill,
+  ScreenContainer,
+  SectionTitle,
+  Sheet,
+  showAlert,
+  TextAction,
+} from '../../ui';
+import { dateLabel } from '../../ui/format';
+import { categoryLabel, listTone, statusLabel, textOf } from './supportRules';
+
+type Navigation = MoreStackScreenProps<'Help'>['navigation'];
+
+function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
+  const { t } = useTranslation();
+  const subject = textOf(ticket.subject);
+  const meta = `${categoryLabel(t, ticket.category)} · ${t('support.openedOn', {
+    date: dateLabel(textOf(ticket.createdAt)),
+  })}`;
+  const status = statusLabel(t, ticket.status);
+  return (
+    <Card
+      onPress={onOpen}
+      accessibilityLabel={`${subject}, ${meta}, ${status}`}
+      style={styles.card}
+    >
+      <Text style={[typography.label, { color: colors.onSurface }]}>{subject}</Text>
+      <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>{meta}</Text>
+      <Pill label={status} tone={listTone(ticket.status)} />
+    </Card>
+  );
+}
+
+export function HelpScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const tickets = useQuery(supportTicketsQuery());
+  // Kept here, not in the sheet, so closing the sheet keeps what was typed.
+  const [category, setCategory] = useState<SupportCategory>('account');
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [open, setOpen] = useState(false);
+
+  const send = useMutation({
+    mutationFn: createTicket,
+    onSuccess: (ticket) => {
+      setSubject('');
+      setMessage('');
+      setOpen(false);
+      void invalidateAfterNewTicket(queryClient);
+      navigation.navigate('SupportTicket', {
+        id: textOf(ticket?.id),
+        subject: textOf(ticket?.subject),
+      });
+    },
+    onError: (failure) =>
+      showAlert(t('support.sendFailed'), extractErrorMessage(failure, t('common.checkConnection'))),
+  });
+
+  const ready = subject.trim() !== '' && message.trim() !== '';
+  const submit = () => send.mutate({ category, subject: subject.trim(), message: message.trim() });
+  const list = Array.isArray(tickets.data) ? tickets.data : [];
+
+  return (
+    <ScreenContainer title={t('more.help.title')} onBack={() => navigation.goBack()}>
+      <Button label={t('support.newRequest')} icon="plus" onPress={() => setOpen(true)} />
+
+      <SectionTitle title={t('support.listTitle')} />
+      {tickets.isError ? <ErrorState onRetry={() => void tickets.refetch()} /> : null}
+      {tickets.isPending && !tickets.isError ? (
+        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+      ) : null}
+      {tickets.isSuccess && list.length === 0 ? (
+        <Card>
+          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+            {t('support.listEmpty')}
+          </Text>
+        </Card>
+      ) : null}
+      {list.map((ticket, index) => (
+        <TicketCard
+          key={`${textOf(ticket?.id)}:${index}`}
+          ticket={ticket}
+          onOpen={() =>
+            navigation.navigate('SupportTicket', {
+              id: textOf(ticket.id),
+              subject: textOf(ticket.subject),
+            })
+          }
+        />
+      ))}
+
+      <Card style={styles.card}>
+        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          {t('more.help.message')}
+        </Text>
+        {/* A mail app that fails to open is not worth an alert: the address is on screen. */}
+        <TextAction label={SUPPORT_EMAIL} onPress={() => void openSupportMail()} />
+      </Card>
+
+      <Sheet
+        visible={open}
+        title={t('support.formTitle')}
+        subtitle={t('support.formHelp')}
+        onClose={send.isPending ? null : () => setOpen(false)}
+      >
+        <View style={styles.form}>
+          <Text style={[typography.label, { color: colors.onSurface }]}>
+            {t('support.categoryLabel')}
+          </Text>
+          <ChipRow>
+            {SUPPORT_CATEGORIES.map((value) => (
+              <Chip
+                key={value}
+                label={categoryLabel(t, value)}
+                selected={value === category}
+                onPress={() => setCategory(value)}
+              />
+            ))}
+          </ChipRow>
+          <Field
+            label={t('support.subjectLabel')}
+            placeholder={t('support.subjectPlaceholder')}
+            value={subject}
+            onChangeText={setSubject}
+            maxLength={SUBJECT_MAX}
+          />
+          <Field
+            label={t('support.messageLabel')}
+            placeholder={t('support.messagePlaceholder')}
+            value={message}
+            onChangeText={setMessage}
+            maxLength={MESSAGE_MAX}
+            multiline
+            help={t('support.count', { used: message.length, max: MESSAGE_MAX })}
+          />
+          <Button
+            label={t('support.submit')}
+            disabled={!ready}
+            loading={send.isPending}
+            onPress={submit}
+          />
+        </View>
+      </Sheet>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.xs },
+  form: { gap: spacing.md },
+  spinner: { paddingVertical: spacing.md },
+});

@@ -1,0 +1,132 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { extractErrorMessage } from '../../api/errors';
+import {
+  invalidateAfterReply,
+  MESSAGE_MAX,
+  replyToTicket,
+  supportTicketQuery,
+  type TicketMessage,
+} from '../../api/support';
+import type { MoreStackScreenProps } from '../../app/navigation/types';
+import { colors, spacing, typography } from '../../theme';
+import { Button, Card, ErrorState, Field, Pill, ScreenContainer, showAlert } from '../../ui';
+import { dateLabel, timeLabel } from '../../ui/format';
+import {
+  acceptsReplies,
+  categoryLabel,
+  isOwnMessage,
+  statusLabel,
+  textOf,
+  threadTone,
+} from './supportRules';
+
+type Props = MoreStackScreenProps<'SupportTicket'>;
+
+// "6 Mar 2026, 9:30 am"; nothing for a date that does not parse.
+function stamp(value: unknown): string {
+  const day = dateLabel(textOf(value));
+  return day ? `${day}, ${timeLabel(textOf(value))}` : '';
+}
+
+function MessageCard({ message }: { message: TicketMessage }) {
+  const { t } = useTranslation();
+  const who = isOwnMessage(message.sender) ? t('support.you') : t('support.supportTeam');
+  const when = stamp(message.createdAt);
+  return (
+    <Card style={styles.card}>
+      <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
+        {when ? `${who} · ${when}` : who}
+      </Text>
+      <Text style={[typography.body, { color: colors.onSurface }]}>{textOf(message.body)}</Text>
+    </Card>
+  );
+}
+
+export function SupportTicketScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Props['navigation']>();
+  const { params } = useRoute<Props['route']>();
+  const id = textOf(params?.id);
+  const queryClient = useQueryClient();
+  const detail = useQuery(supportTicketQuery(id));
+  const [reply, setReply] = useState('');
+
+  const send = useMutation({
+    mutationFn: (body: string) => replyToTicket(id, body),
+    onSuccess: () => {
+      setReply('');
+      void invalidateAfterReply(queryClient, id);
+    },
+    onError: (failure) =>
+      showAlert(
+        t('support.replyFailed'),
+        extractErrorMessage(failure, t('common.checkConnection')),
+      ),
+  });
+
+  const ticket = detail.data?.ticket;
+  const messages = Array.isArray(detail.data?.messages) ? detail.data.messages : [];
+
+  return (
+    <ScreenContainer title={textOf(params?.subject)} onBack={() => navigation.goBack()}>
+      {detail.isError ? <ErrorState onRetry={() => void detail.refetch()} /> : null}
+      {detail.isPending && !detail.isError ? (
+        <ActivityIndicator color={colors.primary} style={styles.spinner} />
+      ) : null}
+      {ticket ? (
+        <>
+          <Pill label={statusLabel(t, ticket.status)} tone={threadTone(ticket.status)} />
+          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+            {`${categoryLabel(t, ticket.category)} · ${t('support.openedOn', {
+              date: stamp(ticket.createdAt),
+            })}`}
+          </Text>
+          <Card style={styles.card}>
+            <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
+              {t('support.yourMessage')}
+            </Text>
+            <Text style={[typography.body, { color: colors.onSurface }]}>
+              {textOf(ticket.message)}
+            </Text>
+          </Card>
+          {messages.length === 0 ? (
+            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+              {t('support.noReplies')}
+            </Text>
+          ) : null}
+          {messages.map((message, index) => (
+            <MessageCard key={`${textOf(message?.id)}:${index}`} message={message} />
+          ))}
+          {acceptsReplies(ticket.status) ? (
+            <Card style={styles.card}>
+              <Field
+                label={t('support.replyLabel')}
+                placeholder={t('support.replyPlaceholder')}
+                value={reply}
+                onChangeText={setReply}
+                maxLength={MESSAGE_MAX}
+                multiline
+              />
+              <Button
+                label={t('support.replySend')}
+                disabled={reply.trim() === ''}
+                loading={send.isPending}
+                onPress={() => send.mutate(reply.trim())}
+              />
+            </Card>
+          ) : null}
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  spinner: { paddingVertical: spacing.md },
+});
