@@ -150,6 +150,16 @@ test('sharing: a refused send keeps the sheet, the client and the note', async (
   await expect(visible(page.getByRole('heading', { name: 'Share a programme' }))).toHaveCount(0);
 });
 
+// The list draws only the rows near the window: scroll down until the row is drawn.
+async function scrollToRow(page: Page, name: string) {
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    if (await text(page, name).isVisible()) return;
+    await page.mouse.wheel(0, 400);
+    await expect(text(page, name)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
 test('exercises: count, filters, a difficulty and three pages', async ({ page, server }) => {
   await openLibrary(page);
   await libraryTab(page, 'Exercises').click();
@@ -184,9 +194,9 @@ test('exercises: count, filters, a difficulty and three pages', async ({ page, s
   await button(page, 'Load more').click();
   await expect(text(page, 'Pull-up')).toBeVisible();
   // markup in a name is shown as typed
-  await expect(text(page, '<b>Turkish</b> get-up')).toBeVisible();
+  await scrollToRow(page, '<b>Turkish</b> get-up');
   await button(page, 'Load more').click();
-  await expect(text(page, "Child's pose")).toBeVisible();
+  await scrollToRow(page, "Child's pose");
   await expect(button(page, 'Load more')).toHaveCount(0);
   const paged = gets(await server.requests(), '/exercises');
   expect(paged.map((r) => r.query)).toEqual([{ page: '2' }, { page: '3' }]);
