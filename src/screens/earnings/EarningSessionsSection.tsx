@@ -9,7 +9,8 @@ import {
 } from '../../api/earnings';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, StatusBadge } from '../../ui';
-import { amount, dateOf, percent, textOf } from './earningsRules';
+import { textOf } from '../../ui/sentValues';
+import { amount, dateOf, percent } from './earningsRules';
 import { PagedSection } from './PagedSection';
 
 export function EarningSessionCard({ session }: { session: EarningSession }) {

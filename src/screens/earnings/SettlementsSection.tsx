@@ -9,6 +9,7 @@ import {
 } from '../../api/earnings';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, StatusBadge } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import {
   amount,
   dateOf,
@@ -16,7 +17,6 @@ import {
   percent,
   periodLabel,
   statusLineKey,
-  textOf,
 } from './earningsRules';
 import { PagedSection } from './PagedSection';
 

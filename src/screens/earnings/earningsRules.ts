@@ -51,8 +51,6 @@ export function statusLineKey(status: unknown): LineKey | null {
     : null;
 }
 
-export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 // Only a failed payout says why, and only when the server gave a reason.
 export function failureReason(settlement: Pick<Settlement, 'status' | 'payoutFailureReason'>) {
   const reason = settlement.payoutFailureReason;

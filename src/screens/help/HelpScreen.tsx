@@ -34,7 +34,8 @@ import {
   TextAction,
 } from '../../ui';
 import { dateLabel } from '../../ui/format';
-import { categoryLabel, listTone, statusLabel, textOf } from './supportRules';
+import { textOf } from '../../ui/sentValues';
+import { categoryLabel, listTone, statusLabel } from './supportRules';
 
 type Navigation = MoreStackScreenProps<'Help'>['navigation'];
 

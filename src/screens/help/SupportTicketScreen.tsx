@@ -16,12 +16,12 @@ import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, Field, Pill, ScreenContainer, showAlert } from '../../ui';
 import { dateLabel, timeLabel } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 import {
   acceptsReplies,
   categoryLabel,
   isOwnMessage,
   statusLabel,
-  textOf,
   threadTone,
 } from './supportRules';
 

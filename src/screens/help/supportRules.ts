@@ -46,5 +46,3 @@ export function threadTone(status: unknown): PillTone {
 export const acceptsReplies = (status: unknown) => status !== 'closed';
 
 export const isOwnMessage = (sender: unknown) => sender === 'professional';
-
-export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -21,6 +21,7 @@ import { Button, Chip, Field, Sheet, showAlert, WarningNote } from '../../ui';
 import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
 import { ConflictPills } from '../plan/ConflictPills';
 import { hasConflict } from '../plan/planModel';
+import { textOf } from '../../ui/sentValues';
 import { Chosen } from './AddToWorkoutSheet';
 import { ClientPicker } from './ClientPicker';
 import { mealPlanState, slotRecipe } from './libraryItemRules';
@@ -43,8 +44,6 @@ interface Starting {
   userId: string;
   body: StartMealPlanInput;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheetProps) {
   const { t } = useTranslation();
@@ -96,12 +95,12 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
   });
   const busy = start.isPending || place.isPending;
   const meal = mealLabel(recipe.mealType);
-  const name = text(client?.fullName);
+  const name = textOf(client?.fullName);
 
   const submit = () => {
     if (!client || day === null) return;
     const trimmed = note.trim();
-    const message = t('library.addedToDay', { recipe: text(recipe.name), day, name });
+    const message = t('library.addedToDay', { recipe: textOf(recipe.name), day, name });
     place.mutate({
       userId: client.userId,
       day,
@@ -121,7 +120,7 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
     <Sheet
       visible={open}
       title={t('library.addToMealPlan')}
-      subtitle={`${text(recipe.name)} · ${meal}`}
+      subtitle={`${textOf(recipe.name)} · ${meal}`}
       onClose={busy ? null : close}
     >
       {!client ? <ClientPicker service="nutrition" onPick={setClient} /> : null}

@@ -21,6 +21,7 @@ import {
   targetsInput,
   type ExerciseTargetsValue,
 } from '../plan/ExerciseTargetsForm';
+import { textOf } from '../../ui/sentValues';
 import { ClientPicker } from './ClientPicker';
 import { programmeWorkouts, workoutRow } from './libraryItemRules';
 
@@ -36,8 +37,6 @@ interface Adding {
   body: ExtraExerciseInput;
   message: string;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheetProps) {
   const { t } = useTranslation();
@@ -74,9 +73,9 @@ export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheet
     if (!client || !workout || !body) return;
     // composed now: success lets go of the client and workout it names
     const message = t('library.addedToWorkout', {
-      exercise: text(exercise.name),
-      name: text(client.fullName),
-      workout: text(workout.name),
+      exercise: textOf(exercise.name),
+      name: textOf(client.fullName),
+      workout: textOf(workout.name),
     });
     add.mutate({ userId: client.userId, workoutId: workout.workoutId, body, message });
   };
@@ -85,14 +84,14 @@ export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheet
     <Sheet
       visible={open}
       title={t('library.addToWorkout')}
-      subtitle={text(exercise.name)}
+      subtitle={textOf(exercise.name)}
       onClose={adding ? null : close}
     >
       {!client ? <ClientPicker service="fitness" onPick={setClient} /> : null}
       {client ? (
         <>
           <Chosen
-            name={text(client.fullName)}
+            name={textOf(client.fullName)}
             action={t('library.changeClient')}
             disabled={adding}
             onPress={() => {
@@ -147,14 +146,14 @@ function ClientWorkouts({ client, exerciseId, workout, onWorkout, adding }: Clie
   if (!workouts) {
     return (
       <Text style={[typography.body, { color: colors.textSecondary }]}>
-        {t('library.noProgramme', { name: text(client.fullName) })}
+        {t('library.noProgramme', { name: textOf(client.fullName) })}
       </Text>
     );
   }
   if (workout) {
     return (
       <Chosen
-        name={text(workout.name)}
+        name={textOf(workout.name)}
         action={t('library.changeWorkout')}
         disabled={adding}
         onPress={() => onWorkout(null)}
@@ -167,8 +166,8 @@ function ClientWorkouts({ client, exerciseId, workout, onWorkout, adding }: Clie
         const row = workoutRow(item, exerciseId);
         return (
           <PickRow
-            key={`${text(item.workoutId)}-${index}`}
-            title={text(item.name)}
+            key={`${textOf(item.workoutId)}-${index}`}
+            title={textOf(item.name)}
             hint={
               row.holds
                 ? t('library.alreadyInWorkout')

@@ -6,7 +6,8 @@ import { clientsQuery, type ClientListItem } from '../../api/clients';
 import type { ServiceType } from '../../api/onboarding';
 import { colors, spacing, typography } from '../../theme';
 import { PickRow } from '../../ui';
-import { servedClients, text } from './libraryRules';
+import { textOf } from '../../ui/sentValues';
+import { servedClients } from './libraryRules';
 
 export interface ClientPickerProps {
   service: ServiceType;
@@ -35,8 +36,8 @@ export function ClientPicker({ service, onPick }: ClientPickerProps) {
       ) : null}
       {matching.map((client, index) => (
         <PickRow
-          key={`${index}:${text(client.userId)}`}
-          title={text(client.fullName)}
+          key={`${index}:${textOf(client.userId)}`}
+          title={textOf(client.fullName)}
           onPress={() => onPick(client)}
         />
       ))}

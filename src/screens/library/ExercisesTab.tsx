@@ -9,10 +9,11 @@ import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
+import { textOf } from '../../ui/sentValues';
 import { CatalogueList } from './CatalogueList';
 import { Filter } from './Filter';
 import { ExerciseRow } from './LibraryRow';
-import { DIFFICULTIES, DIFFICULTY_KEY, filterValues, text } from './libraryRules';
+import { DIFFICULTIES, DIFFICULTY_KEY, filterValues } from './libraryRules';
 
 type Navigation = MoreStackScreenProps<'Library'>['navigation'];
 
@@ -82,8 +83,8 @@ export function ExercisesTab() {
           exercise={exercise}
           onPress={() =>
             navigation.navigate('LibraryExercise', {
-              id: text(exercise.id),
-              name: text(exercise.name),
+              id: textOf(exercise.id),
+              name: textOf(exercise.name),
             })
           }
         />

@@ -10,9 +10,9 @@ import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
 import { MEAL_KEY, MEAL_TYPES } from '../plan/planModel';
+import { textOf } from '../../ui/sentValues';
 import { CatalogueList } from './CatalogueList';
 import { RecipeRow } from './LibraryRow';
-import { text } from './libraryRules';
 
 type Navigation = MoreStackScreenProps<'Library'>['navigation'];
 
@@ -72,7 +72,10 @@ export function FoodTab() {
         <RecipeRow
           recipe={recipe}
           onPress={() =>
-            navigation.navigate('LibraryRecipe', { id: text(recipe.id), name: text(recipe.name) })
+            navigation.navigate('LibraryRecipe', {
+              id: textOf(recipe.id),
+              name: textOf(recipe.name),
+            })
           }
         />
       )}

@@ -7,13 +7,13 @@ import { libraryExerciseQuery } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { Button, Pill } from '../../ui';
 import { capitalize } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 import { AddToWorkoutSheet } from './AddToWorkoutSheet';
 import { InstructionsSection, ItemPills, LibraryItemLayout } from './LibraryItemLayout';
 import { ExerciseMedia } from './LibraryMedia';
 
 type Props = MoreStackScreenProps<'LibraryExercise'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const steps = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function LibraryExerciseScreen() {
@@ -23,18 +23,18 @@ export function LibraryExerciseScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   return (
-    <LibraryItemLayout title={text(params.name)} item={exercise}>
+    <LibraryItemLayout title={textOf(params.name)} item={exercise}>
       {(data) => (
         <>
           <ExerciseMedia
-            name={text(data.name)}
+            name={textOf(data.name)}
             video={data.video}
             imageUrl={data.video?.posterUrl || data.mediaUrl}
           />
           <ItemPills>
-            <Pill label={capitalize(text(data.muscleGroup))} tone="accent" />
-            <Pill label={capitalize(text(data.equipment))} tone="muted" />
-            <Pill label={capitalize(text(data.difficulty))} tone="muted" />
+            <Pill label={capitalize(textOf(data.muscleGroup))} tone="accent" />
+            <Pill label={capitalize(textOf(data.equipment))} tone="muted" />
+            <Pill label={capitalize(textOf(data.difficulty))} tone="muted" />
           </ItemPills>
           <Button label={t('library.addToWorkout')} onPress={() => setSheetOpen(true)} />
           <InstructionsSection steps={steps(data.instructions)} />

@@ -4,10 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ExerciseVideo, ExerciseVideoCredit } from '../../api/plans';
 import { isWebLink, openWebLink } from '../../shared/links';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { textOf } from '../../ui/sentValues';
 import { creditedVideo, playerShape } from './media';
 import { VideoPlayer } from './VideoPlayer';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface ExerciseMediaProps {
   name: string;
@@ -88,19 +87,19 @@ export function VideoCredit({ credit }: { credit: ExerciseVideoCredit }) {
   const { t } = useTranslation();
   const licenceUrl = webLink(credit.licenceUrl);
   const sourceUrl = webLink(credit.sourceUrl);
-  const changes = text(credit.changes);
+  const changes = textOf(credit.changes);
   const muted = [typography.meta, { color: colors.textMuted }];
   const link = [styles.link, { color: colors.accent }];
   return (
     <View style={styles.credit}>
       <Text style={muted}>
-        {t('library.videoBy', { author: text(credit.author) })}{' '}
+        {t('library.videoBy', { author: textOf(credit.author) })}{' '}
         {licenceUrl ? (
           <Text accessibilityRole="link" style={link} onPress={() => open(licenceUrl)}>
-            {text(credit.licence)}
+            {textOf(credit.licence)}
           </Text>
         ) : (
-          text(credit.licence)
+          textOf(credit.licence)
         )}
         {sourceUrl ? (
           <>
@@ -123,7 +122,7 @@ export function NumberedSteps({ steps }: { steps: readonly unknown[] }) {
         <View key={index} style={styles.step}>
           <Text style={[styles.number, { color: colors.accent }]}>{index + 1}</Text>
           <Text style={[typography.body, styles.stepText, { color: colors.textSecondary }]}>
-            {text(step)}
+            {textOf(step)}
           </Text>
         </View>
       ))}

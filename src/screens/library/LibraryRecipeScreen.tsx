@@ -8,6 +8,7 @@ import { libraryRecipeQuery, type RecipeIngredient } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Pill } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import { AddToMealPlanSheet } from './AddToMealPlanSheet';
 import {
   InstructionsSection,
@@ -20,7 +21,6 @@ import { useMealLabel } from './useMealLabel';
 
 type Props = MoreStackScreenProps<'LibraryRecipe'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export function LibraryRecipeScreen() {
@@ -31,12 +31,16 @@ export function LibraryRecipeScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   return (
-    <LibraryItemLayout title={text(params.name)} item={recipe}>
+    <LibraryItemLayout title={textOf(params.name)} item={recipe}>
       {(data) => {
         const ingredients = list<RecipeIngredient>(data.ingredients);
         return (
           <>
-            <ItemMedia name={text(data.name)} imageUrl={data.imageUrl} videoUrl={data.video?.url} />
+            <ItemMedia
+              name={textOf(data.name)}
+              imageUrl={data.imageUrl}
+              videoUrl={data.video?.url}
+            />
             <ItemPills>
               <Pill label={mealLabel(data.mealType)} tone="accent" />
               <Pill
@@ -44,7 +48,7 @@ export function LibraryRecipeScreen() {
                 tone="muted"
               />
               {list<unknown>(data.tags).map((tag, index) => (
-                <Pill key={`${text(tag)}-${index}`} label={text(tag)} tone="muted" />
+                <Pill key={`${textOf(tag)}-${index}`} label={textOf(tag)} tone="muted" />
               ))}
             </ItemPills>
             <Text style={[typography.body, { color: colors.textSecondary }]}>
@@ -61,12 +65,12 @@ export function LibraryRecipeScreen() {
                 {ingredients.map((item, index) => (
                   <View key={index} style={styles.ingredient}>
                     <Text style={[typography.body, styles.grow, { color: colors.textPrimary }]}>
-                      {text(item?.name)}
+                      {textOf(item?.name)}
                     </Text>
                     <Text
                       style={[typography.body, styles.quantity, { color: colors.textSecondary }]}
                     >
-                      {text(item?.quantity)}
+                      {textOf(item?.quantity)}
                     </Text>
                   </View>
                 ))}

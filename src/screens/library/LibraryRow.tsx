@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CatalogueExercise, CatalogueRecipe } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Card, Icon } from '../../ui';
-import { exerciseMeta, recipeMeta, text } from './libraryRules';
+import { textOf } from '../../ui/sentValues';
+import { exerciseMeta, recipeMeta } from './libraryRules';
 
 export interface LibraryRowProps {
   title: string;
@@ -15,7 +16,7 @@ export interface LibraryRowProps {
 
 // Rows without a picture keep an empty square, so every title starts at the same place.
 export function LibraryRow({ title, meta, imageUrl, onPress }: LibraryRowProps) {
-  const uri = text(imageUrl);
+  const uri = textOf(imageUrl);
   return (
     <Card onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <View style={[styles.thumb, { backgroundColor: colors.surfaceRaised }]}>
@@ -42,7 +43,7 @@ export function ExerciseRow({
   const { t } = useTranslation();
   return (
     <LibraryRow
-      title={text(exercise.name)}
+      title={textOf(exercise.name)}
       meta={exerciseMeta(t, exercise)}
       imageUrl={exercise.mediaUrl}
       onPress={onPress}
@@ -54,7 +55,7 @@ export function RecipeRow({ recipe, onPress }: { recipe: CatalogueRecipe; onPres
   const { t } = useTranslation();
   return (
     <LibraryRow
-      title={text(recipe.name)}
+      title={textOf(recipe.name)}
       meta={recipeMeta(t, recipe)}
       imageUrl={recipe.imageUrl}
       onPress={onPress}

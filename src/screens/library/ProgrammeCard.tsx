@@ -5,7 +5,7 @@ import type { CatalogueProgram } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, Card, Icon, Pill } from '../../ui';
 import { money } from '../../ui/format';
-import { text } from './libraryRules';
+import { textOf } from '../../ui/sentValues';
 
 export interface ProgrammeCardProps {
   programme: CatalogueProgram;
@@ -15,8 +15,8 @@ export interface ProgrammeCardProps {
 // The catalogue price only; what one client may receive is the share sheet's business.
 export function ProgrammeCard({ programme, onShare }: ProgrammeCardProps) {
   const { t } = useTranslation();
-  const image = text(programme.imageUrl);
-  const description = text(programme.description);
+  const image = textOf(programme.imageUrl);
+  const description = textOf(programme.description);
   const price = programme.priceCents;
   return (
     <Card style={styles.card}>
@@ -33,7 +33,7 @@ export function ProgrammeCard({ programme, onShare }: ProgrammeCardProps) {
           </View>
         )}
         <View style={styles.texts}>
-          <Text style={[styles.name, { color: colors.textPrimary }]}>{text(programme.name)}</Text>
+          <Text style={[styles.name, { color: colors.textPrimary }]}>{textOf(programme.name)}</Text>
           <Text style={[typography.meta, { color: colors.textSecondary }]}>
             {t('clientPlan.programmeMeta', {
               weeks: programme.durationWeeks,

@@ -16,8 +16,9 @@ import {
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Field, Sheet, showAlert, TextAction } from '../../ui';
 import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
+import { textOf } from '../../ui/sentValues';
 import { ClientPicker } from './ClientPicker';
-import { shareOutcome, text } from './libraryRules';
+import { shareOutcome } from './libraryRules';
 
 export interface ShareProgrammeSheetProps {
   // open while not null
@@ -62,8 +63,8 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
     };
     // Composed now: closing clears the client and the programme it names.
     const message = t('library.programmeSent', {
-      name: text(client.fullName),
-      programme: text(programme.name),
+      name: textOf(client.fullName),
+      programme: textOf(programme.name),
     });
     send.mutate(
       { userId: client.userId, body },
@@ -80,7 +81,7 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
     <Sheet
       visible={programme !== null}
       title={t('clientPlan.programmeDialogTitle')}
-      subtitle={text(programme?.name)}
+      subtitle={textOf(programme?.name)}
       onClose={sending ? null : close}
     >
       {programme && !client ? (
@@ -126,7 +127,7 @@ function ChosenClient({
   onSend,
 }: ChosenClientProps) {
   const { t } = useTranslation();
-  const name = text(client.fullName);
+  const name = textOf(client.fullName);
   const view = useQuery(libraryProgramsQuery(client.userId, ''));
   const plan = useQuery(clientPlanQuery(client.userId));
   const checking = view.isPending || plan.isPending;

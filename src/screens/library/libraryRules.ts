@@ -12,6 +12,7 @@ import type {
 import type { TextKey } from '../../i18n/types';
 import { capitalize } from '../../ui/format';
 import { MEAL_KEY } from '../plan/planModel';
+import { textOf } from '../../ui/sentValues';
 
 export const DIFFICULTIES: readonly Difficulty[] = ['beginner', 'intermediate', 'advanced'];
 
@@ -20,8 +21,6 @@ export const DIFFICULTY_KEY = {
   intermediate: 'library.intermediate',
   advanced: 'library.advanced',
 } as const satisfies Record<Difficulty, TextKey>;
-
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 // Only strings, and no empty ones: a filter value is sent back to the server as it came.
 export const filterValues = (value: unknown): string[] =>
@@ -47,14 +46,14 @@ export function firstTotal(pages: readonly unknown[] | undefined): number | null
 
 // A difficulty or meal type this app does not know is shown as it came, capitalised.
 function difficultyLabel(t: TFunction, difficulty: unknown): string {
-  const raw = text(difficulty);
+  const raw = textOf(difficulty);
   return Object.prototype.hasOwnProperty.call(DIFFICULTY_KEY, raw)
     ? t(DIFFICULTY_KEY[raw as Difficulty])
     : capitalize(raw);
 }
 
 function mealLabel(t: TFunction, mealType: unknown): string {
-  const raw = text(mealType);
+  const raw = textOf(mealType);
   return Object.prototype.hasOwnProperty.call(MEAL_KEY, raw)
     ? t(MEAL_KEY[raw as MealType])
     : capitalize(raw);
@@ -64,8 +63,8 @@ const joined = (parts: string[]) => parts.filter((part) => part !== '').join(' Â
 
 export function exerciseMeta(t: TFunction, exercise: CatalogueExercise): string {
   return joined([
-    capitalize(text(exercise.muscleGroup)),
-    capitalize(text(exercise.equipment)),
+    capitalize(textOf(exercise.muscleGroup)),
+    capitalize(textOf(exercise.equipment)),
     difficultyLabel(t, exercise.difficulty),
   ]);
 }
@@ -107,13 +106,13 @@ export function shareOutcome(
 ): ShareOutcome {
   const current = plan?.training?.plan;
   // a programme without a name counts as none
-  if (current && text(current.programName) !== '' && current.programId === programmeId) {
+  if (current && textOf(current.programName) !== '' && current.programId === programmeId) {
     return { kind: 'alreadyOn' };
   }
   const entry = Array.isArray(programs)
     ? programs.find((p) => !!p && typeof p === 'object' && p.id === programmeId)
     : undefined;
   if (entry && entry.memberHasAccess !== true) return { kind: 'needsToBuy' };
-  const waiting = text(plan?.training?.pendingProposal?.programName);
+  const waiting = textOf(plan?.training?.pendingProposal?.programName);
   return { kind: 'form', waiting: waiting === '' ? null : waiting };
 }

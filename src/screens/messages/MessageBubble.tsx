@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Message } from '../../api/messages';
 import { colors, spacing, typography } from '../../theme';
 import { usTimeLabel } from '../../ui/format';
-import { isOwnMessage, isReportable, textOf } from './messageRules';
+import { textOf } from '../../ui/sentValues';
+import { isOwnMessage, isReportable } from './messageRules';
 
 export const LONG_PRESS_MS = 350;
 

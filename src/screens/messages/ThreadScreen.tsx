@@ -39,6 +39,7 @@ import {
   useFieldEdge,
 } from '../../ui';
 import { inputTextStyle } from '../../ui/useFieldEdge';
+import { textOf } from '../../ui/sentValues';
 import { MessageBubble } from './MessageBubble';
 import {
   blockedNote,
@@ -47,7 +48,6 @@ import {
   isReportable,
   messagesOf,
   reportInput,
-  textOf,
 } from './messageRules';
 import { ReportSheet } from './ReportSheet';
 

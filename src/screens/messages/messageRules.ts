@@ -8,11 +8,10 @@ import type {
 } from '../../api/messages';
 import { countOf } from '../../ui/counts';
 import { usMonthDayLabel } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 
 // How the conversation list and the thread read the server's records. Odd values (a missing
 // list, a field of the wrong type) read as nothing rather than taking a screen down.
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function conversationsOf(list: { conversations?: unknown } | undefined): Conversation[] {
   return Array.isArray(list?.conversations) ? (list.conversations as Conversation[]) : [];

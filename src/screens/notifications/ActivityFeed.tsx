@@ -13,7 +13,8 @@ import { openNoticeLink, type NoticeNavigation } from '../../app/noticeLinks';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, LoadMore, SectionTitle, TextAction } from '../../ui';
 import { timeAgo } from '../../ui/format';
-import { feedItems, isUnread, textOf } from './notificationRules';
+import { textOf } from '../../ui/sentValues';
+import { feedItems, isUnread } from './notificationRules';
 
 function FeedCard({ item, onPress }: { item: Notification; onPress: () => void }) {
   const unread = isUnread(item);

@@ -9,11 +9,11 @@ import { colors, fonts, spacing, typography } from '../../theme';
 import { Card } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
+import { textOf } from '../../ui/sentValues';
 import {
   moreBookings,
   requestedAtOf,
   sessionLabel,
-  textOf,
   type BookingsSnapshot,
 } from './notificationRules';
 

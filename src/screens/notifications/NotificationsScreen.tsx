@@ -14,6 +14,7 @@ import {
 import type { MainTabParamList, RootStackScreenProps } from '../../app/navigation/types';
 import { colors } from '../../theme';
 import { EmptyState, ErrorState, ScreenContainer } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import { ActivityFeed } from './ActivityFeed';
 import {
   NewBookingsSection,
@@ -21,7 +22,7 @@ import {
   RequestsSection,
   StuckSection,
 } from './NotificationSections';
-import { listOf, textOf } from './notificationRules';
+import { listOf } from './notificationRules';
 import { useBookingsSnapshot } from './useBookingsSnapshot';
 
 type Navigation = RootStackScreenProps<'Notifications'>['navigation'];

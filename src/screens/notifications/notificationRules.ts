@@ -2,17 +2,13 @@ import type { DuvazAlerts, NewBooking } from '../../api/alerts';
 import type { Notification, NotificationPage } from '../../api/notifications';
 import { countOf } from '../../ui/counts';
 import { usDayTimeLabel } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 
 // What the modal reads from the server may come with a list missing or odd entries in it; a
 // list that is not one reads as empty, and entries that are not records are skipped.
 export function listOf<T extends object>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
-}
-
-// A field shown as text: anything but a string shows as nothing.
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 // The new bookings as the alerts answered when the modal opened, kept while it stays open.

@@ -10,8 +10,9 @@ import type { ClientsStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Card, ErrorState, ScreenContainer, SectionTitle } from '../../ui';
 import { timeAgo } from '../../ui/format';
+import { listOf, textOf } from '../../ui/sentValues';
 import { NutritionSection } from './NutritionSection';
-import { areaLabel, firstName, keysOf, listOf, textOf } from './planScreenRules';
+import { areaLabel, firstName, keysOf } from './planScreenRules';
 import { TrainingSection } from './TrainingSection';
 
 type Props = ClientsStackScreenProps<'ClientPlan'>;

@@ -8,6 +8,7 @@ import { colors, spacing, typography } from '../../theme';
 import { Chip, ChipRow, PickRow, SearchField } from '../../ui';
 import { capitalize } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
+import { listOf, textOf } from '../../ui/sentValues';
 
 export interface ExercisePickerProps {
   selectedId?: string | null;
@@ -17,9 +18,6 @@ export interface ExercisePickerProps {
   // shown after the filters, above the list
   header?: ReactNode;
 }
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // The first page of the catalogue for the search and muscle group: the sheets pick from it and
 // never page further.
@@ -81,8 +79,8 @@ export function ExercisePicker({
       {shown.map((exercise) => (
         <PickRow
           key={exercise.id}
-          title={text(exercise.name)}
-          hint={capitalize(text(exercise.muscleGroup))}
+          title={textOf(exercise.name)}
+          hint={capitalize(textOf(exercise.muscleGroup))}
           selected={exercise.id === selectedId}
           onPress={() => onPick(exercise)}
         />

@@ -5,8 +5,9 @@ import type { PlanExercise } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Pill, TextAction } from '../../ui';
 import { num } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 import { isPhase, PHASE_KEY } from './planModel';
-import { numberOf, programmeLine, rowPill, textOf } from './planScreenRules';
+import { numberOf, programmeLine, rowPill } from './planScreenRules';
 
 export interface ExerciseRowProps {
   exercise: PlanExercise;

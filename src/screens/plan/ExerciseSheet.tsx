@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ExerciseOverrideInput, PlanExercise, PlanExerciseOriginal } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Field, PickRow, Sheet, TextAction } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import { ExercisePicker } from './ExercisePicker';
 import { NOTE_MAX, TargetNumbers } from './ExerciseTargetsForm';
 import { checkExerciseNumbers } from './planModel';
@@ -35,7 +36,6 @@ interface Draft {
   note: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const numberText = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
@@ -52,12 +52,12 @@ function draftOf(exercise: PlanExercise): Draft {
   const original = originalOf(exercise);
   const swapped = !original || exercise.exerciseId !== original.exerciseId;
   return {
-    swap: swapped ? { id: text(exercise.exerciseId), name: text(exercise.exerciseName) } : null,
+    swap: swapped ? { id: textOf(exercise.exerciseId), name: textOf(exercise.exerciseName) } : null,
     picking: false,
     sets: numberText(exercise.targetSets),
     reps: numberText(exercise.targetReps),
     kg: numberText(exercise.targetWeightKg),
-    note: text(exercise.note),
+    note: textOf(exercise.note),
   };
 }
 
@@ -91,7 +91,7 @@ export function ExerciseSheet({
   return (
     <Sheet
       visible={exercise != null}
-      title={exercise ? t('clientPlan.editExercise', { name: text(exercise.exerciseName) }) : ''}
+      title={exercise ? t('clientPlan.editExercise', { name: textOf(exercise.exerciseName) }) : ''}
       subtitle={t('clientPlan.exerciseDialogIntro', { name: clientName })}
       onClose={submitting ? null : onClose}
     >
@@ -131,12 +131,12 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
     <>
       <View style={styles.group}>
         <Text style={[styles.name, { color: colors.onSurface }]}>
-          {draft.swap ? draft.swap.name : text(original?.exerciseName)}
+          {draft.swap ? draft.swap.name : textOf(original?.exerciseName)}
         </Text>
         {draft.swap && original ? (
           <Text style={[styles.line, { color: colors.textMuted }]}>
             {t('clientPlan.was', {
-              name: text(original.exerciseName),
+              name: textOf(original.exerciseName),
               sets: original.targetSets,
               reps: original.targetReps,
             })}
@@ -155,12 +155,14 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
           selectedId={draft.swap?.id ?? null}
           excludeIds={original ? [original.exerciseId] : []}
           onPick={(picked) =>
-            edit({ swap: { id: picked.id, name: text(picked.name) }, picking: false })
+            edit({ swap: { id: picked.id, name: textOf(picked.name) }, picking: false })
           }
           header={
             original ? (
               <PickRow
-                title={t('clientPlan.keepProgrammeExercise', { name: text(original.exerciseName) })}
+                title={t('clientPlan.keepProgrammeExercise', {
+                  name: textOf(original.exerciseName),
+                })}
                 selected={draft.swap === null}
                 onPress={() => edit({ swap: null, picking: false })}
               />

@@ -12,10 +12,11 @@ import {
 import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, SearchField, Sheet, WarningNote } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
+import { listOf, textOf } from '../../ui/sentValues';
 import { ConflictPills } from './ConflictPills';
 import { NOTE_MAX } from './ExerciseTargetsForm';
 import { hasConflict } from './planModel';
-import { listOf, mealLabel, plain, textOf } from './planScreenRules';
+import { mealLabel, plain } from './planScreenRules';
 
 // One meal slot of the grid: a day, a meal type and the meal in it (null when empty).
 export interface MealSlot {

@@ -19,9 +19,10 @@ import {
 } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, Card, Chip, confirmAction, Pill, SectionTitle, TextAction } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import { MealSheet, type MealSlot } from './MealSheet';
 import { MEAL_TYPES } from './planModel';
-import { dayCount, isRunning, mealLabel, plain, slotMeal, textOf } from './planScreenRules';
+import { dayCount, isRunning, mealLabel, plain, slotMeal } from './planScreenRules';
 import { TargetsSheet } from './TargetsSheet';
 import { usePlanSave } from './usePlanSave';
 

@@ -24,10 +24,11 @@ import type { ClientsStackScreenProps } from '../../app/navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Card, confirmAction, ExpandableCard, Pill, SectionTitle } from '../../ui';
 import { dateLabel } from '../../ui/format';
+import { listOf, textOf } from '../../ui/sentValues';
 import { AddExerciseSheet } from './AddExerciseSheet';
 import { ExerciseRow } from './ExerciseRow';
 import { ExerciseSheet } from './ExerciseSheet';
-import { currentProgramme, keysOf, listOf, sourceLabel, takenIds, textOf } from './planScreenRules';
+import { currentProgramme, keysOf, sourceLabel, takenIds } from './planScreenRules';
 import { ProgrammeSheet } from './ProgrammeSheet';
 import { usePlanSave } from './usePlanSave';
 

@@ -13,12 +13,11 @@ import type {
 } from '../../api/plans';
 import type { PillTone } from '../../ui';
 import { parseIntField } from '../../ui/parse';
+import { listOf, textOf } from '../../ui/sentValues';
 import { MEAL_KEY, MEAL_TYPES } from './planModel';
 
 // Pure readers behind the plan screen, so that odd server data is handled in one place.
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 export const numberOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
