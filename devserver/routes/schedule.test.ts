@@ -11,6 +11,7 @@ const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const istDate = (days: number) =>
   new Date(Date.now() + IST + days * DAY).toISOString().slice(0, 10);
 const istWeekday = (iso: string) => new Date(Date.parse(iso) + IST).getUTCDay();
+const istDateOf = (iso: string) => new Date(Date.parse(iso) + IST).toISOString().slice(0, 10);
 const istTime = (iso: string) => new Date(Date.parse(iso) + IST).toISOString().slice(11, 16);
 
 interface Booking {
@@ -102,7 +103,8 @@ it('cuts free slots from the working hours and leaves out booked and past times'
   }
 
   const pending = (await find('bk_proposal_pending'))!;
-  const res = await get(`/availability?date=${istDate(5)}`);
+  expect(istWeekday(pending.scheduledAt)).not.toBe(0);
+  const res = await get(`/availability?date=${istDateOf(pending.scheduledAt)}`);
   expect(res.status).toBe(200);
   const slots: { time: string; available: boolean }[] = res.body.slots;
   expect(slots.length).toBeGreaterThan(4);

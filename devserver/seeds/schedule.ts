@@ -198,9 +198,12 @@ function alertedBookings(now: number): SessionBooking[] {
 // One of each state the session lists show.
 function specialBookings(now: number): SessionBooking[] {
   const { ananya, vikram, meera, arjunMehta, rahul, meenakshi, arjunNair, sneha } = CLIENTS;
+  // Five days ahead, moved to Monday when that falls on a Sunday: the demo hours have no Sunday
+  // shift, and a new time is picked from free slots around a session inside the hours.
+  const pendingDay = istWeekday(istAt(now, 5, '08:30')) === 0 ? 6 : 5;
   return [
-    booking('bk_proposal_pending', ananya, istAt(now, 5, '08:30'), {
-      proposedScheduledAt: iso(istAt(now, 6, '17:00')),
+    booking('bk_proposal_pending', ananya, istAt(now, pendingDay, '08:30'), {
+      proposedScheduledAt: iso(istAt(now, pendingDay + 1, '17:00')),
     }),
     // the proposed time passed unanswered while the session is still ahead
     booking('bk_proposal_lapsed', vikram, istAt(now, 3, '10:00'), {
