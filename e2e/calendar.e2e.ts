@@ -52,10 +52,10 @@ test('proposes a new time and withdraws it', async ({ page, server }) => {
     .click();
   const sheet = visible(page.getByText('Propose a new time'));
   await expect(sheet).toBeVisible();
-  // The first day with a free time: days are chips, times are chips under "Time".
+  // The first day with a free time: days are chips ("Mon 4"), times are chips under "Time".
   const times = page.getByRole('button', { name: /^\d{1,2}:\d{2}\s?(am|pm|AM|PM)$/ });
   for (let i = 0; (await visible(times).count()) === 0 && i < 13; i++) {
-    await visible(page.getByRole('button', { name: /^[A-Z][a-z]{2}, \d{1,2}/ }))
+    await visible(page.getByRole('button', { name: /^[A-Z][a-z]{2},? \d{1,2}$/ }))
       .nth(i + 1)
       .click();
   }

@@ -55,7 +55,9 @@ test('the two-service client: header, links, sessions, and where the links lead'
   page,
 }) => {
   await openClient(page, ANANYA);
-  await expect(visible(page.getByText(/^Client since \d{1,2} [A-Z][a-z]{2} \d{4}$/))).toBeVisible();
+  await expect(
+    visible(page.getByText(/^Client since \d{1,2} [A-Z][a-z]{2,3} \d{4}$/)),
+  ).toBeVisible();
   await expect(visible(page.getByText('Fitness', { exact: true })).first()).toBeVisible();
   await expect(visible(page.getByText('Nutrition', { exact: true })).first()).toBeVisible();
   await expect(visible(page.getByText('Build strength, Run a 10K'))).toBeVisible();

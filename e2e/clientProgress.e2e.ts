@@ -54,7 +54,7 @@ test('the full client: figures, chart, taps, rows, check-ins and more pages', as
   await expect(text(page, '76.2 kg')).toBeVisible();
   await expect(text(page, 'Weight trend')).toBeVisible();
   // the first page reaches back a month: 73.9 kg then, 72.46 kg now
-  await expect(text(page, /^−1\.4 kg since \d{1,2} [A-Z][a-z]{2}$/)).toBeVisible();
+  await expect(text(page, /^−1\.4 kg since \d{1,2} [A-Z][a-z]{2,3}$/)).toBeVisible();
   const chart = chartOf(page);
   await expect(chart).toHaveAccessibleName(/^Weight trend from 10 weigh-ins: 73\.9 kg on /);
   // two weigh-ins on one day lie too close: only the newest dot
@@ -69,7 +69,7 @@ test('the full client: figures, chart, taps, rows, check-ins and more pages', as
     text(page, 'Chest 94 cm · Neck 34.5 cm · Thighs 55.3 cm · Calves 36.2 cm'),
   ).toBeVisible();
   await expect(text(page, 'No weight logged').first()).toBeVisible();
-  await expect(text(page, /^Smart scale · \d{1,2} [A-Z][a-z]{2} \d{4}$/).first()).toBeVisible();
+  await expect(text(page, /^Smart scale · \d{1,2} [A-Z][a-z]{2,3} \d{4}$/).first()).toBeVisible();
   await expect(text(page, '"Work travel this week, trained in the hotel gym."')).toBeVisible();
   await expect(
     text(page, '"Knees a bit sore after the long run; <b>skipped</b> the hill strides."'),
@@ -97,7 +97,7 @@ test('the full client: figures, chart, taps, rows, check-ins and more pages', as
   await expect(text(page, 'Chest 95.5 cm · Arms 30 cm · Thighs 56.5 cm')).toBeVisible();
   await expect(text(page, 'Arms 30.5 cm')).toBeVisible();
   await expect(chart).toHaveAccessibleName(/^Weight trend from 21 weigh-ins: 76\.2 kg on /);
-  await expect(text(page, /^−3\.7 kg since \d{1,2} [A-Z][a-z]{2}$/)).toBeVisible();
+  await expect(text(page, /^−3\.7 kg since \d{1,2} [A-Z][a-z]{2,3}$/)).toBeVisible();
   expect(await chart.locator('path').getAttribute('d')).not.toBe(before);
   const pages = (await server.requests()).filter((r) => r.path.includes('/progress'));
   expect(pages.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -149,7 +149,7 @@ test('the thin and broken cases: one weigh-in, none, sign-up figures, 12,000 kg'
   await backToList(page);
 
   await openProgress(page, 'Meenakshi Sundaram Venkataraman', 'Meenakshi');
-  await expect(text(page, /^No change since \d{1,2} [A-Z][a-z]{2}$/)).toBeVisible();
+  await expect(text(page, /^No change since \d{1,2} [A-Z][a-z]{2,3}$/)).toBeVisible();
   await expect(text(page, 'No check-ins yet.')).toBeVisible();
   await backToList(page);
 

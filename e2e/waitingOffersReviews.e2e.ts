@@ -65,7 +65,7 @@ test.describe('Waiting to pay', () => {
     await expect(heading(page, 'Pay window closed')).toBeVisible();
 
     await expect(block(page, 'Ishita Saxena', 'Pay by')).toContainText(
-      /Fitness · Accepted \d{1,2} [A-Z][a-z]{2}Pay by [A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d\d [ap]m/,
+      /Fitness · Accepted \d{1,2} [A-Z][a-z]{2,3}Pay by [A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2,3}, \d{1,2}:\d\d [ap]m/,
     );
     await expect(block(page, 'Omkar Patil', 'Accepted')).toContainText(
       'Nutrition consultation · Accepted ',
@@ -120,7 +120,7 @@ test.describe('Waiting to pay', () => {
     await visible(page.getByRole('link', { name: 'Waiting to pay ›' })).click();
     await expect(heading(page, 'Waiting to pay')).toBeVisible();
     await expect(block(page, 'Aditi Rao', 'Accepted')).toContainText(
-      /^Aditi RaoFitness · Accepted \d{1,2} [A-Z][a-z]{2}Pay by /,
+      /^Aditi RaoFitness · Accepted \d{1,2} [A-Z][a-z]{2,3}Pay by /,
     );
   });
 });

@@ -103,10 +103,12 @@ describe('the list', () => {
     for (const name of ['Ravi Kumar', 'Neha Joshi'])
       expect(lapsed.getByText(name)).toBeOnTheScreen();
 
-    expect(screen.getByText(/^Marathon prep · Accepted \d{1,2} [A-Z][a-z]{2}$/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^Marathon prep · Accepted \d{1,2} [A-Z][a-z]{2,3}$/),
+    ).toBeOnTheScreen();
     expect(screen.getAllByText(/^Fitness · Accepted /)).toHaveLength(5);
     expect(
-      screen.getByText(/^Pay by [A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d\d [ap]m$/),
+      screen.getByText(/^Pay by [A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2,3}, \d{1,2}:\d\d [ap]m$/),
     ).toBeOnTheScreen();
     expect(screen.getByText('Started paying. This can still go through.')).toBeOnTheScreen();
     expect(screen.getByText(/^Pay window closed [A-Z][a-z]{2}, \d/)).toBeOnTheScreen();
