@@ -57,7 +57,14 @@ test("Today shows the professional's day, what needs an answer and the figures",
   await expect(
     row(page, /^\d{1,2}:\d{2} (am|pm), Meera Pillai, Mobility session · 45 min$/),
   ).toBeVisible();
-  await expect(row(page, /^\d{1,2}:\d{2} (am|pm), Rahul Mehta, /)).toBeVisible();
+  // A fixed-time session that a moved one overlaps gives way, so which of them show depends on
+  // the hour; one always does.
+  await expect(
+    row(
+      page,
+      /^\d{1,2}:\d{2} (am|pm), (Ananya Krishnan|Rahul Mehta|Arjun Nair|Sneha Kulkarni), /,
+    ).first(),
+  ).toBeVisible();
 
   await expect(row(page, /^7 client requests, Accept or decline/)).toBeVisible();
   await expect(row(page, /^3 offers from Tralvo, Clients Tralvo proposed to you$/)).toBeVisible();
