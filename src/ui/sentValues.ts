@@ -4,5 +4,9 @@
 // A field shown as text: anything but a string shows as nothing.
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-// A list that is not one reads as empty.
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// A list that is not one reads as empty. A typed list keeps its element type.
+export function listOf<T>(value: readonly T[] | null | undefined): T[];
+export function listOf<T>(value: unknown): T[];
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

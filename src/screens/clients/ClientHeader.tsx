@@ -6,6 +6,7 @@ import { colors, spacing, typography } from '../../theme';
 import { Avatar, Button, Card, IconButton, Pill } from '../../ui';
 import { dateLabel } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
+import { textOf } from '../../ui/sentValues';
 import { listOf } from './profileRules';
 
 export interface ClientHeaderProps {
@@ -17,7 +18,7 @@ export interface ClientHeaderProps {
 
 export function ClientHeader({ profile, onShare, onMessage }: ClientHeaderProps) {
   const { t } = useTranslation();
-  const name = typeof profile.fullName === 'string' ? profile.fullName : '';
+  const name = textOf(profile.fullName);
   const since = dateLabel(profile.activeSince);
 
   return (

@@ -12,6 +12,7 @@ import { SessionDetailsSheet } from '../calendar/SessionDetailsSheet';
 import { canEditSessionDetails, canWriteSummary } from '../calendar/sessionDetailsRules';
 import { SessionSummaryLink } from '../calendar/SessionSummaryLink';
 import { SessionSummarySheet } from '../calendar/SessionSummarySheet';
+import { textOf } from '../../ui/sentValues';
 import { levelLabel, listOf, sessionLine } from './profileRules';
 
 export interface ClientProfileBodyProps {
@@ -84,7 +85,7 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
   const { t } = useTranslation();
   const [editing, setEditing] = useState<Booking | null>(null);
   const [summarising, setSummarising] = useState<Booking | null>(null);
-  const name = typeof profile.fullName === 'string' ? profile.fullName : '';
+  const name = textOf(profile.fullName);
   const sessions = profile.sessions;
   const upcoming = listOf(sessions?.upcoming);
   const past = listOf(sessions?.past);

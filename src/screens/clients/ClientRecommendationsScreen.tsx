@@ -14,6 +14,7 @@ import { extractErrorMessage } from '../../api/errors';
 import type { ClientsStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing } from '../../theme';
 import { EmptyState, ErrorState, ScreenContainer, showAlert } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import { RecommendationCard } from './RecommendationCard';
 
 type Props = ClientsStackScreenProps<'ClientRecommendations'>;
@@ -54,7 +55,7 @@ export function ClientRecommendationsScreen() {
 
   return (
     <ScreenContainer
-      title={`${typeof fullName === 'string' ? fullName : ''}'s Recommendations`}
+      title={`${textOf(fullName)}'s Recommendations`}
       onBack={() => navigation.goBack()}
     >
       {list.isError ? <ErrorState onRetry={() => void list.refetch()} /> : null}

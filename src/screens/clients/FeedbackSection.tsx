@@ -6,6 +6,7 @@ import { clientRatingsQuery, ratingTagLabel } from '../../api/ratings';
 import { colors, spacing, typography } from '../../theme';
 import { Card } from '../../ui';
 import { deviceShortDay } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 import { feedbackSummary, listOf, starsLine } from './profileRules';
 
 export interface FeedbackSectionProps {
@@ -29,7 +30,7 @@ export function FeedbackSection({ userId }: FeedbackSectionProps) {
       {listOf(data.items).map((rating, index) => {
         const date = deviceShortDay(rating.scheduledAt);
         const tags = listOf(rating.tags).map(ratingTagLabel);
-        const comment = typeof rating.comment === 'string' ? rating.comment : '';
+        const comment = textOf(rating.comment);
         return (
           <Fragment key={`${rating.bookingId}-${index}`}>
             {index > 0 ? (

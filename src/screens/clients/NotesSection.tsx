@@ -26,6 +26,7 @@ import {
   TextAction,
 } from '../../ui';
 import { shortDayTimeLabel } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 
 export interface NotesSectionProps {
   userId: string;
@@ -98,7 +99,7 @@ export function NotesSection({ userId }: NotesSectionProps) {
               ) : null}
               <View style={styles.note}>
                 <Text style={[typography.body, { color: colors.onSurface }]}>
-                  {typeof note.body === 'string' ? note.body : ''}
+                  {textOf(note.body)}
                 </Text>
                 <View style={styles.noteLine}>
                   <Text style={[typography.meta, styles.when, { color: colors.onSurfaceVariant }]}>

@@ -29,6 +29,7 @@ import {
   StatusBadge,
 } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
+import { textOf } from '../../ui/sentValues';
 import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
 import { NoFeeNotice } from './NoFeeNotice';
 import {
@@ -126,7 +127,7 @@ function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
             {`${offerServiceLabel(offer.serviceType)} · ${deviceDateLabel(offer.createdAt)}`}
           </Text>
         </View>
-        <StatusBadge status={typeof offer.status === 'string' ? offer.status : ''} />
+        <StatusBadge status={textOf(offer.status)} />
       </View>
       {hours !== null ? (
         <Text

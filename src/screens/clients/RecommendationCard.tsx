@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClientRecommendation, RecommendationDecisionInput } from '../../api/clients';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Card } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import { approveLabel, recommendationHeading } from './profileRules';
 
 export interface RecommendationCardProps {
@@ -22,8 +23,8 @@ export function RecommendationCard({
   onDecide,
 }: RecommendationCardProps) {
   const { t } = useTranslation();
-  const kind = typeof recommendation.kind === 'string' ? recommendation.kind : '';
-  const rationale = typeof recommendation.rationale === 'string' ? recommendation.rationale : '';
+  const kind = textOf(recommendation.kind);
+  const rationale = textOf(recommendation.rationale);
 
   return (
     <Card style={styles.card}>

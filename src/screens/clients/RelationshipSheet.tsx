@@ -26,6 +26,7 @@ import {
   showAlert,
 } from '../../ui';
 import { serviceLabel } from '../../ui/serviceLabel';
+import { textOf } from '../../ui/sentValues';
 import {
   confirmTexts,
   doneMessage,
@@ -217,7 +218,7 @@ function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps)
         return (
           <PickRow
             key={`${professional.id}-${index}`}
-            title={typeof professional.fullName === 'string' ? professional.fullName : ''}
+            title={textOf(professional.fullName)}
             hint={
               typeof years === 'number' ? t('clients.profile.yearsExp', { count: years }) : null
             }

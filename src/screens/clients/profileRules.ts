@@ -3,6 +3,7 @@ import type { MyRatings } from '../../api/ratings';
 import type { HandoverResult } from '../../api/relationships';
 import { shortDayTimeLabel } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
+import { textOf } from '../../ui/sentValues';
 
 const SEPARATOR = ' · ';
 
@@ -40,7 +41,7 @@ interface SessionLike {
 export function sessionLine(booking: SessionLike): string {
   return [
     shortDayTimeLabel(booking.scheduledAt),
-    typeof booking.offeringLabel === 'string' ? booking.offeringLabel : '',
+    textOf(booking.offeringLabel),
     booking.serviceType ? serviceLabel(booking.serviceType) : '',
   ]
     .filter((part) => part !== '')

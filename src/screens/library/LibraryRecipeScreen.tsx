@@ -8,7 +8,7 @@ import { libraryRecipeQuery, type RecipeIngredient } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Pill } from '../../ui';
-import { textOf } from '../../ui/sentValues';
+import { listOf, textOf } from '../../ui/sentValues';
 import { AddToMealPlanSheet } from './AddToMealPlanSheet';
 import {
   InstructionsSection,
@@ -21,8 +21,6 @@ import { useMealLabel } from './useMealLabel';
 
 type Props = MoreStackScreenProps<'LibraryRecipe'>;
 
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
 export function LibraryRecipeScreen() {
   const { t } = useTranslation();
   const mealLabel = useMealLabel();
@@ -33,7 +31,7 @@ export function LibraryRecipeScreen() {
   return (
     <LibraryItemLayout title={textOf(params.name)} item={recipe}>
       {(data) => {
-        const ingredients = list<RecipeIngredient>(data.ingredients);
+        const ingredients = listOf<RecipeIngredient>(data.ingredients);
         return (
           <>
             <ItemMedia
@@ -47,7 +45,7 @@ export function LibraryRecipeScreen() {
                 label={t('library.prepMinutes', { value: data.prepTimeMinutes })}
                 tone="muted"
               />
-              {list<unknown>(data.tags).map((tag, index) => (
+              {listOf<unknown>(data.tags).map((tag, index) => (
                 <Pill key={`${textOf(tag)}-${index}`} label={textOf(tag)} tone="muted" />
               ))}
             </ItemPills>
@@ -76,7 +74,7 @@ export function LibraryRecipeScreen() {
                 ))}
               </ItemSection>
             ) : null}
-            <InstructionsSection steps={list<unknown>(data.instructions)} />
+            <InstructionsSection steps={listOf<unknown>(data.instructions)} />
             <AddToMealPlanSheet
               open={sheetOpen}
               recipe={data}

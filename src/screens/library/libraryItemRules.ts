@@ -1,12 +1,11 @@
 import type { ClientPlanDetail, MealPlan, PlanWorkout } from '../../api/plans';
-
-const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+import { listOf, textOf } from '../../ui/sentValues';
 
 // The workouts an exercise can go into, or null when the client has no programme with any.
 export function programmeWorkouts(plan: ClientPlanDetail | undefined): PlanWorkout[] | null {
   const training = plan?.training;
   const name = training?.plan?.programName;
-  const workouts = list(training?.workouts);
+  const workouts = listOf(training?.workouts);
   if (typeof name !== 'string' || name.trim() === '' || workouts.length === 0) return null;
   return workouts;
 }
@@ -19,7 +18,7 @@ export interface WorkoutRow {
 }
 
 export function workoutRow(workout: PlanWorkout, exerciseId: string): WorkoutRow {
-  const entries = list(workout.exercises);
+  const entries = listOf(workout.exercises);
   return {
     count: entries.length,
     holds: entries.some((entry) => entry?.exerciseId === exerciseId && entry.removed !== true),
@@ -43,8 +42,8 @@ export function mealPlanState(plan: ClientPlanDetail | undefined): MealPlanState
 
 // The recipe named in the slot the recipe would take on that day, or null for an empty slot.
 export function slotRecipe(mealPlan: MealPlan, day: number, mealType: string): string | null {
-  const entry = list(mealPlan.days).find((d) => d?.dayNumber === day);
-  const item = list(entry?.meals).find((meal) => meal?.mealType === mealType);
+  const entry = listOf(mealPlan.days).find((d) => d?.dayNumber === day);
+  const item = listOf(entry?.meals).find((meal) => meal?.mealType === mealType);
   if (!item) return null;
-  return typeof item.recipeName === 'string' ? item.recipeName : '';
+  return textOf(item.recipeName);
 }

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { extractErrorMessage } from '../../api/errors';
 import {
   cachedKycStatus,
   invalidateAfterDocumentUpload,
@@ -15,6 +14,7 @@ import { useAuth } from '../../auth/useAuth';
 import { FormError } from '../../ui';
 import { credentialInput, EMPTY_CREDENTIAL_FORM, type CredentialForm } from './credentialInput';
 import { UploadSlot } from './UploadSlot';
+import { useStepSend } from './useStepSend';
 import { WizardInput } from './WizardInput';
 import { WizardLayout } from './WizardLayout';
 import {
@@ -40,9 +40,7 @@ export function CredentialUploadScreen() {
   const queryClient = useQueryClient();
   // The documents stay in this screen's state alone: never cached, logged or stored.
   const [form, setForm] = useState<CredentialForm>(EMPTY_CREDENTIAL_FORM);
-  const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { error, sending, run } = useStepSend();
 
   const service = services[index];
   const hasNext = index + 1 < services.length;
@@ -50,24 +48,14 @@ export function CredentialUploadScreen() {
     setForm((current) => ({ ...current, ...change }));
 
   const onNext = async () => {
-    if (inFlight.current) return;
     // What is sent, and where the screen goes, follow the form as it stood at the press.
     const input = credentialInput(service, form);
     const identityVerified = cachedKycStatus(queryClient) === 'verified';
-    inFlight.current = true;
-    setError(null);
-    setSending(true);
-    try {
+    const sent = await run(async () => {
       await submitCredential(input);
-    } catch (failure) {
-      setError(extractErrorMessage(failure, CREDENTIAL_SUBMIT_FAILED));
-      inFlight.current = false;
-      setSending(false);
-      return;
-    }
-    await invalidateAfterDocumentUpload(queryClient);
-    inFlight.current = false;
-    setSending(false);
+      await invalidateAfterDocumentUpload(queryClient);
+    }, CREDENTIAL_SUBMIT_FAILED);
+    if (!sent) return;
     if (hasNext) {
       navigation.replace('CredentialUpload', { services, index: index + 1 });
     } else if (onboardingCompleted && identityVerified) {

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { extractErrorMessage } from '../../api/errors';
 import { invalidateAfterDocumentUpload, submitKyc, type DataUri } from '../../api/onboarding';
 import type { UploadStackParamList } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { FormError } from '../../ui';
 import { PictureButtons, PicturePreview } from './UploadSlot';
+import { useStepSend } from './useStepSend';
 import { WizardLayout } from './WizardLayout';
 import { KYC_ACCESS_MESSAGE, KYC_SUBMIT_FAILED } from './wizardTexts';
 
@@ -23,28 +23,17 @@ export function KycUploadScreen() {
   const queryClient = useQueryClient();
   // The document stays in this screen's state alone: never cached, logged or stored.
   const [document, setDocument] = useState<DataUri | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { error, sending, run } = useStepSend();
   const title = t('onboarding.kyc.title');
 
   const onNext = async () => {
     const kycDocumentData = document;
-    if (inFlight.current || !kycDocumentData) return;
-    inFlight.current = true;
-    setError(null);
-    setSending(true);
-    try {
+    if (!kycDocumentData) return;
+    const sent = await run(async () => {
       await submitKyc({ kycDocumentData });
-    } catch (failure) {
-      setError(extractErrorMessage(failure, KYC_SUBMIT_FAILED));
-      inFlight.current = false;
-      setSending(false);
-      return;
-    }
-    await invalidateAfterDocumentUpload(queryClient);
-    inFlight.current = false;
-    setSending(false);
+      await invalidateAfterDocumentUpload(queryClient);
+    }, KYC_SUBMIT_FAILED);
+    if (!sent) return;
     // Back to the status screen beneath in the More stack; during onboarding it opens on top.
     navigation.navigate('VerificationStatus', undefined, { pop: true });
   };

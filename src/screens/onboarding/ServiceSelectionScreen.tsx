@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setMyGender, type Gender } from '../../api/auth';
-import { extractErrorMessage } from '../../api/errors';
 import { selectServices, type ServiceType } from '../../api/onboarding';
 import type { OnboardingStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { FormError } from '../../ui';
 import { SelectCard } from './SelectCard';
+import { useStepSend } from './useStepSend';
 import { WizardLayout } from './WizardLayout';
 import { SERVICE_CHOICES, SERVICES_SAVE_FAILED } from './wizardTexts';
 
@@ -27,29 +27,18 @@ export function ServiceSelectionScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const [services, setServices] = useState<ServiceType[]>([]);
   const [gender, setGender] = useState<Gender | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  // Two presses in one frame both see `sending` false; this stops the second at once.
-  const inFlight = useRef(false);
+  const { error, sending, run } = useStepSend();
 
   const onNext = async () => {
-    if (inFlight.current || services.length === 0) return;
+    if (services.length === 0) return;
     // What goes out, and which forms follow, is the choice as it stood at the press.
     const chosen = services;
     const chosenGender = gender;
-    inFlight.current = true;
-    setError(null);
-    setSending(true);
-    try {
+    const sent = await run(async () => {
       await selectServices({ services: chosen });
       if (chosenGender) await setMyGender(chosenGender);
-      navigation.navigate('CredentialUpload', { services: chosen, index: 0 });
-    } catch (failure) {
-      setError(extractErrorMessage(failure, SERVICES_SAVE_FAILED));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    }, SERVICES_SAVE_FAILED);
+    if (sent) navigation.navigate('CredentialUpload', { services: chosen, index: 0 });
   };
 
   return (

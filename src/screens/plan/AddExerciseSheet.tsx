@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ExtraExerciseInput, PlanExercise } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Sheet, TextAction } from '../../ui';
+import { textOf } from '../../ui/sentValues';
 import { ExercisePicker } from './ExercisePicker';
 import { emptyTargets, ExerciseTargetsForm, targetsInput } from './ExerciseTargetsForm';
 import { SaveBodyButton } from './SaveBodyButton';
@@ -70,7 +71,7 @@ const chosenOf = (extra: PlanExercise | null): Chosen | null =>
   extra && typeof extra.exerciseId === 'string'
     ? {
         id: extra.exerciseId,
-        name: typeof extra.exerciseName === 'string' ? extra.exerciseName : '',
+        name: textOf(extra.exerciseName),
       }
     : null;
 
@@ -109,7 +110,7 @@ function ExtraEdit({ extra, takenIds, submitting, onSave }: EditProps) {
           selectedId={chosen?.id ?? null}
           excludeIds={excludeIds}
           onPick={(picked) => {
-            setChosen({ id: picked.id, name: typeof picked.name === 'string' ? picked.name : '' });
+            setChosen({ id: picked.id, name: textOf(picked.name) });
             setPicking(false);
           }}
         />

@@ -9,6 +9,7 @@ import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, Pill, SearchField, Sheet } from '../../ui';
 import { money } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
+import { textOf } from '../../ui/sentValues';
 import { NOTE_MAX } from './ExerciseTargetsForm';
 
 export interface ProgrammeSheetProps {
@@ -115,7 +116,7 @@ function ProgrammeChoice({
         return (
           <PickRow
             key={programme.id}
-            title={typeof programme.name === 'string' ? programme.name : ''}
+            title={textOf(programme.name)}
             hint={`${meta} · ${priceLabel(programme, t)}`}
             selected={chosen === programme.id}
             disabled={lacking || current}

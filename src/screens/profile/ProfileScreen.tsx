@@ -37,6 +37,7 @@ import {
   StatusBadge,
 } from '../../ui';
 import { SelectCard } from '../onboarding/SelectCard';
+import { textOf } from '../../ui/sentValues';
 import { AboutCard, ChangePasswordCard } from './AboutCard';
 import { pickProfilePhoto } from './pickProfilePhoto';
 import {
@@ -151,8 +152,8 @@ function IdentityCard({ professional }: { professional: Professional }) {
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const image = imageOf(photo.data);
-  const name = typeof professional.fullName === 'string' ? professional.fullName : '';
-  const publicId = typeof professional.publicId === 'string' ? professional.publicId : '';
+  const name = textOf(professional.fullName);
+  const publicId = textOf(professional.publicId);
 
   const changePhoto = async (camera: boolean) => {
     const picked = await pickProfilePhoto(camera);

@@ -1,4 +1,5 @@
 import type { Gender, Professional } from '../../api/auth';
+import { textOf } from '../../ui/sentValues';
 
 // "none" exists only on screen: a stored null shows as it, and it is sent as null.
 export type GenderChoice = Gender | 'none';
@@ -37,7 +38,7 @@ export function sameLanguages(a: readonly string[], b: readonly string[]): boole
 }
 
 export function storedPhone(professional: Pick<Professional, 'phone'>): string {
-  return typeof professional.phone === 'string' ? professional.phone : '';
+  return textOf(professional.phone);
 }
 
 export function phoneChanged(typed: string, stored: string): boolean {

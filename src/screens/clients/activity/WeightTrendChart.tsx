@@ -153,41 +153,29 @@ export function WeightTrendChart({ points }: { points: readonly WeightPoint[] })
                 />
               ))}
               {layout.ticks.map((tick, index) => (
-                <SvgText
+                <AxisText
                   key={`tick${index}`}
                   testID={`weight-tick-${index}`}
                   x={LEFT - TICK_LABEL_GAP}
                   y={tick.y + TICK_BASELINE}
-                  textAnchor="end"
-                  fontSize={LABEL_SIZE}
-                  fontFamily={fonts.body}
-                  fill={colors.textMuted}
-                >
-                  {num(tick.value)}
-                </SvgText>
+                  anchor="end"
+                  text={num(tick.value)}
+                />
               ))}
-              <SvgText
+              <AxisText
                 testID="weight-first-day"
                 x={LEFT}
                 y={DATE_BASELINE}
-                textAnchor="start"
-                fontSize={LABEL_SIZE}
-                fontFamily={fonts.body}
-                fill={colors.textMuted}
-              >
-                {shortDay(first.loggedAt)}
-              </SvgText>
-              <SvgText
+                anchor="start"
+                text={shortDay(first.loggedAt)}
+              />
+              <AxisText
                 testID="weight-last-day"
                 x={right}
                 y={DATE_BASELINE}
-                textAnchor="end"
-                fontSize={LABEL_SIZE}
-                fontFamily={fonts.body}
-                fill={colors.textMuted}
-              >
-                {shortDay(last.loggedAt)}
-              </SvgText>
+                anchor="end"
+                text={shortDay(last.loggedAt)}
+              />
               {chosen ? (
                 <Line
                   testID="weight-guide"
@@ -249,6 +237,31 @@ export function WeightTrendChart({ points }: { points: readonly WeightPoint[] })
         ) : null}
       </Pressable>
     </View>
+  );
+}
+
+interface AxisTextProps {
+  testID: string;
+  x: number;
+  y: number;
+  anchor: 'start' | 'end';
+  text: string;
+}
+
+// The weight ticks and the first and last days, all in the same small muted type.
+function AxisText({ testID, x, y, anchor, text }: AxisTextProps) {
+  return (
+    <SvgText
+      testID={testID}
+      x={x}
+      y={y}
+      textAnchor={anchor}
+      fontSize={LABEL_SIZE}
+      fontFamily={fonts.body}
+      fill={colors.textMuted}
+    >
+      {text}
+    </SvgText>
   );
 }
 
