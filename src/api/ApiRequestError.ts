@@ -6,10 +6,6 @@ export interface ApiErrorBody {
   };
 }
 
-// The refusal codes the app reacts to; any other code gets a screen's ordinary handling.
-export type ApiErrorCode =
-  'duvaz_fee_not_set' | 'relationship_expired' | 'incorrect_password' | 'no_running_meal_plan';
-
 // What every request raises on failure. It deliberately carries only the status, the parsed
 // body and the no-response mark: never the request (whose headers hold the bearer token).
 export class ApiRequestError extends Error {

@@ -1,4 +1,11 @@
-import { type ApiErrorCode, isApiRequestError } from './ApiRequestError';
+import { isApiRequestError } from './ApiRequestError';
+
+// The refusal codes the app reacts to; any other code gets a screen's ordinary handling.
+export type ApiErrorCode =
+  | 'duvaz_fee_not_set'
+  | 'relationship_expired'
+  | 'incorrect_password'
+  | 'no_running_meal_plan';
 
 // Readers of a failed request. Anything thrown that is no ApiRequestError, and a request that
 // got no response, carries no status, code or message.
@@ -22,8 +29,12 @@ export function extractStatus(failure: unknown): number | undefined {
   return answered(failure)?.status;
 }
 
-const NO_FEE: ApiErrorCode = 'duvaz_fee_not_set';
+// Whether the server refused with this code. Screens test codes only through here, so a code
+// the app does not know cannot be spelled.
+export function hasErrorCode(failure: unknown, code: ApiErrorCode): boolean {
+  return extractErrorCode(failure) === code;
+}
 
 export function isNoFeeRefusal(failure: unknown): boolean {
-  return extractErrorCode(failure) === NO_FEE;
+  return hasErrorCode(failure, 'duvaz_fee_not_set');
 }

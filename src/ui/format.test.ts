@@ -48,6 +48,10 @@ describe('money', () => {
     [12345678_00, '₹1,23,45,678'],
     [-0, '₹0'],
     [-150000, '₹-1,500'],
+    [NaN, '—'],
+    [Infinity, '—'],
+    [null, '—'],
+    [undefined, '—'],
   ])('%j paise is %s', (paise, expected) => {
     expect(money(paise)).toBe(expected);
   });
@@ -326,6 +330,9 @@ describe('num', () => {
     [-0.04, '0'],
     [0, '0'],
     [123456.78, '123456.8'],
+    [NaN, '—'],
+    [-Infinity, '—'],
+    [null, '—'],
   ])('%j is %s', (value, expected) => {
     expect(num(value)).toBe(expected);
   });

@@ -18,13 +18,21 @@ const rupees = new Intl.NumberFormat(LOCALE, {
 
 const counts = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 });
 
+// What a figure the server did not send as a finite number shows, never "NaN" or "Infinity".
+export const NO_FIGURE = '—';
+
+function isFigure(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 // A whole count in Indian grouping: 12,345 and 1,23,456.
-export function groupedCount(value: number): string {
-  return counts.format(value + 0);
+export function groupedCount(value: number | null | undefined): string {
+  return isFigure(value) ? counts.format(value + 0) : NO_FIGURE;
 }
 
 // Paise to "₹1,23,456.5": Indian grouping, trailing fraction zeros dropped.
-export function money(paise: number): string {
+export function money(paise: number | null | undefined): string {
+  if (!isFigure(paise)) return NO_FIGURE;
   // `+ 0` turns -0 into 0, which Intl would otherwise write as "-0".
   return `₹${rupees.format(paise / 100 + 0)}`;
 }
@@ -189,7 +197,8 @@ export function timeAgo(value: DateInput): string {
 }
 
 // One decimal at most, halves towards positive infinity, no grouping: 72.25 → "72.3".
-export function num(value: number): string {
+export function num(value: number | null | undefined): string {
+  if (!isFigure(value)) return NO_FIGURE;
   const rounded = Math.round(value * 10) / 10;
   return String(rounded === 0 ? 0 : rounded);
 }
