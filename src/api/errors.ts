@@ -2,10 +2,7 @@ import { isApiRequestError } from './ApiRequestError';
 
 // The refusal codes the app reacts to; any other code gets a screen's ordinary handling.
 export type ApiErrorCode =
-  | 'duvaz_fee_not_set'
-  | 'relationship_expired'
-  | 'incorrect_password'
-  | 'no_running_meal_plan';
+  'duvaz_fee_not_set' | 'relationship_expired' | 'incorrect_password' | 'no_running_meal_plan';
 
 // Readers of a failed request. Anything thrown that is no ApiRequestError, and a request that
 // got no response, carries no status, code or message.

@@ -46,7 +46,10 @@ function setUp(keyed = false) {
 describe('useWrite', () => {
   it('sends once for two presses in one frame, then takes a press again', async () => {
     const { answers, sent, seen, Card } = setUp();
-    await renderWithProviders(<Card value="x" />, { client: createTestQueryClient(), shell: false });
+    await renderWithProviders(<Card value="x" />, {
+      client: createTestQueryClient(),
+      shell: false,
+    });
     await fireEvent.press(screen.getByText('send a'));
     await fireEvent.press(screen.getByText('send b'));
     expect(sent).toEqual(['a']);
@@ -65,7 +68,10 @@ describe('useWrite', () => {
 
   it('lets writes with different keys run side by side, each once', async () => {
     const { sent, Card } = setUp(true);
-    await renderWithProviders(<Card value="x" />, { client: createTestQueryClient(), shell: false });
+    await renderWithProviders(<Card value="x" />, {
+      client: createTestQueryClient(),
+      shell: false,
+    });
     await fireEvent.press(screen.getByText('send a'));
     await fireEvent.press(screen.getByText('send b'));
     await fireEvent.press(screen.getByText('send a'));
