@@ -33,8 +33,16 @@ describe('auth and me requests', () => {
       '/professionals/auth/forgot-password',
       { email: 'a@b.in' },
     ],
-    ['fetchMe', () => fetchMe(), 'GET', '/professionals/me', undefined],
     ['setMyGender', () => setMyGender(null), 'PATCH', '/professionals/me/gender', { gender: null }],
+  ])('%s sends its request and yields the body', async (_name, call, method, url, body) => {
+    const answer = await call();
+    expect(server.requests).toEqual([expect.objectContaining({ method, url, body })]);
+    expect(answer).toEqual({ echo: body ?? null });
+  });
+
+  // What each reads back is in accountAnswers.test.ts.
+  it.each([
+    ['fetchMe', () => fetchMe(), 'GET', '/professionals/me', undefined],
     [
       'setMyLanguages',
       () => setMyLanguages(['en', 'hi']),
@@ -43,10 +51,9 @@ describe('auth and me requests', () => {
       { languages: ['en', 'hi'] },
     ],
     ['setMyProfile', () => setMyProfile(profile), 'PATCH', '/professionals/me/profile', profile],
-  ])('%s sends its request and yields the body', async (_name, call, method, url, body) => {
-    const answer = await call();
+  ])('%s sends its request', async (_name, call, method, url, body) => {
+    await call().catch(() => undefined);
     expect(server.requests).toEqual([expect.objectContaining({ method, url, body })]);
-    expect(answer).toEqual({ echo: body ?? null });
   });
 
   it('changePasswordRequest yields the whole response', async () => {

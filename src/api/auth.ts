@@ -1,6 +1,17 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient, type ApiResponse } from './apiClient';
+import {
+  readBoolean,
+  readNumber,
+  readOneOf,
+  readOptionalRecord,
+  readOptionalText,
+  readRecord,
+  readText,
+  readTextList,
+  type Rec,
+} from './read';
 import type { AuthTokens } from './tokenStore';
 
 export type { AuthTokens } from './tokenStore';
@@ -13,11 +24,15 @@ export interface Professional {
   fullName: string;
   email: string;
   phone: string | null;
-  gender: Gender | null;
-  // Readers take an absent or null list as empty.
-  languages: string[] | null;
+  // a value this app does not know is kept as sent, so that it matches no choice
+  gender: Gender | (string & {}) | null;
+  // codes of the coaching languages; an absent or null list is empty
+  languages: string[];
+  // anything the server sent but "verified" and "rejected" reads as pending
   kycStatus: VerificationState;
+  // null when the server sent none or an empty one
   publicId: string | null;
+  // null unless a finite number
   yearsExperience: number | null;
   specializationTags: string[];
   bio: string | null;
@@ -108,8 +123,41 @@ export function changePasswordRequest(
   return apiClient.post('/professionals/me/password', body);
 }
 
+const VERIFICATION_STATES: readonly VerificationState[] = ['pending', 'verified', 'rejected'];
+
+// The professional as the server sent it, read once here for every reader: texts that are
+// missing read as empty (or null where the record allows it), lists as empty; a list that is
+// there but is no list fails the load.
+export function readProfessional(record: Rec): Professional {
+  const gender = readOptionalText(record.gender);
+  const publicId = readOptionalText(record.publicId);
+  return {
+    id: readText(record.id),
+    fullName: readText(record.fullName),
+    email: readText(record.email),
+    phone: readOptionalText(record.phone) ?? null,
+    gender: gender ?? null,
+    languages: readTextList(record.languages, 'languages'),
+    kycStatus: readOneOf(record.kycStatus, VERIFICATION_STATES, 'pending'),
+    publicId: publicId ? publicId : null,
+    yearsExperience: readNumber(record.yearsExperience),
+    specializationTags: readTextList(record.specializationTags, 'specializationTags'),
+    bio: readOptionalText(record.bio) ?? null,
+    updatedAt: readText(record.updatedAt),
+  };
+}
+
+// Without the professional the answer cannot be used at all.
+export function readMeResponse(body: unknown): MeResponse {
+  const record = readRecord(body);
+  return {
+    professional: readProfessional(readRecord(record.professional, 'professional')),
+    onboardingCompleted: readBoolean(record.onboardingCompleted),
+  };
+}
+
 export async function fetchMe(): Promise<MeResponse> {
-  return (await apiClient.get<MeResponse>('/professionals/me')).data;
+  return readMeResponse((await apiClient.get<unknown>('/professionals/me')).data);
 }
 
 export async function setMyGender(gender: Gender | null): Promise<unknown> {
@@ -117,14 +165,27 @@ export async function setMyGender(gender: Gender | null): Promise<unknown> {
   return (await apiClient.patch('/professionals/me/gender', body)).data;
 }
 
+// The languages the server stored. The write has landed, so an answer without a list of them
+// means the ones sent.
 export async function setMyLanguages(languages: string[]): Promise<LanguagesInput> {
   const body: LanguagesInput = { languages };
-  return (await apiClient.patch<LanguagesInput>('/professionals/me/languages', body)).data;
+  const { data } = await apiClient.patch<unknown>('/professionals/me/languages', body);
+  const stored = readOptionalRecord(data)?.languages;
+  return { languages: Array.isArray(stored) ? readTextList(stored) : languages };
 }
 
-export async function setMyProfile(input: ProfileInput): Promise<{ professional: Professional }> {
-  return (await apiClient.patch<{ professional: Professional }>('/professionals/me/profile', input))
-    .data;
+// What the profile screen takes from a saved profile: the phone as stored.
+export interface SavedProfile {
+  phone: string | null;
+}
+
+// The phone of the answer's professional, read as the professional is; the write has landed,
+// so an answer without a professional means the phone sent.
+export async function setMyProfile(input: ProfileInput): Promise<SavedProfile> {
+  const { data } = await apiClient.patch<unknown>('/professionals/me/profile', input);
+  const saved = readOptionalRecord(readOptionalRecord(data)?.professional);
+  if (!saved) return { phone: input.phone ?? null };
+  return { phone: readOptionalText(saved.phone) ?? null };
 }
 
 export const PROFESSIONAL_ME_KEY = ['professionalMe'] as const;

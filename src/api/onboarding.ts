@@ -1,7 +1,16 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient, type ApiResponse } from './apiClient';
-import type { VerificationState } from './auth';
+import { setMyGender, type Gender, type VerificationState } from './auth';
+import {
+  readList,
+  readOptionalRecord,
+  readOptionalText,
+  readRecord,
+  readText,
+  type Rec,
+} from './read';
+import { useWrite } from './useWrite';
 
 // Review state of a credential, of the identity document and of a service; only "verified"
 // counts as verified.
@@ -13,18 +22,30 @@ export type ServiceType = 'fitness' | 'nutrition';
 // "data:image/jpeg;base64," (or "png" for a PNG profile photo) followed by the base64 text.
 export type DataUri = string;
 
+export const SERVICE_TYPES: readonly ServiceType[] = ['fitness', 'nutrition'];
+
+export function isServiceType(value: string): value is ServiceType {
+  return (SERVICE_TYPES as readonly string[]).includes(value);
+}
+
+// A state as the server sent it: one of the three, or a text the status badge shows as it
+// came; null when the server sent none.
+export type ShownState = VerificationState | (string & {}) | null;
+
 export interface Credential {
   id: string;
-  serviceType: ServiceType;
-  status: VerificationState;
-  // the reviewer's reason, after a rejection
+  // a service this app does not know is kept as sent ("" when there is none)
+  serviceType: ServiceType | (string & {});
+  status: ShownState;
+  // the reviewer's reason, after a rejection; null when there is none worth showing
   adminNotes: string | null;
   expiresAt: string | null;
 }
 
 // The services chosen so far are exactly the `serviceType`s of `credentials`.
 export interface OnboardingStatus {
-  kycStatus: VerificationState;
+  kycStatus: ShownState;
+  // in the server's order
   credentials: Credential[];
 }
 
@@ -61,9 +82,39 @@ export const ONBOARDING_STATUS_KEY = ['professional-onboarding-status'] as const
 export const AVAILABILITY_ONBOARDING_STATUS_KEY = ['duvaz-onboarding-status'] as const;
 export const PROFILE_PHOTO_KEY = ['professionalPhoto'] as const;
 
+function readState(value: unknown): ShownState {
+  const text = readOptionalText(value);
+  return text ? text : null;
+}
+
+function readCredential(record: Rec): Credential {
+  const notes = readOptionalText(record.adminNotes);
+  return {
+    id: readText(record.id),
+    serviceType: readText(record.serviceType),
+    status: readState(record.status),
+    adminNotes: notes !== undefined && notes.trim() !== '' ? notes : null,
+    expiresAt: readOptionalText(record.expiresAt) ?? null,
+  };
+}
+
+export function readOnboardingStatus(body: unknown): OnboardingStatus {
+  const record = readRecord(body);
+  return {
+    kycStatus: readState(record.kycStatus),
+    credentials: readList(record.credentials, readCredential, 'credentials'),
+  };
+}
+
+// A photo without an image to show is no photo.
+function readPhoto(value: unknown): ProfilePhoto | null {
+  const imageData = readOptionalText(readOptionalRecord(value)?.imageData);
+  return imageData ? { imageData } : null;
+}
+
 export async function fetchOnboardingStatus(): Promise<OnboardingStatus> {
-  const { data } = await apiClient.get<OnboardingStatus>('/professionals/me/onboarding');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/onboarding');
+  return readOnboardingStatus(data);
 }
 
 export async function selectServices(input: ServiceSelectionInput): Promise<unknown> {
@@ -71,12 +122,11 @@ export async function selectServices(input: ServiceSelectionInput): Promise<unkn
   return data;
 }
 
-export async function submitCredential(input: CredentialInput): Promise<Credential> {
-  const { data } = await apiClient.post<{ credential: Credential }>(
-    '/professionals/me/credentials',
-    input,
-  );
-  return data?.credential;
+// The stored credential, or null when the answer holds none (the screens do not read it).
+export async function submitCredential(input: CredentialInput): Promise<Credential | null> {
+  const { data } = await apiClient.post<unknown>('/professionals/me/credentials', input);
+  const credential = readOptionalRecord(readOptionalRecord(data)?.credential);
+  return credential ? readCredential(credential) : null;
 }
 
 export async function submitKyc(input: KycInput): Promise<unknown> {
@@ -84,16 +134,17 @@ export async function submitKyc(input: KycInput): Promise<unknown> {
   return data;
 }
 
+// An answer without `photo` means no photo (a cached query may not hold undefined).
 export async function fetchMyPhoto(): Promise<ProfilePhoto | null> {
-  const { data } = await apiClient.get<{ photo?: ProfilePhoto | null }>('/professionals/me/photo');
-  // A cached query may not hold undefined: an answer without `photo` means no photo.
-  return data?.photo ?? null;
+  const { data } = await apiClient.get<unknown>('/professionals/me/photo');
+  return readPhoto(readRecord(data).photo);
 }
 
-export async function saveMyPhoto(imageData: DataUri): Promise<ProfilePhoto> {
+// The stored photo, or null when the answer holds none (the screen refetches it instead).
+export async function saveMyPhoto(imageData: DataUri): Promise<ProfilePhoto | null> {
   const body: ProfilePhotoInput = { imageData };
-  const { data } = await apiClient.put<{ photo: ProfilePhoto }>('/professionals/me/photo', body);
-  return data?.photo;
+  const { data } = await apiClient.put<unknown>('/professionals/me/photo', body);
+  return readPhoto(readOptionalRecord(data)?.photo);
 }
 
 export function deleteMyPhoto(): Promise<ApiResponse<unknown>> {
@@ -143,6 +194,68 @@ export async function refetchAfterPhotoChange(queryClient: QueryClient): Promise
 
 // The identity document's state as the cache holds it, without fetching; undefined when the
 // status has not been loaded.
-export function cachedKycStatus(queryClient: QueryClient): VerificationState | undefined {
+export function cachedKycStatus(queryClient: QueryClient): ShownState | undefined {
   return queryClient.getQueryData<OnboardingStatus>(ONBOARDING_STATUS_KEY)?.kycStatus;
+}
+
+// The wizard's first step: the services in the order chosen, then the gender when one was
+// chosen, one after the other. Nothing is invalidated: no screen shows either yet.
+export interface ServiceStep {
+  services: ServiceType[];
+  gender: Gender | null;
+}
+
+export function useServiceStepSend() {
+  return useWrite({
+    mutationFn: async ({ services, gender }: ServiceStep) => {
+      await selectServices({ services });
+      if (gender) await setMyGender(gender);
+    },
+  });
+}
+
+// A credential, then the status refetched where a screen shows it; the caller goes on only
+// once that has ended.
+export function useCredentialSend() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (input: CredentialInput) => submitCredential(input),
+    onSuccess: () => invalidateAfterDocumentUpload(queryClient),
+  });
+}
+
+export function useKycSend() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (input: KycInput) => submitKyc(input),
+    onSuccess: () => invalidateAfterDocumentUpload(queryClient),
+  });
+}
+
+// Services taken on after onboarding; only the new ones are named, the server keeps the rest.
+// The caller may carry more in the variables (what it showed at the press).
+export function useAddServicesSend<TVars extends ServiceSelectionInput = ServiceSelectionInput>() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: ({ services }: TVars) => selectServices({ services }),
+    onSuccess: () => invalidateAfterServicesAdded(queryClient),
+  });
+}
+
+// The photo saved or removed, then every avatar's photo refetched: the caller says "saved"
+// only once the new photo can show.
+export function usePhotoSave() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (imageData: DataUri) => saveMyPhoto(imageData),
+    onSuccess: () => refetchAfterPhotoChange(queryClient),
+  });
+}
+
+export function usePhotoRemove() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: () => deleteMyPhoto(),
+    onSuccess: () => refetchAfterPhotoChange(queryClient),
+  });
 }

@@ -1,16 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
-import {
-  invalidateAfterServicesAdded,
-  onboardingStatusQuery,
-  selectServices,
-  type ServiceType,
-} from '../../api/onboarding';
+import { onboardingStatusQuery, useAddServicesSend, type ServiceType } from '../../api/onboarding';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, EmptyState, ErrorState, FormError, ScreenContainer } from '../../ui';
@@ -31,42 +26,36 @@ function toggle(chosen: ServiceType[], service: ServiceType): ServiceType[] {
 export function AddServiceScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const queryClient = useQueryClient();
   const status = useQuery(onboardingStatusQuery());
   const [chosen, setChosen] = useState<ServiceType[]>([]);
   const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  // Two presses in one frame both see `sending` false; this stops the second at once.
-  const inFlight = useRef(false);
+  const send = useAddServicesSend<{ services: ServiceType[]; shown: AddableService[] }>();
+  // Once saved, the screen is on its way out and takes no press again.
+  const [leaving, setLeaving] = useState(false);
 
-  // While saving, the cards stay as they were pressed: the refetch that follows already
-  // counts the new services as offered, and the screen would flash its empty state.
-  const [pressedOn, setPressedOn] = useState<AddableService[] | null>(null);
-
+  // While saving (and leaving), the cards stay as they were pressed: the refetch that follows
+  // already counts the new services as offered, and the screen would flash its empty state.
+  const pressedOn = send.isPending || leaving ? send.variables?.shown : undefined;
   const shown = pressedOn ?? (status.data ? servicesNotOffered(status.data) : []);
   const toAdd = servicesToAdd(shown, chosen);
 
-  const onContinue = async () => {
-    if (inFlight.current || toAdd.length === 0) return;
+  const onContinue = () => {
+    if (leaving || toAdd.length === 0) return;
     // Only the new services are named: the server keeps those already offered.
-    const services = toAdd;
-    inFlight.current = true;
-    setPressedOn(shown);
-    setError(null);
-    setSending(true);
-    try {
-      await selectServices({ services });
-    } catch (failure) {
-      setError(extractErrorMessage(failure, t('settings.saveServicesFailed')));
-      inFlight.current = false;
-      setPressedOn(null);
-      setSending(false);
-      return;
-    }
-    await invalidateAfterServicesAdded(queryClient);
-    // Replaced, so that Back from the first credential form leads to the verification status.
-    // The flag stays set: this screen is gone.
-    navigation.replace('CredentialUpload', { services, index: 0 });
+    const started = send.start(
+      { services: toAdd, shown },
+      {
+        onSuccess: (_none, { services }) => {
+          setLeaving(true);
+          // Replaced, so that Back from the first credential form leads to the verification
+          // status.
+          navigation.replace('CredentialUpload', { services, index: 0 });
+        },
+        onError: (failure) =>
+          setError(extractErrorMessage(failure, t('settings.saveServicesFailed'))),
+      },
+    );
+    if (started) setError(null);
   };
 
   let content;
@@ -97,9 +86,9 @@ export function AddServiceScreen() {
         <FormError text={error} />
         <Button
           label={t('settings.addServiceNext')}
-          onPress={() => void onContinue()}
+          onPress={onContinue}
           disabled={toAdd.length === 0}
-          loading={sending}
+          loading={send.isPending || leaving}
         />
       </>
     );

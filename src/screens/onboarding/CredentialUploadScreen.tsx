@@ -4,17 +4,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  cachedKycStatus,
-  invalidateAfterDocumentUpload,
-  submitCredential,
-} from '../../api/onboarding';
+import { extractErrorMessage } from '../../api/errors';
+import { cachedKycStatus, useCredentialSend } from '../../api/onboarding';
 import type { UploadStackParamList } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { FormError } from '../../ui';
 import { credentialInput, EMPTY_CREDENTIAL_FORM, type CredentialForm } from './credentialInput';
 import { UploadSlot } from './UploadSlot';
-import { useStepSend } from './useStepSend';
+import { useNoWayBack } from './useNoWayBack';
 import { WizardInput } from './WizardInput';
 import { WizardLayout } from './WizardLayout';
 import {
@@ -40,22 +37,17 @@ export function CredentialUploadScreen() {
   const queryClient = useQueryClient();
   // The documents stay in this screen's state alone: never cached, logged or stored.
   const [form, setForm] = useState<CredentialForm>(EMPTY_CREDENTIAL_FORM);
-  const { error, sending, run } = useStepSend();
+  const [error, setError] = useState<string | null>(null);
+  const send = useCredentialSend();
+  // During onboarding the wizard only goes forward.
+  useNoWayBack(!onboardingCompleted);
 
   const service = services[index];
   const hasNext = index + 1 < services.length;
   const edit = (change: Partial<CredentialForm>) =>
     setForm((current) => ({ ...current, ...change }));
 
-  const onNext = async () => {
-    // What is sent, and where the screen goes, follow the form as it stood at the press.
-    const input = credentialInput(service, form);
-    const identityVerified = cachedKycStatus(queryClient) === 'verified';
-    const sent = await run(async () => {
-      await submitCredential(input);
-      await invalidateAfterDocumentUpload(queryClient);
-    }, CREDENTIAL_SUBMIT_FAILED);
-    if (!sent) return;
+  const goOn = (identityVerified: boolean) => {
     if (hasNext) {
       navigation.replace('CredentialUpload', { services, index: index + 1 });
     } else if (onboardingCompleted && identityVerified) {
@@ -66,6 +58,17 @@ export function CredentialUploadScreen() {
     }
   };
 
+  const onNext = () => {
+    // What is sent, and where the screen goes, follow the form as it stood at the press; the
+    // identity's state is the cached one from before the send.
+    const identityVerified = cachedKycStatus(queryClient) === 'verified';
+    const started = send.start(credentialInput(service, form), {
+      onSuccess: () => goOn(identityVerified),
+      onError: (failure) => setError(extractErrorMessage(failure, CREDENTIAL_SUBMIT_FAILED)),
+    });
+    if (started) setError(null);
+  };
+
   return (
     <WizardLayout
       step={2}
@@ -74,9 +77,9 @@ export function CredentialUploadScreen() {
       title={credentialTitle(service)}
       subtitle={t('onboarding.credentials.subtitle')}
       onBack={onboardingCompleted ? () => navigation.goBack() : undefined}
-      onNext={() => void onNext()}
+      onNext={onNext}
       nextLabel={hasNext ? NEXT_SERVICE : CONTINUE}
-      nextLoading={sending}
+      nextLoading={send.isPending}
     >
       <WizardInput
         placeholder={t('onboarding.credentials.name')}

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { invalidateAfterDocumentUpload, submitKyc, type DataUri } from '../../api/onboarding';
+import { extractErrorMessage } from '../../api/errors';
+import { useKycSend, type DataUri } from '../../api/onboarding';
 import type { UploadStackParamList } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { FormError } from '../../ui';
 import { PictureButtons, PicturePreview } from './UploadSlot';
-import { useStepSend } from './useStepSend';
+import { useNoWayBack } from './useNoWayBack';
 import { WizardLayout } from './WizardLayout';
 import { KYC_ACCESS_MESSAGE, KYC_SUBMIT_FAILED } from './wizardTexts';
 
@@ -20,22 +20,26 @@ export function KycUploadScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Props['navigation']>();
   const { onboardingCompleted } = useAuth();
-  const queryClient = useQueryClient();
   // The document stays in this screen's state alone: never cached, logged or stored.
   const [document, setDocument] = useState<DataUri | null>(null);
-  const { error, sending, run } = useStepSend();
+  const [error, setError] = useState<string | null>(null);
+  const send = useKycSend();
+  // During onboarding the wizard only goes forward.
+  useNoWayBack(!onboardingCompleted);
   const title = t('onboarding.kyc.title');
 
-  const onNext = async () => {
-    const kycDocumentData = document;
-    if (!kycDocumentData) return;
-    const sent = await run(async () => {
-      await submitKyc({ kycDocumentData });
-      await invalidateAfterDocumentUpload(queryClient);
-    }, KYC_SUBMIT_FAILED);
-    if (!sent) return;
-    // Back to the status screen beneath in the More stack; during onboarding it opens on top.
-    navigation.navigate('VerificationStatus', undefined, { pop: true });
+  const onNext = () => {
+    if (!document) return;
+    const started = send.start(
+      { kycDocumentData: document },
+      {
+        // Back to the status screen beneath in the More stack; during onboarding it opens on
+        // top.
+        onSuccess: () => navigation.navigate('VerificationStatus', undefined, { pop: true }),
+        onError: (failure) => setError(extractErrorMessage(failure, KYC_SUBMIT_FAILED)),
+      },
+    );
+    if (started) setError(null);
   };
 
   return (
@@ -46,9 +50,9 @@ export function KycUploadScreen() {
       title={title}
       subtitle={t('onboarding.kyc.subtitle')}
       onBack={onboardingCompleted ? () => navigation.goBack() : undefined}
-      onNext={() => void onNext()}
+      onNext={onNext}
       nextDisabled={document === null}
-      nextLoading={sending}
+      nextLoading={send.isPending}
     >
       {document ? <PicturePreview uri={document} label={title} /> : null}
       <PictureButtons

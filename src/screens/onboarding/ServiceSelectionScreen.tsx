@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setMyGender, type Gender } from '../../api/auth';
-import { selectServices, type ServiceType } from '../../api/onboarding';
+import type { Gender } from '../../api/auth';
+import { extractErrorMessage } from '../../api/errors';
+import { useServiceStepSend, type ServiceType } from '../../api/onboarding';
 import type { OnboardingStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { FormError } from '../../ui';
 import { SelectCard } from './SelectCard';
-import { useStepSend } from './useStepSend';
 import { WizardLayout } from './WizardLayout';
 import { SERVICE_CHOICES, SERVICES_SAVE_FAILED } from './wizardTexts';
 
@@ -27,18 +27,21 @@ export function ServiceSelectionScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const [services, setServices] = useState<ServiceType[]>([]);
   const [gender, setGender] = useState<Gender | null>(null);
-  const { error, sending, run } = useStepSend();
+  const [error, setError] = useState<string | null>(null);
+  const send = useServiceStepSend();
 
-  const onNext = async () => {
+  const onNext = () => {
     if (services.length === 0) return;
     // What goes out, and which forms follow, is the choice as it stood at the press.
-    const chosen = services;
-    const chosenGender = gender;
-    const sent = await run(async () => {
-      await selectServices({ services: chosen });
-      if (chosenGender) await setMyGender(chosenGender);
-    }, SERVICES_SAVE_FAILED);
-    if (sent) navigation.navigate('CredentialUpload', { services: chosen, index: 0 });
+    const started = send.start(
+      { services, gender },
+      {
+        onSuccess: (_none, sent) =>
+          navigation.navigate('CredentialUpload', { services: sent.services, index: 0 }),
+        onError: (failure) => setError(extractErrorMessage(failure, SERVICES_SAVE_FAILED)),
+      },
+    );
+    if (started) setError(null);
   };
 
   return (
@@ -48,9 +51,9 @@ export function ServiceSelectionScreen() {
       label={t('onboarding.serviceSelection.step')}
       title={t('onboarding.serviceSelection.title')}
       subtitle={t('onboarding.serviceSelection.subtitle')}
-      onNext={() => void onNext()}
+      onNext={onNext}
       nextDisabled={services.length === 0}
-      nextLoading={sending}
+      nextLoading={send.isPending}
     >
       {SERVICE_CHOICES.map((choice) => (
         <SelectCard

@@ -9,22 +9,26 @@ export interface StepProgressBarProps {
   label: string;
 }
 
+// The bar is named by the line under it and carries the step as its value; the aria props
+// reach both the native accessibility value and the web's progressbar attributes.
 export function StepProgressBar({ step, total, label }: StepProgressBarProps) {
   const share = total > 0 ? Math.min(Math.max(step / total, 0), 1) : 0;
+  const line = stepLine(step, total, label);
   return (
     <View style={styles.column}>
       <View
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: total, now: step }}
+        role="progressbar"
+        aria-label={line}
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={step}
         style={[styles.track, { backgroundColor: colors.surfaceContainerHighest }]}
       >
         <View
           style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.primary }]}
         />
       </View>
-      <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
-        {stepLine(step, total, label)}
-      </Text>
+      <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>{line}</Text>
     </View>
   );
 }

@@ -10,13 +10,8 @@ import { useAuth } from '../../auth/useAuth';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, ScreenContainer, StatusBadge } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
-import {
-  credentialsOf,
-  rejectionNote,
-  stateOf,
-  uploadAgainTarget,
-  verificationServiceLabel,
-} from './verificationRules';
+import { useNoWayBack } from './useNoWayBack';
+import { uploadAgainTarget, verificationServiceLabel } from './verificationRules';
 
 // Only the More stack's copy navigates, and the More stack holds every route it names; during
 // onboarding the screen's one action ends onboarding without navigating.
@@ -59,18 +54,19 @@ export function VerificationStatusScreen() {
   const { professional, onboardingCompleted, markOnboardingCompleted } = useAuth();
   const status = useQuery(onboardingStatusQuery());
   const data = status.data;
+  // During onboarding the way on is "Go to Dashboard"; there is no way back.
+  useNoWayBack(!onboardingCompleted);
 
   const rejected = t('onboarding.verification.rejected');
   const credentialRejection = (credential: Credential) => {
     if (credential.status !== 'rejected') return null;
-    const note = rejectionNote(credential);
+    const note = credential.adminNotes;
     return note
       ? `${rejected} ${t('onboarding.verification.rejectedReason', { reason: note })}`
       : rejected;
   };
   const expiryLine = (credential: Credential) => {
-    const expires: unknown = credential.expiresAt;
-    const date = typeof expires === 'string' ? deviceDateLabel(expires) : '';
+    const date = credential.expiresAt ? deviceDateLabel(credential.expiresAt) : '';
     return date ? t('onboarding.verification.expires', { date }) : null;
   };
 
@@ -84,7 +80,7 @@ export function VerificationStatusScreen() {
   const who = [professional?.fullName, professional?.email]
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
     .join(' · ');
-  const kycStatus = data ? stateOf(data.kycStatus) : null;
+  const kycStatus = data ? data.kycStatus : null;
 
   return (
     <ScreenContainer
@@ -101,11 +97,11 @@ export function VerificationStatusScreen() {
       {data ? (
         <>
           <Card style={styles.card}>
-            {credentialsOf(data).map((credential, index) => (
-              <View key={`${String(credential.id)}-${index}`} style={styles.entry}>
+            {data.credentials.map((credential, index) => (
+              <View key={`${credential.id}-${index}`} style={styles.entry}>
                 <StatusBlock
                   title={verificationServiceLabel(credential.serviceType)}
-                  status={stateOf(credential.status)}
+                  status={credential.status}
                   rejection={credentialRejection(credential)}
                   expiry={expiryLine(credential)}
                 />

@@ -1,21 +1,13 @@
-import type { Credential, OnboardingStatus, ServiceType } from '../../api/onboarding';
+import {
+  isServiceType,
+  type Credential,
+  type OnboardingStatus,
+  type ServiceType,
+} from '../../api/onboarding';
 import type { CredentialUploadParams, KycUploadParams } from '../../app/navigation/types';
 import type { TextKey } from '../../i18n';
 
-// What the verification status and add-a-service screens derive from the onboarding status,
-// read defensively: the status comes from the server and may lack a field or hold odd values.
-
-// The credentials that are records, in the server's order; a missing list is an empty one.
-export function credentialsOf(status: OnboardingStatus | undefined): Credential[] {
-  const list: unknown = status?.credentials;
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is Credential => typeof item === 'object' && item !== null);
-}
-
-// A state this app can show: the server's text, else nothing.
-export function stateOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+// What the verification status and add-a-service screens derive from the onboarding status.
 
 const VERIFICATION_SERVICE_LABELS: Readonly<Record<string, string>> = {
   fitness: 'Fitness coaching',
@@ -23,20 +15,17 @@ const VERIFICATION_SERVICE_LABELS: Readonly<Record<string, string>> = {
 };
 
 // A service as the verification status names it; one this app does not know shows as sent.
-export function verificationServiceLabel(service: unknown): string {
-  if (typeof service !== 'string') return '';
+export function verificationServiceLabel(service: string): string {
   return Object.prototype.hasOwnProperty.call(VERIFICATION_SERVICE_LABELS, service)
     ? VERIFICATION_SERVICE_LABELS[service]
     : service;
 }
 
-// The reviewer's note when there is one worth showing.
-export function rejectionNote(credential: Credential): string | null {
-  const notes: unknown = credential.adminNotes;
-  return typeof notes === 'string' && notes.trim() !== '' ? notes : null;
-}
-
 const serviceOf = (credential: Credential) => credential.serviceType;
+
+// Only the services this app has a form for can be sent again from it.
+const formServices = (credentials: readonly Credential[]) =>
+  credentials.map(serviceOf).filter(isServiceType);
 
 export type UploadAgainTarget =
   | { route: 'CredentialUpload'; params: CredentialUploadParams }
@@ -47,13 +36,12 @@ export type UploadAgainTarget =
 // identity step themselves when the identity is not verified.
 export function uploadAgainTarget(status: OnboardingStatus | undefined): UploadAgainTarget | null {
   if (!status) return null;
-  const credentials = credentialsOf(status);
-  const again = credentials.filter((c) => c.status !== 'verified').map(serviceOf);
+  const again = formServices(status.credentials.filter((c) => c.status !== 'verified'));
   if (again.length > 0) {
     return { route: 'CredentialUpload', params: { services: again, index: 0 } };
   }
   if (status.kycStatus !== 'verified') {
-    return { route: 'KycUpload', params: { services: credentials.map(serviceOf) } };
+    return { route: 'KycUpload', params: { services: formServices(status.credentials) } };
   }
   return null;
 }
@@ -68,7 +56,7 @@ export type AddableService = (typeof ADDABLE_SERVICES)[number];
 
 // A service is offered once the status holds a credential for it, whatever its state.
 export function servicesNotOffered(status: OnboardingStatus): AddableService[] {
-  const offered = new Set<unknown>(credentialsOf(status).map(serviceOf));
+  const offered = new Set<string>(status.credentials.map(serviceOf));
   return ADDABLE_SERVICES.filter((service) => !offered.has(service.value));
 }
 

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { changePasswordRequest, setMyProfile, type Professional } from '../../api/auth';
-import { extractErrorCode, extractErrorMessage } from '../../api/errors';
+import type { Professional } from '../../api/auth';
+import { extractErrorMessage, hasErrorCode } from '../../api/errors';
+import { useAboutSave, usePasswordChange } from '../../api/profileWrites';
 import { useAuth } from '../../auth/useAuth';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, Field, FormError, ListRow, Sheet, showAlert, TextAction } from '../../ui';
@@ -20,12 +21,13 @@ import {
   type AboutTexts,
   type PasswordField,
 } from './aboutRules';
-import { useProfileSave } from './useProfileSave';
+import { useSaveAlerts } from './useSaveAlerts';
 
 // Its owner keys it by the record's `updatedAt`, so the texts start again from a saved record.
 export function AboutCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
-  const { saving, save } = useProfileSave();
+  const save = useAboutSave();
+  const alerts = useSaveAlerts();
   const [texts, setTexts] = useState<AboutTexts>(() => aboutTexts(professional));
 
   const years = readYears(texts.years);
@@ -40,9 +42,12 @@ export function AboutCard({ professional }: { professional: Professional }) {
   const edit = (field: keyof AboutTexts) => (value: string) =>
     setTexts((current) => ({ ...current, [field]: value }));
 
-  const onSave = async () => {
+  const onSave = () => {
     if (!canSaveAbout(texts, professional)) return;
-    await save(() => setMyProfile(aboutChanges(texts, professional)));
+    save.start(aboutChanges(texts, professional), {
+      onSuccess: alerts.saved,
+      onError: alerts.failed,
+    });
   };
 
   return (
@@ -77,9 +82,9 @@ export function AboutCard({ professional }: { professional: Professional }) {
       />
       <Button
         label={t('common.save')}
-        onPress={() => void onSave()}
+        onPress={onSave}
         disabled={!canSaveAbout(texts, professional)}
-        loading={saving}
+        loading={save.isPending}
       />
     </Card>
   );
@@ -115,8 +120,10 @@ export function ChangePasswordSheet({ open, onClose }: { open: boolean; onClose:
   const [confirm, setConfirm] = useState('');
   const [shown, setShown] = useState(false);
   const [error, setError] = useState<PasswordError | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  const change = usePasswordChange();
+  // Once changed, signing out takes the sheet away; until then it stays as it was sending.
+  const [changed, setChanged] = useState(false);
+  const submitting = change.isPending || changed;
 
   const messageFor = (field: PasswordField) => (error?.field === field ? error.message : null);
   // Typing clears the error only when it belongs to the field typed in.
@@ -134,8 +141,7 @@ export function ChangePasswordSheet({ open, onClose }: { open: boolean; onClose:
     onClose();
   };
 
-  const onSubmit = async () => {
-    if (inFlight.current) return;
+  const onSubmit = () => {
     const problem = checkNewPassword(next, confirm);
     if (problem) {
       setError({
@@ -144,25 +150,27 @@ export function ChangePasswordSheet({ open, onClose }: { open: boolean; onClose:
       });
       return;
     }
-    inFlight.current = true;
-    setError(null);
-    setSubmitting(true);
-    try {
+    const started = change.start(
       // Both exactly as typed: a password may begin or end with a space.
-      await changePasswordRequest(current, next);
-    } catch (failure) {
-      setError(
-        extractErrorCode(failure) === 'incorrect_password'
-          ? { field: 'current', message: t('password.wrongCurrent') }
-          : { field: 'form', message: extractErrorMessage(failure, t('common.checkConnection')) },
-      );
-      inFlight.current = false;
-      setSubmitting(false);
-      return;
-    }
-    // The flag stays on: signing out takes this screen away.
-    showAlert(t('password.changed'));
-    void logout();
+      { currentPassword: current, newPassword: next },
+      {
+        onSuccess: () => {
+          setChanged(true);
+          showAlert(t('password.changed'));
+          void logout();
+        },
+        onError: (failure) =>
+          setError(
+            hasErrorCode(failure, 'incorrect_password')
+              ? { field: 'current', message: t('password.wrongCurrent') }
+              : {
+                  field: 'form',
+                  message: extractErrorMessage(failure, t('common.checkConnection')),
+                },
+          ),
+      },
+    );
+    if (started) setError(null);
   };
 
   // The three fields differ only in what they hold and what autofill may put in them.
@@ -208,7 +216,7 @@ export function ChangePasswordSheet({ open, onClose }: { open: boolean; onClose:
         <FormError text={messageFor('form')} />
         <Button
           label={t('password.submit')}
-          onPress={() => void onSubmit()}
+          onPress={onSubmit}
           disabled={current === '' || next === '' || confirm === ''}
           loading={submitting}
         />

@@ -1,24 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  professionalMeQuery,
-  setMyGender,
-  setMyLanguages,
-  setMyProfile,
-  type Professional,
-} from '../../api/auth';
+import { professionalMeQuery, type Professional } from '../../api/auth';
 import { dashboardStatsQuery, type ServiceVerification } from '../../api/dashboard';
 import { extractErrorMessage } from '../../api/errors';
-import {
-  deleteMyPhoto,
-  profilePhotoQuery,
-  refetchAfterPhotoChange,
-  saveMyPhoto,
-} from '../../api/onboarding';
+import { profilePhotoQuery, usePhotoRemove, usePhotoSave } from '../../api/onboarding';
+import { useGenderSave, useLanguagesSave, usePhoneSave } from '../../api/profileWrites';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { initialsOf } from '../../app/shell/ProfileAvatar';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
@@ -37,7 +27,6 @@ import {
   StatusBadge,
 } from '../../ui';
 import { SelectCard } from '../onboarding/SelectCard';
-import { textOf } from '../../ui/sentValues';
 import { AboutCard, ChangePasswordCard } from './AboutCard';
 import { pickProfilePhoto } from './pickProfilePhoto';
 import {
@@ -48,13 +37,12 @@ import {
   phoneToSend,
   sameLanguages,
   storedGenderChoice,
-  storedLanguages,
   storedPhone,
   toggleLanguage,
   type GenderChoice,
 } from './profileRules';
 import { languageLabel, SPOKEN_LANGUAGES } from './spokenLanguages';
-import { useProfileSave } from './useProfileSave';
+import { useSaveAlerts } from './useSaveAlerts';
 
 type Navigation = MoreStackScreenProps<'MyProfile'>['navigation'];
 
@@ -95,20 +83,15 @@ function CardTitle({ title, help }: { title: string; help?: string }) {
   );
 }
 
-function imageOf(photo: unknown): string | null {
-  const data = (photo as { imageData?: unknown } | null | undefined)?.imageData;
-  return typeof data === 'string' && data !== '' ? data : null;
-}
-
 export function ProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const me = useQuery(professionalMeQuery());
 
   let body;
-  if (me.data?.professional) {
+  if (me.data) {
     body = <ProfileBody professional={me.data.professional} />;
-  } else if (me.isError || me.data) {
+  } else if (me.isError) {
     body = <ErrorState onRetry={() => void me.refetch()} />;
   } else {
     body = <ActivityIndicator color={colors.primary} style={styles.spinner} />;
@@ -147,30 +130,25 @@ function SecurityLabel() {
 
 function IdentityCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const photo = useQuery(profilePhotoQuery());
-  const [busy, setBusy] = useState(false);
+  const save = usePhotoSave();
+  const remove = usePhotoRemove();
+  const busy = save.isPending || remove.isPending;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const image = imageOf(photo.data);
-  const name = textOf(professional.fullName);
-  const publicId = textOf(professional.publicId);
+  const image = photo.data?.imageData ?? null;
+  const name = professional.fullName;
+  const publicId = professional.publicId;
+
+  const photoFailed = (failure: unknown) =>
+    showAlert(t('profile.photoFailed'), extractErrorMessage(failure, t('common.checkConnection')));
 
   const changePhoto = async (camera: boolean) => {
     const picked = await pickProfilePhoto(camera);
     if (!picked) return;
-    setBusy(true);
-    try {
-      await saveMyPhoto(picked);
-      await refetchAfterPhotoChange(queryClient);
-      showAlert(t('profile.photoSaved'));
-    } catch (failure) {
-      showAlert(
-        t('profile.photoFailed'),
-        extractErrorMessage(failure, t('common.checkConnection')),
-      );
-    } finally {
-      setBusy(false);
-    }
+    save.start(picked, {
+      onSuccess: () => showAlert(t('profile.photoSaved')),
+      onError: photoFailed,
+    });
   };
 
   const removePhoto = () => {
@@ -178,22 +156,8 @@ function IdentityCard({ professional }: { professional: Professional }) {
       t('profile.removePhotoTitle'),
       t('profile.removePhotoBody'),
       t('profile.removePhoto'),
-      () => {
-        void (async () => {
-          setBusy(true);
-          try {
-            await deleteMyPhoto();
-            await refetchAfterPhotoChange(queryClient);
-          } catch (failure) {
-            showAlert(
-              t('profile.photoFailed'),
-              extractErrorMessage(failure, t('common.checkConnection')),
-            );
-          } finally {
-            setBusy(false);
-          }
-        })();
-      },
+      // No alert: the initials take the photo's place.
+      () => remove.start(undefined, { onError: photoFailed }),
     );
   };
 
@@ -249,7 +213,7 @@ function IdentityCard({ professional }: { professional: Professional }) {
         selectable
         style={[typography.bodySmall, styles.centred, { color: colors.onSurfaceVariant }]}
       >
-        {professional.email ?? ''}
+        {professional.email}
       </Text>
       <View style={styles.badges}>
         <StatusBadge
@@ -340,16 +304,20 @@ function ServicesCard() {
 
 function DetailsCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
-  const { saving, save } = useProfileSave();
+  const save = usePhoneSave();
+  const alerts = useSaveAlerts();
   // Unset until the first keystroke; until then the field follows the stored phone.
   const [typed, setTyped] = useState<string | null>(null);
   const stored = storedPhone(professional);
   const shown = typed ?? stored;
 
   const onSave = () =>
-    save(async () => {
-      const answer = await setMyProfile({ phone: phoneToSend(shown) });
-      setTyped(storedPhone(answer?.professional ?? { phone: null }));
+    save.start(phoneToSend(shown), {
+      onSuccess: (saved) => {
+        setTyped(storedPhone(saved));
+        alerts.saved();
+      },
+      onError: alerts.failed,
     });
 
   return (
@@ -357,10 +325,10 @@ function DetailsCard({ professional }: { professional: Professional }) {
       <CardTitle title={t('profile.detailsTitle')} />
       <ReadOnlyRow
         label={t('profile.nameLabel')}
-        value={professional.fullName ?? ''}
+        value={professional.fullName}
         help={t('profile.nameLocked')}
       />
-      <ReadOnlyRow label={t('profile.emailLabel')} value={professional.email ?? ''} />
+      <ReadOnlyRow label={t('profile.emailLabel')} value={professional.email} />
       <Field
         label={t('profile.phoneLabel')}
         value={shown}
@@ -373,9 +341,9 @@ function DetailsCard({ professional }: { professional: Professional }) {
       />
       <Button
         label={t('common.save')}
-        onPress={() => void onSave()}
+        onPress={onSave}
         disabled={!phoneChanged(shown, stored)}
-        loading={saving}
+        loading={save.isPending}
       />
     </Card>
   );
@@ -383,15 +351,19 @@ function DetailsCard({ professional }: { professional: Professional }) {
 
 function LanguagesCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
-  const { saving, save } = useProfileSave();
-  const stored = storedLanguages(professional);
+  const save = useLanguagesSave();
+  const alerts = useSaveAlerts();
+  const stored = professional.languages;
   // Set once from the first load; reloads never move it, only taps and a saved answer.
   const [selection, setSelection] = useState<string[]>(() => stored);
 
   const onSave = () =>
-    save(async () => {
-      const answer = await setMyLanguages(selection);
-      if (Array.isArray(answer?.languages)) setSelection(answer.languages);
+    save.start(selection, {
+      onSuccess: (saved) => {
+        setSelection(saved.languages);
+        alerts.saved();
+      },
+      onError: alerts.failed,
     });
 
   return (
@@ -409,9 +381,9 @@ function LanguagesCard({ professional }: { professional: Professional }) {
       </View>
       <Button
         label={t('common.save')}
-        onPress={() => void onSave()}
+        onPress={onSave}
         disabled={sameLanguages(selection, stored)}
-        loading={saving}
+        loading={save.isPending}
       />
     </Card>
   );
@@ -419,14 +391,15 @@ function LanguagesCard({ professional }: { professional: Professional }) {
 
 function GenderCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
-  const { saving, save } = useProfileSave();
+  const save = useGenderSave();
+  const alerts = useSaveAlerts();
   const stored = storedGenderChoice(professional.gender);
   // Set once from the first load; after that only taps move it.
   const [choice, setChoice] = useState<GenderChoice | 'unknown'>(() => stored);
 
-  const onSave = async () => {
+  const onSave = () => {
     if (choice === 'unknown') return;
-    await save(() => setMyGender(genderToSend(choice)));
+    save.start(genderToSend(choice), { onSuccess: alerts.saved, onError: alerts.failed });
   };
 
   return (
@@ -444,9 +417,9 @@ function GenderCard({ professional }: { professional: Professional }) {
       </View>
       <Button
         label={t('common.save')}
-        onPress={() => void onSave()}
+        onPress={onSave}
         disabled={choice === 'unknown' || choice === stored}
-        loading={saving}
+        loading={save.isPending}
       />
     </Card>
   );

@@ -13,25 +13,12 @@ export interface AboutTexts {
   bio: string;
 }
 
-function storedTags(source: AboutSource): string[] {
-  const tags: unknown = source.specializationTags;
-  return Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
-}
-
-function storedYears(source: AboutSource): number | null {
-  return typeof source.yearsExperience === 'number' ? source.yearsExperience : null;
-}
-
-function storedBio(source: AboutSource): string | null {
-  return typeof source.bio === 'string' ? source.bio : null;
-}
-
 export function aboutTexts(source: AboutSource): AboutTexts {
-  const years = storedYears(source);
+  const years = source.yearsExperience;
   return {
     years: years === null ? '' : String(years),
-    specialties: storedTags(source).join(', '),
-    bio: storedBio(source) ?? '',
+    specialties: source.specializationTags.join(', '),
+    bio: source.bio ?? '',
   };
 }
 
@@ -78,14 +65,15 @@ function bioValue(text: string): string | null {
 export function aboutChanges(texts: AboutTexts, stored: AboutSource): ProfileInput {
   const changes: ProfileInput = {};
   const years = readYears(texts.years);
-  if (years.valid && years.value !== storedYears(stored)) changes.yearsExperience = years.value;
+  if (years.valid && years.value !== stored.yearsExperience) changes.yearsExperience = years.value;
   const tags = parseTags(texts.specialties);
-  const before = storedTags(stored);
+  const before = stored.specializationTags;
   if (tags.length !== before.length || tags.some((tag, i) => tag !== before[i])) {
     changes.specializationTags = tags;
   }
   const bio = bioValue(texts.bio);
-  if (bio !== storedBio(stored)) changes.bio = bio;
+  // an absent bio counts as null
+  if (bio !== (stored.bio ?? null)) changes.bio = bio;
   return changes;
 }
 

@@ -1,5 +1,4 @@
 import type { Gender, Professional } from '../../api/auth';
-import { textOf } from '../../ui/sentValues';
 
 // "none" exists only on screen: a stored null shows as it, and it is sent as null.
 export type GenderChoice = Gender | 'none';
@@ -11,19 +10,16 @@ export const GENDER_CHOICES = [
 ] as const satisfies readonly { value: GenderChoice; labelKey: string }[];
 
 // An unknown stored value selects no card, yet still differs from every choice.
-export function storedGenderChoice(gender: unknown): GenderChoice | 'unknown' {
+export function storedGenderChoice(
+  gender: Professional['gender'] | undefined,
+): GenderChoice | 'unknown' {
   if (gender === null || gender === undefined) return 'none';
-  return gender === 'female' || gender === 'male' ? gender : 'unknown';
+  if (gender === 'female') return 'female';
+  return gender === 'male' ? 'male' : 'unknown';
 }
 
 export function genderToSend(choice: GenderChoice): Gender | null {
   return choice === 'none' ? null : choice;
-}
-
-// An absent list, or one that is not a list of texts, reads as empty.
-export function storedLanguages(professional: Pick<Professional, 'languages'>): string[] {
-  const list: unknown = professional.languages;
-  return Array.isArray(list) ? list.filter((code): code is string => typeof code === 'string') : [];
 }
 
 // A tap removes the code when selected, else appends it, so the stored order is kept.
@@ -38,7 +34,7 @@ export function sameLanguages(a: readonly string[], b: readonly string[]): boole
 }
 
 export function storedPhone(professional: Pick<Professional, 'phone'>): string {
-  return textOf(professional.phone);
+  return professional.phone ?? '';
 }
 
 export function phoneChanged(typed: string, stored: string): boolean {
