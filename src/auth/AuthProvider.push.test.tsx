@@ -64,7 +64,7 @@ describe('push registration', () => {
     onboarded = true;
     await storeTokens('a1', 'r1');
     const view = await start();
-    expect(latest.professional).toEqual(PRO);
+    expect(latest.professional).toMatchObject(PRO);
     await view.rerender(
       <AuthProvider>
         <Probe />

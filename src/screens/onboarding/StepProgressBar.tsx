@@ -17,6 +17,7 @@ export function StepProgressBar({ step, total, label }: StepProgressBarProps) {
   return (
     <View style={styles.column}>
       <View
+        accessible
         role="progressbar"
         aria-label={line}
         aria-valuemin={0}
