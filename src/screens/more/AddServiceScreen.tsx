@@ -40,7 +40,7 @@ export function AddServiceScreen() {
   const toAdd = servicesToAdd(shown, chosen);
 
   const onContinue = () => {
-    if (leaving || toAdd.length === 0) return;
+    if (toAdd.length === 0) return;
     // Only the new services are named: the server keeps those already offered.
     const started = send.start(
       { services: toAdd, shown },
