@@ -51,6 +51,7 @@ export default defineConfig({
       env: {
         DEVSERVER_PORT: String(E2E_API_PORT),
         DEVSERVER_DEV_CONTROLS: '1',
+        DEVSERVER_ODD_CASES: '1',
         DEVSERVER_ACCESS_TTL_MS: '20000',
         DEVSERVER_CORS_ORIGINS: E2E_WEB_URL,
       },

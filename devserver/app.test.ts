@@ -93,6 +93,8 @@ describe('settings from the environment', () => {
       { port: 4011, accessTtlMs: 20000, devControls: true },
     ],
     [{ DEVSERVER_DEV_CONTROLS: 'true' }, { devControls: false }],
+    [{}, { oddCases: false }],
+    [{ DEVSERVER_ODD_CASES: '1' }, { oddCases: true }],
   ])('reads %j', (env, expected) => {
     expect(resolveSettings(optionsFromEnv(env))).toMatchObject(expected);
   });

@@ -10,10 +10,10 @@ export interface DevContext {
 }
 
 export function createContext(settings: Settings): DevContext {
-  return { state: buildSeedState(), settings, now: () => Date.now() };
+  return { state: buildSeedState(settings), settings, now: () => Date.now() };
 }
 
 // Back to the seed in place, so modules holding `ctx.state` see the fresh data.
 export function resetState(ctx: DevContext): void {
-  Object.assign(ctx.state, buildSeedState());
+  Object.assign(ctx.state, buildSeedState(ctx.settings));
 }

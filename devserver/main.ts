@@ -11,6 +11,7 @@ async function main() {
   console.log(`Demo sign-in: ${DEMO_SIGN_IN.email} / ${DEMO_SIGN_IN.password}`);
   console.log(`Not yet onboarded: ${DEMO_SIGN_IN.newcomerEmail} / ${DEMO_SIGN_IN.password}`);
   if (options.devControls) console.log('Dev controls enabled under /__dev/');
+  if (options.oddCases) console.log('Seeded with the odd cases of the tests');
 
   const stop = () => {
     app.close().then(

@@ -9,6 +9,7 @@ import { formReviewsSeed } from './seeds/formReviews';
 import { intakeSeed } from './seeds/intake';
 import { messagesSeed } from './seeds/messages';
 import { notificationsSeed } from './seeds/notifications';
+import type { SeedOptions } from './seeds/options';
 import { onboardingSeed } from './seeds/onboarding';
 import { payoutSeed } from './seeds/payout';
 import { plansSeed } from './seeds/plans';
@@ -70,28 +71,30 @@ function accounts(): ProfessionalAccount[] {
   ];
 }
 
-export function buildSeedState(): State {
-  const schedule = scheduleSeed();
+// The demo practice, with the tests' odd cases when `oddCases` is set.
+export function buildSeedState(options: SeedOptions): State {
+  const now = Date.now();
+  const schedule = scheduleSeed(now);
   return {
     professionals: new Map(accounts().map((account) => [account.professional.id, account])),
     accessTokens: new Map(),
     refreshTokens: new Map(),
-    ...onboardingSeed(),
-    ...earningsSeed(),
-    ...payoutSeed(),
-    ...notificationsSeed(),
-    ...alertsSeed(),
-    ...messagesSeed(),
+    ...onboardingSeed(now),
+    ...earningsSeed(now, options),
+    ...payoutSeed(now, options),
+    ...notificationsSeed(now, options),
+    ...alertsSeed(now),
+    ...messagesSeed(now, options),
     ...availabilitySeed(),
-    ...ratingsSeed(),
+    ...ratingsSeed(now, options),
     ...schedule,
     ...sessionsSeed(schedule.bookings),
-    ...intakeSeed(),
-    ...clientsSeed(),
-    ...clientActivitySeed(),
-    ...formReviewsSeed(),
-    ...plansSeed(),
-    ...catalogueSeed(),
-    ...supportSeed(),
+    ...intakeSeed(now, options),
+    ...clientsSeed(now, options),
+    ...clientActivitySeed(now, options),
+    ...formReviewsSeed(now, options),
+    ...plansSeed(now),
+    ...catalogueSeed(options),
+    ...supportSeed(now, options),
   };
 }

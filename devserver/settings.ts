@@ -16,6 +16,8 @@ export interface DevServerOptions {
   corsOrigins?: string[];
   accessTtlMs?: number;
   devControls?: boolean;
+  // seed the odd cases the tests rely on besides the plain demo practice
+  oddCases?: boolean;
   logger?: boolean;
 }
 
@@ -24,6 +26,7 @@ export interface Settings {
   corsOrigins: string[];
   accessTtlMs: number;
   devControls: boolean;
+  oddCases: boolean;
   logger: boolean;
 }
 
@@ -33,6 +36,7 @@ export function resolveSettings(options: DevServerOptions = {}): Settings {
     corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
     accessTtlMs: options.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS,
     devControls: options.devControls ?? false,
+    oddCases: options.oddCases ?? false,
     logger: options.logger ?? false,
   };
 }
@@ -62,5 +66,6 @@ export function optionsFromEnv(env: Env): DevServerOptions {
           .filter(Boolean)
       : undefined,
     devControls: env.DEVSERVER_DEV_CONTROLS === '1',
+    oddCases: env.DEVSERVER_ODD_CASES === '1',
   };
 }

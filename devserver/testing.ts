@@ -29,8 +29,9 @@ export interface TestServer {
   signIn(email?: string): Promise<AuthResponse>;
 }
 
+// With the odd cases in the seed unless a test asks for the plain demo practice.
 export async function startServer(options: DevServerOptions = {}): Promise<TestServer> {
-  const app = await buildServer(options);
+  const app = await buildServer({ oddCases: true, ...options });
   const url = await listen(app, 0);
 
   async function call(method: string, path: string, options: CallOptions = {}) {

@@ -6,6 +6,11 @@ let server: SignedInServer;
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+// Well-formed data URIs whose bytes are no JPEG or PNG.
+const bytesAs = (type: string, bytes: string) =>
+  `data:image/${type};base64,${Buffer.from(bytes, 'latin1').toString('base64')}`;
+const GIF_AS_PNG = bytesAs('png', 'GIF89a\x01\x00\x01\x00\x80\x00\x00');
+const TEXT_AS_JPEG = bytesAs('jpeg', 'not a picture at all');
 
 async function as(email: string, options: { devControls?: boolean } = {}) {
   server = await startSignedInServer({ email, ...options });
@@ -83,7 +88,13 @@ describe('onboarding of the newcomer', () => {
       '/credentials',
       { serviceType: 'fitness', qualificationDocData: 'data:image/jpeg;base64,*not*' },
     ],
+    [
+      'a document of text bytes',
+      '/credentials',
+      { serviceType: 'fitness', certificationDocData: TEXT_AS_JPEG },
+    ],
     ['no identity document', '/kyc', {}],
+    ['an identity document of GIF bytes', '/kyc', { kycDocumentData: GIF_AS_PNG }],
     [
       'an address for the identity document',
       '/kyc',
@@ -268,6 +279,27 @@ describe('photo', () => {
     expect(res.status).toBe(status);
     expect(res.body.error.message).toMatch(/\S/);
     expect((await call('GET', '/photo')).body).toEqual({ photo: null });
+  });
+
+  it.each([
+    ['a PNG', PNG],
+    ['a JPEG', JPEG],
+    ['PNG bytes labelled JPEG', `data:image/jpeg;base64,${PNG.split(',')[1]}`],
+  ])('takes %s', async (_case, imageData) => {
+    const res = await call('PUT', '/photo', { body: { imageData } });
+    expect(res.status).toBe(200);
+    expect((await call('GET', '/photo')).body).toEqual({ photo: { imageData } });
+  });
+
+  it.each([
+    ['GIF bytes', GIF_AS_PNG],
+    ['text bytes', TEXT_AS_JPEG],
+  ])('refuses %s with 400 and keeps the stored photo', async (_case, imageData) => {
+    await call('PUT', '/photo', { body: { imageData: JPEG } });
+    const res = await call('PUT', '/photo', { body: { imageData } });
+    expect(res.status).toBe(400);
+    expect(res.body.error).toEqual({ code: 'invalid_image', message: expect.stringMatching(/\S/) });
+    expect((await call('GET', '/photo')).body).toEqual({ photo: { imageData: JPEG } });
   });
 
   it('is behind the token check', async () => {

@@ -295,6 +295,24 @@ describe('plan writes', () => {
     expect(after.history[0].professional).toEqual({ fullName: 'Kavya Iyer' });
   });
 
+  it('lists the history newest first, a new change on top', async () => {
+    const times = (body: Row) => body.history.map((e: Row) => Date.parse(e.createdAt));
+    const newestFirst = (list: number[]) => [...list].sort((a, b) => b - a);
+    const seeded = await plan();
+    expect(times(seeded)).toEqual(newestFirst(times(seeded)));
+    // the week that started two days ago sits above the changes of last month
+    expect(seeded.history.map((e: Row) => e.summary).slice(0, 2)).toEqual([
+      'Sent Upper-body strength, 8 weeks for approval',
+      'Started a 7-day meal plan',
+    ]);
+
+    await server.authed('POST', `${ANANYA}/meal-plan`, { body: {} });
+    const after = await plan();
+    expect(times(after)).toEqual(newestFirst(times(after)));
+    expect(after.history[0].summary).not.toBe(seeded.history[0].summary);
+    expect(after.history.slice(1)).toEqual(seeded.history);
+  });
+
   it("starts a new plan from an ended one's meals", async () => {
     const RAHUL = `${ME}/clients/usr_rahul_mehta`;
     expect(

@@ -14,6 +14,7 @@ import {
   type MealItemRecord,
   type MealPlanRecord,
   type NutritionRecord,
+  type PlanHistoryRecord,
   type PlanRecord,
   type TrainingRecord,
 } from '../seeds/plans';
@@ -376,6 +377,9 @@ function nutritionWire(ctx: DevContext, nutrition: NutritionRecord, now: number)
   };
 }
 
+const newestFirst = (entries: PlanHistoryRecord[]) =>
+  [...entries].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+
 function planWire(ctx: DevContext, client: ClientRecord, plan: PlanRecord) {
   const now = ctx.now();
   return {
@@ -385,7 +389,8 @@ function planWire(ctx: DevContext, client: ClientRecord, plan: PlanRecord) {
     },
     training: plan.training ? trainingWire(ctx, plan.training) : null,
     nutrition: plan.nutrition ? nutritionWire(ctx, plan.nutrition, now) : null,
-    history: plan.history.map((entry) => ({
+    // Newest first, as the API sends it, whatever order the entries were stored in.
+    history: newestFirst(plan.history).map((entry) => ({
       id: entry.id,
       summary: entry.summary,
       area: entry.area,

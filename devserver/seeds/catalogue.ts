@@ -2,6 +2,8 @@
 // Pictures are named by a path on this server (`/media/...`); the routes turn it into an address
 // on the origin the request came to.
 
+import { WITH_ODD_CASES, type SeedOptions } from './options';
+
 export interface ExerciseRecord {
   id: string;
   name: string;
@@ -219,10 +221,11 @@ function stepsFor(name: string, group: string): string[] {
   ];
 }
 
-function exercises(): ExerciseRecord[] {
+function exercises({ oddCases }: SeedOptions): ExerciseRecord[] {
   return EXERCISES.map(([id, name, muscleGroup, equipment, difficulty]) => ({
     id,
-    name,
+    // the one name with markup, as typed into the catalogue
+    name: oddCases ? name : name.replace(/<\/?b>/g, ''),
     muscleGroup,
     equipment,
     difficulty,
@@ -829,6 +832,6 @@ function programs(): ProgramRecord[] {
   ];
 }
 
-export function catalogueSeed(): { catalogue: Catalogue } {
-  return { catalogue: { exercises: exercises(), recipes: recipes(), programs: programs() } };
+export function catalogueSeed(seed: SeedOptions = WITH_ODD_CASES): { catalogue: Catalogue } {
+  return { catalogue: { exercises: exercises(seed), recipes: recipes(), programs: programs() } };
 }

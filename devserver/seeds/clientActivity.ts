@@ -1,5 +1,6 @@
 import { istDateOf, istInstant } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // What each client shares from their own app. Lists are held page by page as the server sends
 // them, so a page can be empty yet lead on, or withdraw consent after the first.
@@ -78,7 +79,7 @@ const set = (
 // Thirteen workouts over three pages: every status, feel and phase the app knows and some it
 // does not, supersets, one exercise done twice, a workout with no exercises and an exercise
 // with no sets.
-function workouts(now: number, prefix: string): Wire[] {
+function workouts(now: number, prefix: string, { oddCases }: SeedOptions): Wire[] {
   // Logged times lie in the past at any hour the server starts: the newest is yesterday's.
   const at = (days: number, minute: number) =>
     new Date(istInstant(now, -days - 1, minute)).toISOString();
@@ -178,12 +179,12 @@ function workouts(now: number, prefix: string): Wire[] {
     {
       id: `${prefix}_w04`,
       workoutName: 'Upper body push',
-      status: 'paused',
+      status: oddCases ? 'paused' : 'completed',
       startedAt: at(3, 6 * 60 + 45),
       durationMinutes: 41,
       totalSets: 9,
       totalVolumeKg: 1880,
-      feel: 'wrecked',
+      feel: oddCases ? 'wrecked' : 'hard',
       exercises: [
         {
           exerciseId: 'ex_bench',
@@ -237,7 +238,7 @@ const meal = (id: string, name: string, mealType: string, loggedAt: string, extr
 });
 
 // Twelve days of the food log over three pages.
-function mealDays(now: number, prefix: string): Wire[] {
+function mealDays(now: number, prefix: string, { oddCases }: SeedOptions): Wire[] {
   // The newest day is yesterday, so no meal is logged later than now.
   const day = (daysAgo: number) => istDateOf(now - (daysAgo + 1) * DAY_MS);
   const at = (daysAgo: number, minute: number) =>
@@ -259,14 +260,20 @@ function mealDays(now: number, prefix: string): Wire[] {
             { name: 'Coriander', amount: 1, unit: '', calories: 1 },
           ],
         }),
-        meal(`${prefix}_m2`, 'Paneer tikka & <b>mint</b> chutney', 'brunch', at(0, 11 * 60 + 30), {
-          calories: 610,
-          proteinG: 38,
-          items: [
-            { name: 'Paneer', amount: 150, unit: 'g', calories: 435 },
-            { name: 'Mint chutney', calories: 30 },
-          ],
-        }),
+        meal(
+          `${prefix}_m2`,
+          `Paneer tikka & ${oddCases ? '<b>mint</b>' : 'mint'} chutney`,
+          'brunch',
+          at(0, 11 * 60 + 30),
+          {
+            calories: 610,
+            proteinG: 38,
+            items: [
+              { name: 'Paneer', amount: 150, unit: 'g', calories: 435 },
+              { name: 'Mint chutney', calories: 30 },
+            ],
+          },
+        ),
         meal(`${prefix}_m3`, 'Rajma chawal', 'dinner', at(0, 20 * 60 + 15), {
           calories: 690,
           proteinG: 38.1,
@@ -299,12 +306,12 @@ function mealDays(now: number, prefix: string): Wire[] {
 
 // Twelve days over three pages: a six-digit step count, a day of 0 steps, a day with only deep
 // sleep, and days with every figure.
-function recoveryDays(now: number): Wire[] {
+function recoveryDays(now: number, { oddCases }: SeedOptions): Wire[] {
   const day = (daysAgo: number) => istDateOf(now - daysAgo * DAY_MS);
   const first: Wire[] = [
     {
       date: day(0),
-      steps: 123456,
+      steps: oddCases ? 123456 : 23456,
       activeMinutes: 95,
       activeCalories: 780,
       sleepHours: 7.25,
@@ -413,11 +420,11 @@ function progressMeasurements(now: number): Wire[] {
 
 // Nine check-ins over two pages: weekly and daily, a period the app does not know, markup and
 // a long note.
-function progressCheckIns(now: number): Wire[] {
+function progressCheckIns(now: number, { oddCases }: SeedOptions): Wire[] {
   const notes: (string | undefined)[] = [
     'Work travel this week, trained in the hotel gym.',
     undefined,
-    'Knees a bit sore after the long run; <b>skipped</b> the hill strides.',
+    `Knees a bit sore after the long run; ${oddCases ? '<b>skipped</b>' : 'skipped'} the hill strides.`,
     'Slept badly on Tuesday and Wednesday — deadline at work — but hit every session and ' +
       'kept protein at every meal, including the wedding on Saturday where I mostly stuck to ' +
       'the salads, paneer tikka and dal.',
@@ -432,7 +439,7 @@ function progressCheckIns(now: number): Wire[] {
     energy: 3 + (i % 3),
     soreness: 2 + (i % 2),
     adherence: i === 3 ? 5 : 4,
-    period: i === 5 ? 'monthly' : i % 3 === 0 ? 'weekly' : 'daily',
+    period: i === 5 && oddCases ? 'monthly' : i % 3 === 0 ? 'weekly' : 'daily',
     createdAt: new Date(istInstant(now, -1 - i * 2, 21 * 60)).toISOString(),
     ...(note === undefined ? {} : { note }),
   }));
@@ -440,14 +447,14 @@ function progressCheckIns(now: number): Wire[] {
 
 // One state of the activity screen per client; everyone else has consented and shares
 // everything but has logged nothing yet.
-function demoActivity(now: number): Map<string, ActivityRecord> {
+function demoActivity(now: number, seed: SeedOptions): Map<string, ActivityRecord> {
   const full = (prefix: string): ActivityRecord => ({
     ...emptyActivity(),
-    workouts: list(workouts(now, prefix)),
-    meals: list(mealDays(now, prefix)),
+    workouts: list(workouts(now, prefix, seed)),
+    meals: list(mealDays(now, prefix, seed)),
     measurements: { shared: true, pages: paged(progressMeasurements(now), MEASUREMENT_PAGE) },
-    checkIns: list(progressCheckIns(now)),
-    recovery: { ...list(recoveryDays(now)), stepsShared: true, sleepShared: true },
+    checkIns: list(progressCheckIns(now, seed)),
+    recovery: { ...list(recoveryDays(now, seed)), stepsShared: true, sleepShared: true },
     baselineWeightKg: 76.2,
   });
 
@@ -480,27 +487,37 @@ function demoActivity(now: number): Map<string, ActivityRecord> {
       [24, 19 * 60, null, 'manual', { waistCm: 71.25 }],
     ]),
   );
-  sneha.checkIns = list([progressCheckIns(now)[1]]);
+  sneha.checkIns = list([progressCheckIns(now, seed)[1]]);
   sneha.baselineWeightKg = 61;
 
   // consent withdrawn between the first and second page of workouts
   const arjunNair = full('ar');
   arjunNair.workouts.pages[1].consentGranted = false;
-  // broken data: a 12,000 kg weigh-in, figures sent as text, times that do not parse
-  arjunNair.measurements = list(
-    measurementList(now, 'ar', [
-      [5, MORNING, 64.8, 'device'],
-      [7, MORNING, 12000, 'device'],
-      [9, MORNING, 65.1, 'manual', { waistCm: '88', bodyFatPercent: 19.5 }],
-      [12, MORNING, 65.6, 'manual'],
-    ]).concat([
-      { id: 'ar_ms_text', loggedAt: 'yesterday', weightKg: '65.0', source: 'manual' },
-      { id: 'ar_ms_time', loggedAt: 'not a date', weightKg: 65.3, source: '<b>scale</b>' },
-    ]),
-  );
-  arjunNair.checkIns = list([
-    { id: 'ar_ci1', energy: 'high', soreness: null, adherence: 4, createdAt: 'soon' },
-  ]);
+  if (seed.oddCases) {
+    // broken data: a 12,000 kg weigh-in, figures sent as text, times that do not parse
+    arjunNair.measurements = list(
+      measurementList(now, 'ar', [
+        [5, MORNING, 64.8, 'device'],
+        [7, MORNING, 12000, 'device'],
+        [9, MORNING, 65.1, 'manual', { waistCm: '88', bodyFatPercent: 19.5 }],
+        [12, MORNING, 65.6, 'manual'],
+      ]).concat([
+        { id: 'ar_ms_text', loggedAt: 'yesterday', weightKg: '65.0', source: 'manual' },
+        { id: 'ar_ms_time', loggedAt: 'not a date', weightKg: 65.3, source: '<b>scale</b>' },
+      ]),
+    );
+    arjunNair.checkIns = list([
+      { id: 'ar_ci1', energy: 'high', soreness: null, adherence: 4, createdAt: 'soon' },
+    ]);
+  } else {
+    arjunNair.measurements = list(
+      measurementList(now, 'ar', [
+        [5, MORNING, 64.8, 'device'],
+        [9, MORNING, 65.1, 'manual', { waistCm: 88, bodyFatPercent: 19.5 }],
+        [12, MORNING, 65.6, 'manual'],
+      ]),
+    );
+  }
   arjunNair.baselineWeightKg = 67;
 
   // an empty first page of food and of recovery that still leads on
@@ -540,10 +557,10 @@ function demoActivity(now: number): Map<string, ActivityRecord> {
   ]);
 }
 
-export function clientActivitySeed(now: number = Date.now()) {
+export function clientActivitySeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     clientActivity: new Map<string, Map<string, ActivityRecord>>([
-      [DEMO_PROFESSIONAL_ID, demoActivity(now)],
+      [DEMO_PROFESSIONAL_ID, demoActivity(now, seed)],
     ]),
   };
 }

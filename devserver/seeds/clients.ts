@@ -1,5 +1,6 @@
 import { istInstant } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 import type { SessionBooking } from './schedule';
 
 // A client as stored. The next and last sessions are read off the bookings when asked, so they
@@ -152,7 +153,7 @@ function olderSessions(userId: string, fullName: string, count: number, now: num
 }
 
 // The profiles that show each state of the profile screen; everyone else gets the default.
-function details(now: number): Record<string, Detail> {
+function details(now: number, { oddCases }: SeedOptions): Record<string, Detail> {
   const loggedDaysAgo = (days: number) => iso(istInstant(now, -days, 7 * 60));
   return {
     // two services; a weight given at sign-up; more than 50 past sessions
@@ -192,8 +193,8 @@ function details(now: number): Record<string, Detail> {
     // a level and a service the app does not know, markup in a goal
     usr_tanvi_deshmukh: {
       coaching: {
-        goals: ['<b>Flexibility</b>', 'Breathing'],
-        trainingLevel: 'elite',
+        goals: [oddCases ? '<b>Flexibility</b>' : 'Flexibility', 'Breathing'],
+        trainingLevel: oddCases ? 'elite' : 'advanced',
         dietType: 'Jain',
       },
       body: { shared: true, heightCm: null, latestWeight: null },
@@ -241,10 +242,22 @@ function profileOf(
   };
 }
 
+// The plain practice's services for the two clients above whose services are odd.
+const PLAIN_SERVICES: Record<string, string[]> = {
+  usr_tanvi_deshmukh: ['fitness'],
+  usr_ishaan_kapoor: ['nutrition'],
+};
+
 // In the server's order, by name.
-function demoClients(now: number): ClientRecord[] {
-  const extra = details(now);
-  return [...WITH_BOOKINGS, ...EARLIER]
+function demoClients(now: number, seed: SeedOptions): ClientRecord[] {
+  const extra = details(now, seed);
+  const rows = [...WITH_BOOKINGS, ...EARLIER].map(([userId, fullName, services, daysAgo]): Row => [
+    userId,
+    fullName,
+    seed.oddCases ? services : (PLAIN_SERVICES[userId] ?? services),
+    daysAgo,
+  ]);
+  return rows
     .map((row, index) => profileOf(row, extra[row[0]] ?? {}, index, now))
     .sort((a, b) => a.fullName.localeCompare(b.fullName, 'en'));
 }
@@ -256,7 +269,7 @@ const LONG_NOTE = (() => {
   return line.repeat(Math.ceil(4000 / line.length)).slice(0, 3999) + '.';
 })();
 
-function demoNotes(now: number): Map<string, ClientNoteRecord[]> {
+function demoNotes(now: number, { oddCases }: SeedOptions): Map<string, ClientNoteRecord[]> {
   const at = (hoursAgo: number) => iso(now - hoursAgo * 60 * 60 * 1000);
   return new Map([
     [
@@ -274,12 +287,23 @@ function demoNotes(now: number): Map<string, ClientNoteRecord[]> {
         },
         {
           id: 'note_ananya_1',
-          body: '<i>Vegetarian</i>, no onion or garlic on Tuesdays.',
+          body: `${oddCases ? '<i>Vegetarian</i>' : 'Vegetarian'}, no onion or garlic on Tuesdays.`,
           updatedAt: at(24 * 30),
         },
       ],
     ],
-    ['usr_vikram_subramaniam', [{ id: 'note_vikram_1', body: LONG_NOTE, updatedAt: at(50) }]],
+    [
+      'usr_vikram_subramaniam',
+      [
+        {
+          id: 'note_vikram_1',
+          body: oddCases
+            ? LONG_NOTE
+            : 'Week plan: strength on Mon/Thu, brisk walks on the other days, protein at every meal, no fried snacks after 8 pm. Check in on sleep and the knee.',
+          updatedAt: at(50),
+        },
+      ],
+    ],
   ]);
 }
 
@@ -344,14 +368,14 @@ const AVAILABLE_PROFESSIONALS: AvailableProfessionalRecord[] = [
   { id: 'pro_venkatesh_raghavan', fullName: 'Venkatesh Raghavan Subramanian', yearsExperience: 14 },
 ];
 
-export function clientsSeed(now: number = Date.now()) {
+export function clientsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     clients: new Map<string, ClientRecord[]>([
-      [DEMO_PROFESSIONAL_ID, demoClients(now)],
+      [DEMO_PROFESSIONAL_ID, demoClients(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
     clientNotes: new Map<string, Map<string, ClientNoteRecord[]>>([
-      [DEMO_PROFESSIONAL_ID, demoNotes(now)],
+      [DEMO_PROFESSIONAL_ID, demoNotes(now, seed)],
     ]),
     recommendations: new Map<string, Map<string, RecommendationRecord[]>>([
       [DEMO_PROFESSIONAL_ID, demoRecommendations(now)],

@@ -1,6 +1,7 @@
 import { istMonthStart } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID } from '../seed';
 import type { ServiceType } from './onboarding';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // Records of the dashboard and the earnings as the app reads them. Amounts in paise.
 
@@ -260,7 +261,7 @@ const MONTHLY_GROSS = [
 ];
 
 // 16 settlements: one per month for a year and two older ones, plus two top-ups.
-function demoSettlements(now: number): Settlement[] {
+function demoSettlements(now: number, { oddCases }: SeedOptions): Settlement[] {
   const list: Settlement[] = [];
   const add = (
     monthsBack: number,
@@ -307,7 +308,7 @@ function demoSettlements(now: number): Settlement[] {
   // state the app does not know, which it must show as sent.
   add(13, 1, 1180000, 'payout_failed');
   list[list.length - 1].payoutFailureReason = '';
-  add(14, 1, 1020000, 'on_hold' as SettlementStatus);
+  add(14, 1, 1020000, oddCases ? ('on_hold' as SettlementStatus) : 'paid');
   return list;
 }
 
@@ -398,13 +399,17 @@ export function emptyDashboard(): DashboardRecord {
   return { stuckRelationships: [], todaysSlots: [], activeClients: 0, sessionsThisWeek: 0 };
 }
 
-export function earningsSeed(now: number = Date.now()) {
+export function earningsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     dashboards: new Map<string, DashboardRecord>([[DEMO_PROFESSIONAL_ID, demoDashboard(now)]]),
     earnings: new Map<string, EarningsRecord>([
       [
         DEMO_PROFESSIONAL_ID,
-        { level: demoLevel(now), sessions: demoSessions(now), settlements: demoSettlements(now) },
+        {
+          level: demoLevel(now),
+          sessions: demoSessions(now),
+          settlements: demoSettlements(now, seed),
+        },
       ],
     ]),
   };

@@ -1,4 +1,5 @@
 import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // Form-check clips that clients sent for feedback, newest first, by professional id.
 
@@ -21,7 +22,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 // Queued: the clip the feed's notice links to, one the other notice names, and one without a
 // clip or an exercise; then answered ones (one with markup to be shown as typed, one without an
 // exercise field at all) and one in a status the app does not know.
-function demoReviews(now: number): FormReviewRecord[] {
+function demoReviews(now: number, { oddCases }: SeedOptions): FormReviewRecord[] {
   const ago = (hours: number) => iso(now - hours * HOUR_MS);
   return [
     {
@@ -54,7 +55,9 @@ function demoReviews(now: number): FormReviewRecord[] {
     {
       id: 'fa_rahul_pushup',
       userFirstName: 'Rahul',
-      exerciseName: '<b>Push-up</b> to <i>plank</i> walk-out',
+      exerciseName: oddCases
+        ? '<b>Push-up</b> to <i>plank</i> walk-out'
+        : 'Push-up to plank walk-out',
       status: 'reviewed',
       createdAt: ago(72),
       reviewedAt: ago(60),
@@ -66,7 +69,7 @@ function demoReviews(now: number): FormReviewRecord[] {
       id: 'fa_ananya_lunge',
       userFirstName: 'Ananya',
       exerciseName: 'Walking lunge',
-      status: 'processing',
+      status: oddCases ? 'processing' : 'queued',
       createdAt: ago(90),
       hasVideo: true,
       duvazNote: null,
@@ -84,10 +87,10 @@ function demoReviews(now: number): FormReviewRecord[] {
   ];
 }
 
-export function formReviewsSeed(now: number = Date.now()) {
+export function formReviewsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     formReviews: new Map<string, FormReviewRecord[]>([
-      [DEMO_PROFESSIONAL_ID, demoReviews(now)],
+      [DEMO_PROFESSIONAL_ID, demoReviews(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
   };

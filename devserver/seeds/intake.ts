@@ -1,5 +1,6 @@
 import { istDateOf, istInstant } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // How clients reach a professional: members' own requests and the marketplace's offers, and
 // the members accepted through either who have yet to pay.
@@ -111,20 +112,28 @@ function request(
 // Newest first, as the marketplace lists them: every detail, a note only, nothing optional at
 // all, a service the app does not know, markup and a long name to be shown as typed, a service
 // without a fee, and one whose reply-by time has passed. Then one answered long ago.
-function demoRequests(now: number): RelationshipRequestRecord[] {
+function demoRequests(now: number, { oddCases }: SeedOptions): RelationshipRequestRecord[] {
   const replyBy = (hoursAgo: number) => hoursFrom(now, -hoursAgo + REPLY_WINDOW_MS / HOUR_MS);
-  return [
+  const requests: RelationshipRequestRecord[] = [
     request(now, 'rel_req_aditi_rao', 'Aditi Rao', 'fitness', SERVICE_IDS.training, 2, {
       serviceName: 'Personal training',
       preferredDate: istDate(now, 3),
       note: 'Training for my first 10K in March. I am free before 8 am on weekdays and my left knee clicks on stairs.',
       replyBy: replyBy(2),
     }),
-    request(now, 'rel_req_priya_nair', '<b>Priya</b> Nair', 'nutrition', SERVICE_IDS.nutrition, 5, {
-      serviceName: 'Nutrition consultation',
-      note: 'Vegetarian, no onion & garlic at home. <i>Can</i> we still plan meals?',
-      replyBy: replyBy(5),
-    }),
+    request(
+      now,
+      'rel_req_priya_nair',
+      oddCases ? '<b>Priya</b> Nair' : 'Priya Nair',
+      'nutrition',
+      SERVICE_IDS.nutrition,
+      5,
+      {
+        serviceName: 'Nutrition consultation',
+        note: `Vegetarian, no onion & garlic at home. ${oddCases ? '<i>Can</i>' : 'Can'} we still plan meals?`,
+        replyBy: replyBy(5),
+      },
+    ),
     request(
       now,
       'rel_req_vikram_rathore',
@@ -188,6 +197,8 @@ function demoRequests(now: number): RelationshipRequestRecord[] {
       answeredAt: hoursFrom(now, -120),
     }),
   ];
+  // the request for a service the app does not know
+  return oddCases ? requests : requests.filter((r) => r.serviceType !== 'yoga');
 }
 
 function offer(
@@ -279,10 +290,10 @@ function demoAwaitingPayment(now: number): AwaitingPaymentRecord[] {
   ];
 }
 
-export function intakeSeed(now: number = Date.now()) {
+export function intakeSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     relationshipRequests: new Map<string, RelationshipRequestRecord[]>([
-      [DEMO_PROFESSIONAL_ID, demoRequests(now)],
+      [DEMO_PROFESSIONAL_ID, demoRequests(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
     offers: new Map<string, OfferRecord[]>([

@@ -1,4 +1,5 @@
 import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 export type Sender = 'professional' | 'client';
 
@@ -93,7 +94,7 @@ function mealLogs(): Line[] {
 const LONG_MESSAGE =
   'Quick update on the week, sorry this is long. Monday I did the full lower-body session but had to drop the last set of Romanian deadlifts because my grip gave out, so I swapped in dumbbells. Tuesday was a rest day and I walked about 9,000 steps. Wednesday I could not make it to the gym at all because of a late client call, so I did the 20-minute mobility routine at home instead. Thursday and Friday were back to normal. Food-wise I kept to the plan on weekdays but the weekend was a family wedding in Pune, so there was a lot of biryani, sweets and very little sleep. My weight this morning was 71.8 kg, up from 71.2 last week, which I am guessing is mostly water and salt. Could we talk on the next call about how to handle events like this without losing the progress of the whole month? Also, is it fine to keep the Sunday long run at 8 km while the knee still feels a little stiff on the stairs?';
 
-export function messagesSeed(now = Date.now()) {
+export function messagesSeed(now = Date.now(), { oddCases }: SeedOptions = WITH_ODD_CASES) {
   const conversations: ThreadRecord[] = [
     thread(now, 'usr_ananya_krishnan', 'Ananya Krishnan', [
       ['client', 'Hi Kavya! Is the new programme ready?', 3 * 24 * 60],
@@ -113,9 +114,13 @@ export function messagesSeed(now = Date.now()) {
       ['professional', 'How was the week, Rahul?', 2 * 24 * 60],
       ['client', LONG_MESSAGE, 20 * 60],
     ]),
-    thread(now, 'usr_script_probe', '<script>alert(1)</script>', [
-      ['client', '<script>alert(1)</script>', 28 * 60],
-    ]),
+    ...(oddCases
+      ? [
+          thread(now, 'usr_script_probe', '<script>alert(1)</script>', [
+            ['client', '<script>alert(1)</script>', 28 * 60],
+          ]),
+        ]
+      : []),
     thread(
       now,
       'usr_meera_pillai',

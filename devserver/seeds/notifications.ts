@@ -1,4 +1,5 @@
 import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // The activity feed's notices and the devices registered for push, by professional id.
 
@@ -108,8 +109,23 @@ const FILLER: [string, string, string | null][] = [
   ['Payout sent', 'Your settlement was paid to your bank account.', '/earnings/settlements'],
 ];
 
-function demoNotices(now: number): NoticeRecord[] {
-  const rows = [...DEMO_NOTICES];
+// The odd rows above as a real feed would word them; the ids and order stay.
+const PLAIN: Record<string, [string, string, string | null]> = {
+  'Festive hours: <b>markup</b> from the old notice tool': [
+    'Festive hours',
+    'Set your hours for Diwali week so members know when they can book.',
+    '/availability',
+  ],
+  'Client update': ['Client update', "Something changed on a client's profile.", '/clients'],
+  'Tralvo Plus is coming': [
+    'Tralvo Plus is coming',
+    'A new membership tier for members launches next month. We will write to you with the details well before it starts.',
+    null,
+  ],
+};
+
+function demoNotices(now: number, { oddCases }: SeedOptions): NoticeRecord[] {
+  const rows = oddCases ? [...DEMO_NOTICES] : DEMO_NOTICES.map((row) => PLAIN[row[0]] ?? row);
   // Enough older notices for the feed to need three pages.
   for (let i = 0; rows.length < 48; i++) rows.push(FILLER[i % FILLER.length]);
   return rows.map(([title, body, link], i) => {
@@ -129,9 +145,11 @@ function demoNotices(now: number): NoticeRecord[] {
   });
 }
 
-export function notificationsSeed(now: number = Date.now()) {
+export function notificationsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
-    notifications: new Map<string, NoticeRecord[]>([[DEMO_PROFESSIONAL_ID, demoNotices(now)]]),
+    notifications: new Map<string, NoticeRecord[]>([
+      [DEMO_PROFESSIONAL_ID, demoNotices(now, seed)],
+    ]),
     pushTokens: new Map<string, Map<string, PushRegistration>>(),
   };
 }

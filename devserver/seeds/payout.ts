@@ -1,4 +1,5 @@
 import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // The payout account (only its masked form is kept, never the full number or UPI ID) and the
 // fee proposals, by professional id.
@@ -45,7 +46,7 @@ function lateUtcEvening(now: number, daysBack: number): string {
 }
 
 // Pending, every decision, a service no longer offered and an instant late in the UTC evening.
-function demoFeeRequests(now: number): FeeRequestRecord[] {
+function demoFeeRequests(now: number, { oddCases }: SeedOptions): FeeRequestRecord[] {
   const ago = (days: number) => iso(now - days * DAY_MS);
   return [
     {
@@ -69,7 +70,7 @@ function demoFeeRequests(now: number): FeeRequestRecord[] {
       approvedEffectiveFrom: ago(40),
       reviewedAt: ago(45),
       createdAt: ago(50),
-      reviewNote: 'Approved at <b>₹1,500</b> to match similar coaches in your city.',
+      reviewNote: `Approved at ${oddCases ? '<b>₹1,500</b>' : '₹1,500'} to match similar coaches in your city.`,
       feeCancelled: false,
     },
     {
@@ -132,7 +133,7 @@ function demoFeeRequests(now: number): FeeRequestRecord[] {
   ];
 }
 
-export function payoutSeed(now: number = Date.now()) {
+export function payoutSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     payoutAccounts: new Map<string, PayoutRecord>([
       [
@@ -151,7 +152,7 @@ export function payoutSeed(now: number = Date.now()) {
       ],
     ]),
     feeRequests: new Map<string, FeeRequestRecord[]>([
-      [DEMO_PROFESSIONAL_ID, demoFeeRequests(now)],
+      [DEMO_PROFESSIONAL_ID, demoFeeRequests(now, seed)],
     ]),
   };
 }

@@ -252,11 +252,11 @@ function demoPlans(now: number): Map<string, PlanRecord> {
     },
     history: [
       entry('ph_an_6', 'training', 'Sent Upper-body strength, 8 weeks for approval', 46),
-      entry('ph_an_5', 'nutrition', 'Set daily targets to 1900 kcal', 60),
-      entry('ph_an_4', 'training', 'Added Pallof press to Upper body A', 90),
-      entry('ph_an_3', 'training', 'Took Leg press off Lower body A', 26 * 24),
-      entry('ph_an_2', 'training', 'Swapped Back squat for Goblet squat', 27 * 24),
-      entry('ph_an_1', 'nutrition', 'Started a 7-day meal plan', 50),
+      entry('ph_an_5', 'nutrition', 'Started a 7-day meal plan', 50),
+      entry('ph_an_4', 'nutrition', 'Set daily targets to 1900 kcal', 60),
+      entry('ph_an_3', 'training', 'Added Pallof press to Upper body A', 90),
+      entry('ph_an_2', 'training', 'Took Leg press off Lower body A', 26 * 24),
+      entry('ph_an_1', 'training', 'Swapped Back squat for Goblet squat', 27 * 24),
     ],
   };
 

@@ -1,5 +1,6 @@
 import { istInstant } from '../indiaTime';
 import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // A client's rating of one delivered session. `clientId` is kept for the filter and not sent.
 export interface RatingRecord {
@@ -53,20 +54,22 @@ const DEMO_ROWS: Row[] = [
   ['bk_rate_001', 'usr_meera_pillai', 5, 31, 17 * 60, [], 'Thank you for the patience!'],
 ];
 
-function demoRatings(now: number): RatingRecord[] {
+const UNKNOWN_TAG = 'warm_up_focus';
+
+function demoRatings(now: number, { oddCases }: SeedOptions): RatingRecord[] {
   return DEMO_ROWS.map(([bookingId, clientId, stars, daysAgo, minute, tags, comment]) => ({
     bookingId,
     clientId,
     stars,
     scheduledAt: istAt(now, daysAgo, minute),
-    tags,
+    tags: oddCases ? tags : tags.filter((tag) => tag !== UNKNOWN_TAG),
     ...(comment === undefined ? {} : { comment }),
   }));
 }
 
 // The newcomer has none.
-export function ratingsSeed(now: number = Date.now()) {
+export function ratingsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
-    ratings: new Map<string, RatingRecord[]>([[DEMO_PROFESSIONAL_ID, demoRatings(now)]]),
+    ratings: new Map<string, RatingRecord[]>([[DEMO_PROFESSIONAL_ID, demoRatings(now, seed)]]),
   };
 }

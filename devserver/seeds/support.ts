@@ -1,4 +1,5 @@
 import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // The professional's support requests and the replies on them, newest first, by professional id.
 
@@ -28,7 +29,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 // Every status; a long thread from both sides; one without replies; a long subject with
 // markup, shown as typed; and a topic the app does not know.
-function demoTickets(now: number): TicketRecord[] {
+function demoTickets(now: number, { oddCases }: SeedOptions): TicketRecord[] {
   const ago = (hours: number) => iso(now - hours * HOUR_MS);
   const thread: TicketMessageRecord[] = [];
   const lines = [
@@ -66,12 +67,15 @@ function demoTickets(now: number): TicketRecord[] {
     },
     {
       id: 'tk_long_subject',
-      subject:
-        '<b>Clients</b> & "sessions": my client <script>alert(1)</script> list shows a name twice after the hand-over from another coach last week',
+      subject: oddCases
+        ? '<b>Clients</b> & "sessions": my client <script>alert(1)</script> list shows a name twice after the hand-over from another coach last week'
+        : 'My client list shows a name twice after a hand-over',
       category: 'account',
       status: 'resolved',
       createdAt: ago(24 * 9),
-      message: `${'The same client appears twice in my list. '.repeat(60)}<i>Please</i> merge them.`,
+      message: oddCases
+        ? `${'The same client appears twice in my list. '.repeat(60)}<i>Please</i> merge them.`
+        : 'Since a client was handed over to me from another coach last week, they appear twice in my list. Please merge them.',
       messages: [
         {
           id: 'tm_dup_1',
@@ -100,7 +104,8 @@ function demoTickets(now: number): TicketRecord[] {
     {
       id: 'tk_old_topic',
       subject: 'Question about the referral programme',
-      category: 'referrals',
+      // a topic since retired
+      category: oddCases ? 'referrals' : 'other',
       status: 'closed',
       createdAt: ago(24 * 60),
       message: 'Do I earn anything for bringing a colleague to Tralvo?',
@@ -109,10 +114,10 @@ function demoTickets(now: number): TicketRecord[] {
   ];
 }
 
-export function supportSeed(now: number = Date.now()) {
+export function supportSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     supportTickets: new Map<string, TicketRecord[]>([
-      [DEMO_PROFESSIONAL_ID, demoTickets(now)],
+      [DEMO_PROFESSIONAL_ID, demoTickets(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
   };
