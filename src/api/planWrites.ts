@@ -67,8 +67,15 @@ export const useResetExerciseOverrideMutation = () =>
 
 export const useAddExtraExerciseMutation = () =>
   usePlanWrite(
-    ({ userId, workoutId, body }: { userId: string; workoutId: string; body: ExtraExerciseInput }) =>
-      addExtraExercise(userId, workoutId, body),
+    ({
+      userId,
+      workoutId,
+      body,
+    }: {
+      userId: string;
+      workoutId: string;
+      body: ExtraExerciseInput;
+    }) => addExtraExercise(userId, workoutId, body),
   );
 
 export const useUpdateExtraExerciseMutation = () =>
@@ -110,8 +117,9 @@ export const useSetMealSlotMutation = () =>
   );
 
 export const useSwapMealMutation = () =>
-  usePlanWrite(({ userId, itemId, body }: { userId: string; itemId: string; body: MealSlotInput }) =>
-    swapMeal(userId, itemId, body),
+  usePlanWrite(
+    ({ userId, itemId, body }: { userId: string; itemId: string; body: MealSlotInput }) =>
+      swapMeal(userId, itemId, body),
   );
 
 export const useRemoveMealMutation = () =>
@@ -123,8 +131,15 @@ export const useRemoveMealMutation = () =>
 
 export const useAddToWorkoutMutation = () =>
   usePlanWrite(
-    ({ userId, workoutId, body }: { userId: string; workoutId: string; body: ExtraExerciseInput }) =>
-      addExtraExercise(userId, workoutId, body),
+    ({
+      userId,
+      workoutId,
+      body,
+    }: {
+      userId: string;
+      workoutId: string;
+      body: ExtraExerciseInput;
+    }) => addExtraExercise(userId, workoutId, body),
     invalidateClientPlanOnly,
   );
 

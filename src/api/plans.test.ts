@@ -181,8 +181,20 @@ describe('catalogue requests', () => {
   });
 
   it('resolve the programme lists with the programmes alone', async () => {
-    expect(await fetchLibraryPrograms('usr_1', '')).toEqual(PROGRAMS);
-    expect(await fetchProgrammeCatalogue('')).toEqual(PROGRAMS);
+    const read = [
+      {
+        id: 'prg_1',
+        name: 'Strength basics',
+        description: null,
+        imageUrl: null,
+        durationWeeks: null,
+        workoutCount: null,
+        priceCents: null,
+        memberHasAccess: false,
+      },
+    ];
+    expect(await fetchLibraryPrograms('usr_1', '')).toEqual(read);
+    expect(await fetchProgrammeCatalogue('')).toEqual(read);
   });
 });
 

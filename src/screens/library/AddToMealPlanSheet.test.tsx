@@ -2,7 +2,7 @@ import '../../i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CatalogueRecipeDetail } from '../../api/plans';
+import { readRecipeDetail } from '../../api/plans';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type SeenRequest } from '../../../test/localServer';
 import { renderWithProviders } from '../../../test/render';
@@ -11,7 +11,7 @@ import { AddToMealPlanSheet } from './AddToMealPlanSheet';
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-const RECIPE = {
+const RECIPE = readRecipeDetail({
   id: 'rcp_chikki',
   name: 'Peanut chikki',
   mealType: 'snack',
@@ -22,7 +22,7 @@ const RECIPE = {
   fatG: 9,
   tags: [],
   instructions: [],
-} as CatalogueRecipeDetail;
+});
 
 const CLIENTS = {
   clients: [{ userId: 'usr_a', fullName: 'Asha Rao', serviceTypes: ['nutrition'] }],

@@ -5,10 +5,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
 import { hasErrorCode } from '../../api/errors';
-import {
-  useAddRecipeToDayMutation,
-  useStartMealPlanForRecipeMutation,
-} from '../../api/planWrites';
+import { useAddRecipeToDayMutation, useStartMealPlanForRecipeMutation } from '../../api/planWrites';
 import {
   clientPlanQuery,
   recipeConflictsQuery,

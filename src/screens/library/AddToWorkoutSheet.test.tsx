@@ -2,7 +2,7 @@ import '../../i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CatalogueExerciseDetail } from '../../api/plans';
+import { readExerciseDetail } from '../../api/plans';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally } from '../../../test/localServer';
 import { renderWithProviders } from '../../../test/render';
@@ -11,14 +11,14 @@ import { AddToWorkoutSheet } from './AddToWorkoutSheet';
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-const EXERCISE = {
+const EXERCISE = readExerciseDetail({
   id: 'ex_squat',
   name: 'Squat',
   muscleGroup: 'legs',
   equipment: 'barbell',
   difficulty: 'beginner',
   instructions: [],
-} as CatalogueExerciseDetail;
+});
 
 const CLIENTS = { clients: [{ userId: 'usr_a', fullName: 'Amit', serviceTypes: ['fitness'] }] };
 const PLAN = {

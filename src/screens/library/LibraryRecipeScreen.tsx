@@ -34,11 +34,7 @@ export function LibraryRecipeScreen() {
         const { ingredients } = data;
         return (
           <>
-            <ItemMedia
-              name={data.name}
-              imageUrl={data.imageUrl}
-              videoUrl={data.video?.url}
-            />
+            <ItemMedia name={data.name} imageUrl={data.imageUrl} videoUrl={data.video?.url} />
             <ItemPills>
               <Pill label={mealLabel(data.mealType)} tone="accent" />
               <Pill

@@ -24,6 +24,7 @@ const exercise = (over: Partial<PlanExercise>): PlanExercise => ({
   targetSets: 3,
   targetReps: 10,
   targetWeightKg: null,
+  note: null,
   added: false,
   removed: false,
   overridden: false,
@@ -40,12 +41,20 @@ const meal = (itemId: string, mealType: string, recipeName: string): MealPlanIte
   proteinG: 10,
   carbsG: 40,
   fatG: 8,
+  note: null,
   setByDuvaz: true,
 });
 
 const TRAINING: NonNullable<ClientPlanDetail['training']> = {
-  plan: { programId: 'prg', programName: 'Strength', source: 'duvaz', startedAt: 'not a date' },
+  plan: {
+    programId: 'prg',
+    programName: 'Strength',
+    source: 'duvaz',
+    assignedBy: null,
+    startedAt: 'not a date',
+  },
   managedByDuvaz: false,
+  pendingProposal: null,
   workouts: [
     { workoutId: 'wk_a', name: 'Lower A', exercises: [exercise({})] },
     {
@@ -69,6 +78,7 @@ const NUTRITION: NonNullable<ClientPlanDetail['nutrition']> = {
     proteinG: 110,
     carbsG: 210,
     fatG: 60,
+    note: null,
     isDefault: false,
     setByDuvaz: true,
   },

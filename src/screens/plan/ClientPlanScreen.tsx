@@ -109,9 +109,7 @@ function History({ entries }: { entries: PlanHistoryEntry[] }) {
                   index > 0 && { borderTopColor: colors.outlineVariant, borderTopWidth: 1 },
                 ]}
               >
-                <Text style={[typography.body, { color: colors.onSurface }]}>
-                  {entry.summary}
-                </Text>
+                <Text style={[typography.body, { color: colors.onSurface }]}>{entry.summary}</Text>
                 <Text style={[typography.meta, { color: colors.textSecondary }]}>
                   {`${areaLabel(t, entry.area)} · ${by}`}
                 </Text>

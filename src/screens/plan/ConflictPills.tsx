@@ -18,9 +18,7 @@ export function ConflictPills({ recipe }: ConflictPillsProps) {
   const { allergens } = conflicts;
   return (
     <View style={styles.row}>
-      {conflicts.diet ? (
-        <Pill label={t('clientPlan.dietConflict')} tone="danger" />
-      ) : null}
+      {conflicts.diet ? <Pill label={t('clientPlan.dietConflict')} tone="danger" /> : null}
       {allergens.length > 0 ? (
         <Pill
           label={t('clientPlan.allergenConflict', { allergens: allergens.join(', ') })}

@@ -146,9 +146,7 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
         <ExercisePicker
           selectedId={draft.swap?.id ?? null}
           excludeIds={original ? [original.exerciseId] : []}
-          onPick={(picked) =>
-            edit({ swap: { id: picked.id, name: picked.name }, picking: false })
-          }
+          onPick={(picked) => edit({ swap: { id: picked.id, name: picked.name }, picking: false })}
           header={
             original ? (
               <PickRow

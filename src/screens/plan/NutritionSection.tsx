@@ -67,9 +67,7 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
           ) : targets?.setByDuvaz ? (
             <Pill label={t('clientPlan.setByDuvaz')} />
           ) : null}
-          {nutrition.managedByDuvaz ? (
-            <Pill label={t('clientPlan.managedByDuvaz')} />
-          ) : null}
+          {nutrition.managedByDuvaz ? <Pill label={t('clientPlan.managedByDuvaz')} /> : null}
         </View>
         <View style={styles.macros}>
           <Macro
@@ -197,7 +195,6 @@ interface MealGridProps {
 
 // Chosen once, when the grid first shows; only the chips change it afterwards.
 function MealGrid({ plan, onSlot, onRemove, removing }: MealGridProps) {
-  const { t } = useTranslation();
   const [day, setDay] = useState<number | null>(() => plan.currentDay);
 
   return (

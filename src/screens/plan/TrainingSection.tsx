@@ -92,9 +92,7 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
                 ? sourceLabel(t, programme)
                 : `${sourceLabel(t, programme)} · ${t('clientPlan.since', { date: since })}`}
             </Text>
-            {training.managedByDuvaz ? (
-              <Pill label={t('clientPlan.managedByDuvaz')} />
-            ) : null}
+            {training.managedByDuvaz ? <Pill label={t('clientPlan.managedByDuvaz')} /> : null}
           </>
         ) : (
           <>
@@ -142,11 +140,7 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
         </Card>
       ) : null}
 
-      <SuggestionsLink
-        userId={userId}
-        fullName={fullName}
-        managed={training.managedByDuvaz}
-      />
+      <SuggestionsLink userId={userId} fullName={fullName} managed={training.managedByDuvaz} />
 
       {programme ? (
         <>
@@ -220,10 +214,7 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
           if (!addTarget) return;
           const callbacks = { onSuccess: () => setAddTarget(null), onError: failed };
           if (addTarget.extra) {
-            updateExtra.start(
-              { userId, id: addTarget.extra.workoutExerciseId, body },
-              callbacks,
-            );
+            updateExtra.start({ userId, id: addTarget.extra.workoutExerciseId, body }, callbacks);
           } else {
             addExtra.start({ userId, workoutId: addTarget.workout.workoutId, body }, callbacks);
           }
