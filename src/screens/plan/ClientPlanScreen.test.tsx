@@ -140,6 +140,9 @@ async function renderScreen(share?: boolean) {
     shell: false,
   });
   settle.watch(view.client);
+  // The cache tells its readers about an answer on a timer of its own, so "nothing fetching"
+  // holds for a moment before the screen draws the plan: wait for the plan on screen first.
+  await screen.findByText(/^Changes apply now/);
   await waitFor(() => expect(view.client.isFetching()).toBe(0));
   return view;
 }
