@@ -104,4 +104,22 @@ describe('AddToMealPlanSheet', () => {
     await waitFor(() => expect(selected(day)).toBe(true));
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it.each([5e9, 1e6])('draws a plan of %d days as far as the chips are in view', async (days) => {
+    const mealPlan = { ...PLAN.nutrition.mealPlan, durationDays: days };
+    server.handle((request) => {
+      if (request.url === '/professionals/me/clients') return { status: 200, body: CLIENTS };
+      if (request.url.endsWith('/plan')) {
+        return { status: 200, body: { ...PLAN, nutrition: { ...PLAN.nutrition, mealPlan } } };
+      }
+      return { status: 200, body: RECIPE };
+    });
+    await renderWithProviders(<AddToMealPlanSheet open recipe={RECIPE} onClose={jest.fn()} />, {
+      shell: false,
+    });
+    await fireEvent.press(await screen.findByText('Asha Rao'));
+    expect(await screen.findByText('Day 2 · today')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Day \d+/ }).length).toBeLessThan(50);
+    expect(screen.queryByText(`Day ${days}`)).toBeNull();
+  });
 });

@@ -69,4 +69,21 @@ describe('AddToWorkoutSheet', () => {
     await fireEvent.press(await screen.findByText('Legs'));
     expect(screen.getByLabelText('Sets').props.value).toBe('3');
   });
+
+  it('draws the workouts it can read when the plan holds a null among them', async () => {
+    server.handle((request) => {
+      if (request.url === '/professionals/me/clients') return { status: 200, body: CLIENTS };
+      if (request.url.endsWith('/plan')) {
+        const training = { ...PLAN.training, workouts: [null, ...PLAN.training.workouts, 'x'] };
+        return { status: 200, body: { ...PLAN, training } };
+      }
+      return { status: 201, body: {} };
+    });
+    await renderWithProviders(<AddToWorkoutSheet open exercise={EXERCISE} onClose={jest.fn()} />, {
+      shell: false,
+    });
+    await fireEvent.press(await screen.findByText('Amit'));
+    expect(await screen.findByText('Legs')).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+  });
 });

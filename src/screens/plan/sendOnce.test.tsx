@@ -1,12 +1,6 @@
 import '../../i18n';
 
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { watchDialogs } from '../../../test/dialogs';
@@ -103,9 +97,10 @@ async function renderSheet(Sheet: ComponentType) {
 }
 
 const button = (name: string | RegExp) => screen.findByRole('button', { name });
+type Target = Awaited<ReturnType<typeof button>>;
 
 // Both presses run before React draws again.
-async function pressTwiceInOneFrame(target: ReactTestInstance) {
+async function pressTwiceInOneFrame(target: Target) {
   await act(async () => {
     void fireEvent.press(target);
     void fireEvent.press(target);
@@ -116,7 +111,7 @@ const sent = (method: string, path: string) =>
   server.requests.filter((r: SeenRequest) => r.method === method && r.url === path).length;
 
 describe('a send button pressed twice in one frame sends once', () => {
-  it.each<[string, () => Promise<ReactTestInstance>, string, string]>([
+  it.each<[string, () => Promise<Target>, string, string]>([
     [
       "the exercise sheet's Save",
       async () => {
