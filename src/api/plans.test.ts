@@ -1,5 +1,6 @@
 import { serveApiLocally } from '../../test/localServer';
 import { InvalidPathIdError } from './path';
+import { UnreadableAnswerError } from './read';
 import {
   addExtraExercise,
   assignProgram,
@@ -181,8 +182,20 @@ describe('catalogue requests', () => {
   });
 
   it('resolve the programme lists with the programmes alone', async () => {
-    expect(await fetchLibraryPrograms('usr_1', '')).toEqual(PROGRAMS);
-    expect(await fetchProgrammeCatalogue('')).toEqual(PROGRAMS);
+    const read = [
+      {
+        id: 'prg_1',
+        name: 'Strength basics',
+        description: null,
+        imageUrl: null,
+        durationWeeks: null,
+        workoutCount: null,
+        priceCents: null,
+        memberHasAccess: false,
+      },
+    ];
+    expect(await fetchLibraryPrograms('usr_1', '')).toEqual(read);
+    expect(await fetchProgrammeCatalogue('')).toEqual(read);
   });
 });
 
@@ -199,5 +212,118 @@ describe('the next catalogue page', () => {
     ['no page', { pageSize: 20, total: 99 }, undefined],
   ])('%s', (_case, last, next) => {
     expect(nextCataloguePage(last)).toBe(next);
+  });
+});
+
+// Each family's answer as the fetcher reads it: the list rules, dropped entries and figures.
+describe('odd answers', () => {
+  const answer = (body: unknown) => server.handle(() => ({ status: 200, body }));
+  const families: [string, string, (body: unknown) => unknown, () => Promise<unknown>][] = [
+    ['plan history', 'history', (list) => ({ history: list }), () => fetchClientPlan('usr_1')],
+    [
+      'plan workouts',
+      'workouts',
+      (list) => ({ training: { plan: { programName: 'S' }, workouts: list } }),
+      () => fetchClientPlan('usr_1'),
+    ],
+    [
+      'meal-plan days',
+      'days',
+      (list) => ({ nutrition: { mealPlan: { currentDay: 1, durationDays: 2, days: list } } }),
+      () => fetchClientPlan('usr_1'),
+    ],
+    ['exercises', 'exercises', (list) => ({ exercises: list }), () => fetchExercises({})],
+    ['recipes', 'recipes', (list) => ({ recipes: list }), () => fetchRecipes({})],
+    ['programmes', 'programs', (list) => ({ programs: list }), () => fetchProgrammeCatalogue('')],
+    ['ingredients', 'ingredients', (list) => ({ ingredients: list }), () => fetchRecipe('r')],
+  ];
+  // the list a family's answer holds, once read
+  const listOf = async (name: string, fetch: () => Promise<unknown>): Promise<unknown[]> => {
+    const read = (await fetch()) as never;
+    switch (name) {
+      case 'plan history':
+        return (read as Awaited<ReturnType<typeof fetchClientPlan>>).history;
+      case 'plan workouts':
+        return (read as Awaited<ReturnType<typeof fetchClientPlan>>).training!.workouts;
+      case 'meal-plan days':
+        return (read as Awaited<ReturnType<typeof fetchClientPlan>>).nutrition!.mealPlan!.days;
+      case 'exercises':
+        return (read as Awaited<ReturnType<typeof fetchExercises>>).exercises;
+      case 'recipes':
+        return (read as Awaited<ReturnType<typeof fetchRecipes>>).recipes;
+      case 'ingredients':
+        return (read as Awaited<ReturnType<typeof fetchRecipe>>).ingredients;
+      default:
+        return read;
+    }
+  };
+
+  it.each(families)('%s: absent or null read as empty', async (name, _field, wrap, fetch) => {
+    answer(wrap(undefined));
+    expect(await listOf(name, fetch)).toEqual([]);
+    answer(wrap(null));
+    expect(await listOf(name, fetch)).toEqual([]);
+  });
+
+  it.each(families)(
+    '%s: a list of the wrong type fails the load',
+    async (_n, field, wrap, fetch) => {
+      for (const odd of [{ a: 1 }, 'many', 3]) {
+        answer(wrap(odd));
+        await expect(fetch()).rejects.toThrow(new UnreadableAnswerError(field));
+      }
+    },
+  );
+
+  it.each(families)('%s: entries that are no record are dropped', async (name, _f, wrap, fetch) => {
+    answer(wrap([null, { id: 'x1', dayNumber: 1 }, 'x', 7, [], { id: 'x2', dayNumber: 2 }]));
+    expect(await listOf(name, fetch)).toHaveLength(2);
+  });
+
+  it('an answer that is no record fails the load', async () => {
+    for (const fetch of [
+      () => fetchClientPlan('usr_1'),
+      () => fetchExercises({}),
+      () => fetchExercise('e'),
+      () => fetchRecipes({}),
+      () => fetchRecipe('r'),
+      () => fetchLibraryPrograms('usr_1', ''),
+    ]) {
+      answer([]);
+      await expect(fetch()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    }
+  });
+
+  it('reads figures that are no finite number as null, and texts that are none as empty', async () => {
+    answer({
+      programs: [{ id: 'p', name: 7, priceCents: 'free', durationWeeks: null, workoutCount: '12' }],
+    });
+    expect(await fetchProgrammeCatalogue('')).toEqual([
+      expect.objectContaining({
+        name: '',
+        priceCents: null,
+        durationWeeks: null,
+        workoutCount: null,
+      }),
+    ]);
+    answer({
+      nutrition: {
+        targets: { calories: '1800', proteinG: NaN, carbsG: 200 },
+        mealPlan: { currentDay: '2', durationDays: 'many', days: [] },
+      },
+    });
+    const { nutrition } = await fetchClientPlan('usr_1');
+    expect(nutrition?.targets).toMatchObject({ calories: null, proteinG: null, carbsG: 200 });
+    // a current day that is no number reads as an ended plan
+    expect(nutrition?.mealPlan).toMatchObject({ currentDay: null, durationDays: null });
+  });
+
+  it('leaves out catalogue items without an id, and a programme without a name', async () => {
+    answer({
+      exercises: [{ name: 'No id' }, { id: '', name: 'Empty' }, { id: 'e', name: 'Squat' }],
+    });
+    expect((await fetchExercises({})).exercises.map((e) => e.id)).toEqual(['e']);
+    answer({ training: { plan: { programId: 'p', programName: '' }, workouts: [] } });
+    expect((await fetchClientPlan('usr_1')).training?.plan).toBeNull();
   });
 });

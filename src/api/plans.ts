@@ -3,6 +3,17 @@ import { infiniteQueryOptions, queryOptions, type QueryClient } from '@tanstack/
 import { apiClient, type QueryParams } from './apiClient';
 import { clientRecommendationsKey } from './clients';
 import { pathId } from './path';
+import {
+  readBoolean,
+  readList,
+  readNumber,
+  readOptionalRecord,
+  readOptionalText,
+  readRecord,
+  readText,
+  readTextList,
+  type Rec,
+} from './read';
 
 // A client's plan lives on the server: it is read whole and changed by one small request per
 // edit, after which it is read whole again. No write's answer is read by any caller.
@@ -21,20 +32,24 @@ export interface PlanPermissions {
   nutrition: boolean;
 }
 
+// Every record below is as read from the server's answer (see `read.ts`): a text that was
+// missing reads as "", a figure that was no finite number as null, a list that was missing as
+// empty, and a nested record that was no record as null.
+
 export interface ClientPlanDetail {
   permissions: PlanPermissions;
-  training?: TrainingPlan | null;
-  nutrition?: NutritionPlan | null;
+  training: TrainingPlan | null;
+  nutrition: NutritionPlan | null;
   // in the order received
   history: PlanHistoryEntry[];
 }
 
 export interface TrainingPlan {
-  // one whose `programName` is empty counts as no programme
-  plan?: ProgramAssignment | null;
+  // null also for a programme whose name is empty, which counts as none
+  plan: ProgramAssignment | null;
   managedByDuvaz: boolean;
   // sent to the member for approval; at most one
-  pendingProposal?: ProgramProposal | null;
+  pendingProposal: ProgramProposal | null;
   // read only while a programme is set
   workouts: PlanWorkout[];
 }
@@ -43,13 +58,13 @@ export interface ProgramAssignment {
   programId: string;
   programName: string;
   source: ProgramSource;
-  assignedBy?: { fullName: string } | null;
-  startedAt?: string | null;
+  assignedBy: { fullName: string } | null;
+  startedAt: string | null;
 }
 
 export interface ProgramProposal {
   programName: string;
-  note?: string | null;
+  note: string | null;
 }
 
 export interface PlanWorkout {
@@ -61,8 +76,8 @@ export interface PlanWorkout {
 export interface PlanExerciseOriginal {
   exerciseId: string;
   exerciseName: string;
-  targetSets: number;
-  targetReps: number;
+  targetSets: number | null;
+  targetReps: number | null;
 }
 
 export interface PlanExercise {
@@ -73,45 +88,46 @@ export interface PlanExercise {
   exerciseName: string;
   // other values are shown as they come
   phase: ExercisePhase | (string & {});
-  targetSets: number;
-  targetReps: number;
+  targetSets: number | null;
+  targetReps: number | null;
   // null: no weight target
   targetWeightKg: number | null;
-  note?: string | null;
+  note: string | null;
   added: boolean;
   removed: boolean;
   overridden: boolean;
-  // the programme's own values of the row
-  original: PlanExerciseOriginal;
+  // the programme's own values of the row; null only when the server sent none
+  original: PlanExerciseOriginal | null;
 }
 
 export interface NutritionTargets {
-  calories: number;
-  proteinG: number;
-  carbsG: number;
-  fatG: number;
-  note?: string | null;
+  calories: number | null;
+  proteinG: number | null;
+  carbsG: number | null;
+  fatG: number | null;
+  note: string | null;
   isDefault: boolean;
   setByDuvaz: boolean;
 }
 
 export interface NutritionPlan {
-  targets: NutritionTargets;
+  // null only when the server sent none: nothing to edit then
+  targets: NutritionTargets | null;
   managedByDuvaz: boolean;
-  // absent: none was ever started
-  mealPlan?: MealPlan | null;
+  // null: none was ever started
+  mealPlan: MealPlan | null;
 }
 
 export interface MealPlan {
   // from 1; null: the plan has ended
   currentDay: number | null;
-  durationDays: number;
+  durationDays: number | null;
   // a day without an entry has no meals
   days: MealPlanDay[];
 }
 
 export interface MealPlanDay {
-  dayNumber: number;
+  dayNumber: number | null;
   meals: MealPlanItem[];
 }
 
@@ -120,11 +136,11 @@ export interface MealPlanItem {
   recipeId: string;
   recipeName: string;
   mealType: MealType | (string & {});
-  calories: number;
-  proteinG: number;
-  carbsG: number;
-  fatG: number;
-  note?: string | null;
+  calories: number | null;
+  proteinG: number | null;
+  carbsG: number | null;
+  fatG: number | null;
+  note: string | null;
   setByDuvaz: boolean;
 }
 
@@ -197,39 +213,41 @@ export interface CatalogueExercise {
   equipment: string;
   // other values are shown as they come
   difficulty: Difficulty | (string & {});
-  mediaUrl?: string | null;
+  mediaUrl: string | null;
 }
 
 export interface ExerciseVideoCredit {
   author: string;
   // "Own" marks an own clip, which needs no licence or source link
   licence: string;
-  licenceUrl?: string | null;
-  sourceUrl?: string | null;
-  changes?: string | null;
+  licenceUrl: string | null;
+  sourceUrl: string | null;
+  changes: string | null;
 }
 
 export interface ExerciseVideo {
   url: string;
-  posterUrl?: string | null;
+  posterUrl: string | null;
   // "9:16", "1:1"; anything else is shown as 16:9
-  aspect?: string | null;
-  credit: ExerciseVideoCredit;
+  aspect: string | null;
+  // null: no credit, so the clip is not shown
+  credit: ExerciseVideoCredit | null;
 }
 
 export interface CatalogueExerciseDetail extends CatalogueExercise {
-  video?: ExerciseVideo | null;
+  video: ExerciseVideo | null;
   instructions: string[];
 }
 
 // A further page exists while page × pageSize < total.
 export interface ExercisesPage {
   exercises: CatalogueExercise[];
+  // no empty ones: a filter value goes back to the server as it came
   muscleGroups: string[];
   equipment: string[];
-  page: number;
-  pageSize: number;
-  total: number;
+  page: number | null;
+  pageSize: number | null;
+  total: number | null;
 }
 
 export interface ExerciseQuery {
@@ -251,14 +269,14 @@ export interface CatalogueRecipe {
   id: string;
   name: string;
   mealType: MealType | (string & {});
-  prepTimeMinutes: number;
-  calories: number;
-  proteinG: number;
-  carbsG: number;
-  fatG: number;
-  imageUrl?: string | null;
-  // sent whenever the request named a client
-  conflicts?: RecipeConflicts | null;
+  prepTimeMinutes: number | null;
+  calories: number | null;
+  proteinG: number | null;
+  carbsG: number | null;
+  fatG: number | null;
+  imageUrl: string | null;
+  // sent whenever the request named a client; null otherwise, which clashes with nothing
+  conflicts: RecipeConflicts | null;
 }
 
 export interface RecipeIngredient {
@@ -268,16 +286,16 @@ export interface RecipeIngredient {
 
 export interface CatalogueRecipeDetail extends CatalogueRecipe {
   tags: string[];
-  ingredients?: RecipeIngredient[] | null;
+  ingredients: RecipeIngredient[];
   instructions: string[];
-  video?: { url: string } | null;
+  video: { url: string } | null;
 }
 
 export interface RecipesPage {
   recipes: CatalogueRecipe[];
-  page: number;
-  pageSize: number;
-  total: number;
+  page: number | null;
+  pageSize: number | null;
+  total: number | null;
 }
 
 export interface RecipeQuery {
@@ -291,12 +309,12 @@ export interface RecipeQuery {
 export interface CatalogueProgram {
   id: string;
   name: string;
-  description?: string | null;
-  imageUrl?: string | null;
-  durationWeeks: number;
-  workoutCount: number;
+  description: string | null;
+  imageUrl: string | null;
+  durationWeeks: number | null;
+  workoutCount: number | null;
   // whole paise; 0 = free
-  priceCents: number;
+  priceCents: number | null;
   // the client named in the request can already use it
   memberHasAccess: boolean;
 }
@@ -311,6 +329,276 @@ export function planKey(userId: string): readonly [string, string] {
   return [PLAN_KEY, userId];
 }
 
+// ---- reading the answers
+
+const optionalText = (value: unknown): string | null => readOptionalText(value) ?? null;
+
+function readOriginal(value: unknown): PlanExerciseOriginal | null {
+  const original = readOptionalRecord(value);
+  // without its exercise there is nothing to compare the row with
+  if (!original || typeof original.exerciseId !== 'string') return null;
+  return {
+    exerciseId: original.exerciseId,
+    exerciseName: readText(original.exerciseName),
+    targetSets: readNumber(original.targetSets),
+    targetReps: readNumber(original.targetReps),
+  };
+}
+
+function readPlanExercise(row: Rec): PlanExercise {
+  return {
+    workoutExerciseId: readText(row.workoutExerciseId),
+    exerciseId: readText(row.exerciseId),
+    exerciseName: readText(row.exerciseName),
+    phase: readText(row.phase),
+    targetSets: readNumber(row.targetSets),
+    targetReps: readNumber(row.targetReps),
+    targetWeightKg: readNumber(row.targetWeightKg),
+    note: optionalText(row.note),
+    added: readBoolean(row.added),
+    removed: readBoolean(row.removed),
+    overridden: readBoolean(row.overridden),
+    original: readOriginal(row.original),
+  };
+}
+
+function readWorkout(workout: Rec): PlanWorkout {
+  return {
+    workoutId: readText(workout.workoutId),
+    name: readText(workout.name),
+    exercises: readList(workout.exercises, readPlanExercise, 'exercises'),
+  };
+}
+
+function readAssignment(value: unknown): ProgramAssignment | null {
+  const plan = readOptionalRecord(value);
+  const programName = readText(plan?.programName);
+  if (!plan || programName === '') return null;
+  const by = readOptionalRecord(plan.assignedBy);
+  return {
+    programId: readText(plan.programId),
+    programName,
+    source: readText(plan.source),
+    assignedBy: by ? { fullName: readText(by.fullName) } : null,
+    startedAt: optionalText(plan.startedAt),
+  };
+}
+
+function readTraining(value: unknown): TrainingPlan | null {
+  const training = readOptionalRecord(value);
+  if (!training) return null;
+  const proposal = readOptionalRecord(training.pendingProposal);
+  return {
+    plan: readAssignment(training.plan),
+    managedByDuvaz: readBoolean(training.managedByDuvaz),
+    pendingProposal: proposal
+      ? { programName: readText(proposal.programName), note: optionalText(proposal.note) }
+      : null,
+    workouts: readList(training.workouts, readWorkout, 'workouts'),
+  };
+}
+
+function readMeal(meal: Rec): MealPlanItem {
+  return {
+    itemId: readText(meal.itemId),
+    recipeId: readText(meal.recipeId),
+    recipeName: readText(meal.recipeName),
+    mealType: readText(meal.mealType),
+    calories: readNumber(meal.calories),
+    proteinG: readNumber(meal.proteinG),
+    carbsG: readNumber(meal.carbsG),
+    fatG: readNumber(meal.fatG),
+    note: optionalText(meal.note),
+    setByDuvaz: readBoolean(meal.setByDuvaz),
+  };
+}
+
+function readMealPlan(value: unknown): MealPlan | null {
+  const mealPlan = readOptionalRecord(value);
+  if (!mealPlan) return null;
+  return {
+    currentDay: readNumber(mealPlan.currentDay),
+    durationDays: readNumber(mealPlan.durationDays),
+    days: readList(
+      mealPlan.days,
+      (day) => ({
+        dayNumber: readNumber(day.dayNumber),
+        meals: readList(day.meals, readMeal, 'meals'),
+      }),
+      'days',
+    ),
+  };
+}
+
+function readNutrition(value: unknown): NutritionPlan | null {
+  const nutrition = readOptionalRecord(value);
+  if (!nutrition) return null;
+  const targets = readOptionalRecord(nutrition.targets);
+  return {
+    targets: targets
+      ? {
+          calories: readNumber(targets.calories),
+          proteinG: readNumber(targets.proteinG),
+          carbsG: readNumber(targets.carbsG),
+          fatG: readNumber(targets.fatG),
+          note: optionalText(targets.note),
+          isDefault: readBoolean(targets.isDefault),
+          setByDuvaz: readBoolean(targets.setByDuvaz),
+        }
+      : null,
+    managedByDuvaz: readBoolean(nutrition.managedByDuvaz),
+    mealPlan: readMealPlan(nutrition.mealPlan),
+  };
+}
+
+export function readClientPlan(body: unknown): ClientPlanDetail {
+  const plan = readRecord(body, 'plan');
+  const permissions = readOptionalRecord(plan.permissions);
+  return {
+    permissions: {
+      training: readBoolean(permissions?.training, true),
+      nutrition: readBoolean(permissions?.nutrition, true),
+    },
+    training: readTraining(plan.training),
+    nutrition: readNutrition(plan.nutrition),
+    history: readList(
+      plan.history,
+      (entry) => ({
+        id: readText(entry.id),
+        summary: readText(entry.summary),
+        area: readText(entry.area),
+        professional: { fullName: readText(readOptionalRecord(entry.professional)?.fullName) },
+        createdAt: readText(entry.createdAt),
+      }),
+      'history',
+    ),
+  };
+}
+
+// A catalogue item without an id can be neither opened nor picked, so it is left out.
+const withId = <T>(item: Rec, read: (item: Rec & { id: string }) => T): T | null =>
+  typeof item.id === 'string' && item.id !== '' ? read(item as Rec & { id: string }) : null;
+
+function readExerciseFields(item: Rec & { id: string }): CatalogueExercise {
+  return {
+    id: item.id,
+    name: readText(item.name),
+    muscleGroup: readText(item.muscleGroup),
+    equipment: readText(item.equipment),
+    difficulty: readText(item.difficulty),
+    mediaUrl: optionalText(item.mediaUrl),
+  };
+}
+
+const filterValues = (value: unknown, what: string) =>
+  readTextList(value, what).filter((entry) => entry !== '');
+
+export function readExercisesPage(body: unknown): ExercisesPage {
+  const page = readRecord(body, 'exercises page');
+  return {
+    exercises: readList(page.exercises, (item) => withId(item, readExerciseFields), 'exercises'),
+    muscleGroups: filterValues(page.muscleGroups, 'muscleGroups'),
+    equipment: filterValues(page.equipment, 'equipment'),
+    page: readNumber(page.page),
+    pageSize: readNumber(page.pageSize),
+    total: readNumber(page.total),
+  };
+}
+
+function readVideo(value: unknown): ExerciseVideo | null {
+  const video = readOptionalRecord(value);
+  if (!video) return null;
+  const credit = readOptionalRecord(video.credit);
+  return {
+    url: readText(video.url),
+    posterUrl: optionalText(video.posterUrl),
+    aspect: optionalText(video.aspect),
+    credit: credit
+      ? {
+          author: readText(credit.author),
+          licence: readText(credit.licence),
+          licenceUrl: optionalText(credit.licenceUrl),
+          sourceUrl: optionalText(credit.sourceUrl),
+          changes: optionalText(credit.changes),
+        }
+      : null,
+  };
+}
+
+export function readExerciseDetail(body: unknown): CatalogueExerciseDetail {
+  const item = readRecord(body, 'exercise');
+  return {
+    ...readExerciseFields({ ...item, id: readText(item.id) }),
+    video: readVideo(item.video),
+    instructions: readTextList(item.instructions, 'instructions'),
+  };
+}
+
+function readRecipeFields(item: Rec & { id: string }): CatalogueRecipe {
+  const conflicts = readOptionalRecord(item.conflicts);
+  return {
+    id: item.id,
+    name: readText(item.name),
+    mealType: readText(item.mealType),
+    prepTimeMinutes: readNumber(item.prepTimeMinutes),
+    calories: readNumber(item.calories),
+    proteinG: readNumber(item.proteinG),
+    carbsG: readNumber(item.carbsG),
+    fatG: readNumber(item.fatG),
+    imageUrl: optionalText(item.imageUrl),
+    conflicts: conflicts
+      ? {
+          diet: readBoolean(conflicts.diet),
+          allergens: readTextList(conflicts.allergens, 'allergens'),
+        }
+      : null,
+  };
+}
+
+export function readRecipesPage(body: unknown): RecipesPage {
+  const page = readRecord(body, 'recipes page');
+  return {
+    recipes: readList(page.recipes, (item) => withId(item, readRecipeFields), 'recipes'),
+    page: readNumber(page.page),
+    pageSize: readNumber(page.pageSize),
+    total: readNumber(page.total),
+  };
+}
+
+export function readRecipeDetail(body: unknown): CatalogueRecipeDetail {
+  const item = readRecord(body, 'recipe');
+  const video = readOptionalRecord(item.video);
+  return {
+    ...readRecipeFields({ ...item, id: readText(item.id) }),
+    tags: readTextList(item.tags, 'tags'),
+    ingredients: readList(
+      item.ingredients,
+      (entry) => ({ name: readText(entry.name), quantity: readText(entry.quantity) }),
+      'ingredients',
+    ),
+    instructions: readTextList(item.instructions, 'instructions'),
+    video: video ? { url: readText(video.url) } : null,
+  };
+}
+
+function readProgramme(item: Rec & { id: string }): CatalogueProgram {
+  return {
+    id: item.id,
+    name: readText(item.name),
+    description: optionalText(item.description),
+    imageUrl: optionalText(item.imageUrl),
+    durationWeeks: readNumber(item.durationWeeks),
+    workoutCount: readNumber(item.workoutCount),
+    priceCents: readNumber(item.priceCents),
+    memberHasAccess: readBoolean(item.memberHasAccess),
+  };
+}
+
+export function readProgrammes(body: unknown): CatalogueProgram[] {
+  const answer = readRecord(body, 'programmes');
+  return readList(answer.programs, (item) => withId(item, readProgramme), 'programs');
+}
+
 const clientPath = (userId: string) => `/professionals/me/clients/${pathId(userId)}`;
 
 // A text filter goes out only when it holds something.
@@ -320,8 +608,8 @@ const filled = (text: string | null | undefined) =>
 const given = <T>(value: T | null | undefined) => (value == null ? undefined : value);
 
 export async function fetchClientPlan(userId: string): Promise<ClientPlanDetail> {
-  const { data } = await apiClient.get<ClientPlanDetail>(`${clientPath(userId)}/plan`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/plan`);
+  return readClientPlan(data);
 }
 
 export async function assignProgram(userId: string, body: AssignProgramInput): Promise<unknown> {
@@ -448,15 +736,13 @@ export async function fetchExercises(query: ExerciseQuery = {}): Promise<Exercis
     difficulty: filled(query.difficulty),
     page: given(query.page),
   };
-  const { data } = await apiClient.get<ExercisesPage>('/professionals/me/exercises', { params });
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/exercises', { params });
+  return readExercisesPage(data);
 }
 
 export async function fetchExercise(id: string): Promise<CatalogueExerciseDetail> {
-  const { data } = await apiClient.get<CatalogueExerciseDetail>(
-    `/professionals/me/exercises/${pathId(id)}`,
-  );
-  return data;
+  const { data } = await apiClient.get<unknown>(`/professionals/me/exercises/${pathId(id)}`);
+  return readExerciseDetail(data);
 }
 
 export async function fetchRecipes(query: RecipeQuery = {}): Promise<RecipesPage> {
@@ -467,19 +753,18 @@ export async function fetchRecipes(query: RecipeQuery = {}): Promise<RecipesPage
     userId: given(query.userId),
     page: given(query.page),
   };
-  const { data } = await apiClient.get<RecipesPage>('/professionals/me/recipes', { params });
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/recipes', { params });
+  return readRecipesPage(data);
 }
 
 export async function fetchRecipe(
   id: string,
   userId?: string | null,
 ): Promise<CatalogueRecipeDetail> {
-  const { data } = await apiClient.get<CatalogueRecipeDetail>(
-    `/professionals/me/recipes/${pathId(id)}`,
-    { params: { userId: given(userId) } },
-  );
-  return data;
+  const { data } = await apiClient.get<unknown>(`/professionals/me/recipes/${pathId(id)}`, {
+    params: { userId: given(userId) },
+  });
+  return readRecipeDetail(data);
 }
 
 // With `memberHasAccess` for this client.
@@ -487,19 +772,17 @@ export async function fetchLibraryPrograms(
   userId: string,
   search: string,
 ): Promise<CatalogueProgram[]> {
-  const { data } = await apiClient.get<{ programs: CatalogueProgram[] }>(
-    '/professionals/me/programs',
-    { params: { userId, search: filled(search) } },
-  );
-  return data?.programs;
+  const { data } = await apiClient.get<unknown>('/professionals/me/programs', {
+    params: { userId, search: filled(search) },
+  });
+  return readProgrammes(data);
 }
 
 export async function fetchProgrammeCatalogue(search: string): Promise<CatalogueProgram[]> {
-  const { data } = await apiClient.get<{ programs: CatalogueProgram[] }>(
-    '/professionals/me/programs',
-    { params: { search: filled(search) } },
-  );
-  return data?.programs;
+  const { data } = await apiClient.get<unknown>('/professionals/me/programs', {
+    params: { search: filled(search) },
+  });
+  return readProgrammes(data);
 }
 
 // The client plan screen; the library's sheets read the same entry.
@@ -540,18 +823,16 @@ export const LIBRARY_EXERCISES_KEY = 'duvaz-library-exercises';
 export const LIBRARY_RECIPES_KEY = 'duvaz-library-recipes';
 export const PROGRAMME_CATALOGUE_KEY = 'duvaz-programme-catalogue';
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 // The page after this one, judged by this page alone: none once page × pageSize reaches the
 // total, and none when the page does not say where it stands.
 export function nextCataloguePage(
   last: Partial<Pick<ExercisesPage, 'page' | 'pageSize' | 'total'>> | null | undefined,
 ): number | undefined {
-  if (!last || !isCount(last.page) || !isCount(last.pageSize) || !isCount(last.total)) {
-    return undefined;
-  }
-  return last.page * last.pageSize < last.total ? last.page + 1 : undefined;
+  const page = readNumber(last?.page);
+  const pageSize = readNumber(last?.pageSize);
+  const total = readNumber(last?.total);
+  if (page === null || pageSize === null || total === null) return undefined;
+  return page * pageSize < total ? page + 1 : undefined;
 }
 
 // The library's exercises tab: "" for no search, null for any filter. No page size is sent;

@@ -2,7 +2,7 @@ import '../../i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CatalogueRecipeDetail } from '../../api/plans';
+import { readRecipeDetail } from '../../api/plans';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type SeenRequest } from '../../../test/localServer';
 import { renderWithProviders } from '../../../test/render';
@@ -11,7 +11,7 @@ import { AddToMealPlanSheet } from './AddToMealPlanSheet';
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-const RECIPE = {
+const RECIPE = readRecipeDetail({
   id: 'rcp_chikki',
   name: 'Peanut chikki',
   mealType: 'snack',
@@ -22,7 +22,7 @@ const RECIPE = {
   fatG: 9,
   tags: [],
   instructions: [],
-} as CatalogueRecipeDetail;
+});
 
 const CLIENTS = {
   clients: [{ userId: 'usr_a', fullName: 'Asha Rao', serviceTypes: ['nutrition'] }],
@@ -103,5 +103,23 @@ describe('AddToMealPlanSheet', () => {
     expect(dialogs.shown[0]).toMatchObject({ title: "Couldn't save that", message: 'Refused.' });
     await waitFor(() => expect(selected(day)).toBe(true));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([5e9, 1e6])('draws a plan of %d days as far as the chips are in view', async (days) => {
+    const mealPlan = { ...PLAN.nutrition.mealPlan, durationDays: days };
+    server.handle((request) => {
+      if (request.url === '/professionals/me/clients') return { status: 200, body: CLIENTS };
+      if (request.url.endsWith('/plan')) {
+        return { status: 200, body: { ...PLAN, nutrition: { ...PLAN.nutrition, mealPlan } } };
+      }
+      return { status: 200, body: RECIPE };
+    });
+    await renderWithProviders(<AddToMealPlanSheet open recipe={RECIPE} onClose={jest.fn()} />, {
+      shell: false,
+    });
+    await fireEvent.press(await screen.findByText('Asha Rao'));
+    expect(await screen.findByText('Day 2 · today')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Day \d+/ }).length).toBeLessThan(50);
+    expect(screen.queryByText(`Day ${days}`)).toBeNull();
   });
 });

@@ -1,27 +1,24 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
-import { extractErrorCode, extractErrorMessage } from '../../api/errors';
+import { hasErrorCode } from '../../api/errors';
+import { useAddRecipeToDayMutation, useStartMealPlanForRecipeMutation } from '../../api/planWrites';
 import {
   clientPlanQuery,
-  invalidateClientPlanOnly,
   recipeConflictsQuery,
-  setMealSlot,
-  startMealPlan,
   type CatalogueRecipeDetail,
-  type MealSlotInput,
   type MealType,
-  type StartMealPlanInput,
 } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
-import { Button, Chip, Field, Sheet, showAlert, WarningNote } from '../../ui';
-import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
+import { Button, Field, Sheet, showAlert, WarningNote } from '../../ui';
 import { ConflictPills } from '../plan/ConflictPills';
+import { DayChips } from '../plan/DayChips';
+import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
 import { hasConflict } from '../plan/planModel';
-import { textOf } from '../../ui/sentValues';
+import { useSaveFailed } from '../plan/useSaveFailed';
 import { Chosen } from './AddToWorkoutSheet';
 import { ClientPicker } from './ClientPicker';
 import { mealPlanState, slotRecipe } from './libraryItemRules';
@@ -33,22 +30,9 @@ export interface AddToMealPlanSheetProps {
   onClose: () => void;
 }
 
-interface Placing {
-  userId: string;
-  day: number;
-  body: MealSlotInput;
-  message: string;
-}
-
-interface Starting {
-  userId: string;
-  body: StartMealPlanInput;
-}
-
 export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheetProps) {
   const { t } = useTranslation();
   const mealLabel = useMealLabel();
-  const queryClient = useQueryClient();
   const [client, setClient] = useState<ClientListItem | null>(null);
   const [day, setDay] = useState<number | null>(null);
   const [note, setNote] = useState('');
@@ -70,57 +54,55 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
     onClose();
   };
 
-  const fail = (failure: unknown) =>
-    showAlert(t('clientPlan.saveFailed'), extractErrorMessage(failure, t('clientPlan.tryAgain')));
-
-  const start = useMutation({
-    mutationFn: ({ userId: id, body }: Starting) => startMealPlan(id, body),
-    retry: false,
-    onError: fail,
-    onSettled: (_data, _error, { userId: id }) => void invalidateClientPlanOnly(queryClient, id),
-  });
-  const place = useMutation({
-    mutationFn: ({ userId: id, day: d, body }: Placing) =>
-      setMealSlot(id, d, recipe.mealType as MealType, body),
-    retry: false,
-    onSuccess: (_data, { message }) => {
-      close();
-      showAlert(t('library.addedTitle'), message);
-    },
-    onError: (failure) => {
-      if (extractErrorCode(failure) === 'no_running_meal_plan') setDay(null);
-      fail(failure);
-    },
-    onSettled: (_data, _error, { userId: id }) => void invalidateClientPlanOnly(queryClient, id),
-  });
+  const failed = useSaveFailed();
+  const start = useStartMealPlanForRecipeMutation();
+  const place = useAddRecipeToDayMutation();
   const busy = start.isPending || place.isPending;
   const meal = mealLabel(recipe.mealType);
-  const name = textOf(client?.fullName);
+  const name = client?.fullName ?? '';
 
   const submit = () => {
     if (!client || day === null) return;
     const trimmed = note.trim();
-    const message = t('library.addedToDay', { recipe: textOf(recipe.name), day, name });
-    place.mutate({
-      userId: client.userId,
-      day,
-      body: { recipeId: recipe.id, note: trimmed === '' ? null : trimmed },
-      message,
-    });
+    // composed now: success lets go of the client it names
+    const message = t('library.addedToDay', { recipe: recipe.name, day, name });
+    place.start(
+      {
+        userId: client.userId,
+        day,
+        // the recipe always goes into the slot of its own meal type
+        mealType: recipe.mealType as MealType,
+        body: { recipeId: recipe.id, note: trimmed === '' ? null : trimmed },
+      },
+      {
+        onSuccess: () => {
+          close();
+          showAlert(t('library.addedTitle'), message);
+        },
+        onError: (failure) => {
+          if (hasErrorCode(failure, 'no_running_meal_plan')) setDay(null);
+          failed(failure);
+        },
+      },
+    );
+  };
+  const startPlan = (copy: boolean) => {
+    if (!client) return;
+    start.start(
+      { userId: client.userId, body: copy ? { copyCurrent: true } : {} },
+      { onError: failed },
+    );
   };
 
   const running = state.kind === 'running' ? state.mealPlan : null;
   const planLoaded = plan.data !== undefined;
-  const durationDays =
-    running && Number.isFinite(running.durationDays) ? Math.max(0, running.durationDays) : 0;
-  const days = Array.from({ length: durationDays }, (_, index) => index + 1);
   const replaced = running && day !== null ? slotRecipe(running, day, recipe.mealType) : null;
 
   return (
     <Sheet
       visible={open}
       title={t('library.addToMealPlan')}
-      subtitle={`${textOf(recipe.name)} · ${meal}`}
+      subtitle={`${recipe.name} · ${meal}`}
       onClose={busy ? null : close}
     >
       {!client ? <ClientPicker service="nutrition" onPick={setClient} /> : null}
@@ -165,7 +147,7 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
                 label={t('clientPlan.startMealPlan')}
                 loading={start.isPending && !start.variables?.body.copyCurrent}
                 disabled={start.isPending}
-                onPress={() => start.mutate({ userId: client.userId, body: {} })}
+                onPress={() => startPlan(false)}
               />
               {state.kind === 'ended' ? (
                 <Button
@@ -173,31 +155,14 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
                   variant="secondary"
                   loading={start.isPending && start.variables?.body.copyCurrent === true}
                   disabled={start.isPending}
-                  onPress={() =>
-                    start.mutate({ userId: client.userId, body: { copyCurrent: true } })
-                  }
+                  onPress={() => startPlan(true)}
                 />
               ) : null}
             </>
           ) : null}
           {running && day !== null ? (
             <>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                <View style={styles.days}>
-                  {days.map((n) => (
-                    <Chip
-                      key={n}
-                      label={
-                        n === running.currentDay
-                          ? t('clientPlan.dayToday', { day: n })
-                          : t('clientPlan.day', { day: n })
-                      }
-                      selected={n === day}
-                      onPress={() => setDay(n)}
-                    />
-                  ))}
-                </View>
-              </ScrollView>
+              <DayChips plan={running} chosen={day} onChoose={setDay} />
               <Text style={[typography.body, { color: colors.textSecondary }]}>
                 {replaced !== null
                   ? t('library.replaces', { recipe: replaced, meal, day })
@@ -227,5 +192,4 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.md },
-  days: { flexDirection: 'row', gap: spacing.xs },
 });

@@ -2,7 +2,7 @@ import '../../i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CatalogueExerciseDetail } from '../../api/plans';
+import { readExerciseDetail } from '../../api/plans';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally } from '../../../test/localServer';
 import { renderWithProviders } from '../../../test/render';
@@ -11,14 +11,14 @@ import { AddToWorkoutSheet } from './AddToWorkoutSheet';
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-const EXERCISE = {
+const EXERCISE = readExerciseDetail({
   id: 'ex_squat',
   name: 'Squat',
   muscleGroup: 'legs',
   equipment: 'barbell',
   difficulty: 'beginner',
   instructions: [],
-} as CatalogueExerciseDetail;
+});
 
 const CLIENTS = { clients: [{ userId: 'usr_a', fullName: 'Amit', serviceTypes: ['fitness'] }] };
 const PLAN = {
@@ -68,5 +68,22 @@ describe('AddToWorkoutSheet', () => {
     await fireEvent.press(await screen.findByText('Amit'));
     await fireEvent.press(await screen.findByText('Legs'));
     expect(screen.getByLabelText('Sets').props.value).toBe('3');
+  });
+
+  it('draws the workouts it can read when the plan holds a null among them', async () => {
+    server.handle((request) => {
+      if (request.url === '/professionals/me/clients') return { status: 200, body: CLIENTS };
+      if (request.url.endsWith('/plan')) {
+        const training = { ...PLAN.training, workouts: [null, ...PLAN.training.workouts, 'x'] };
+        return { status: 200, body: { ...PLAN, training } };
+      }
+      return { status: 201, body: {} };
+    });
+    await renderWithProviders(<AddToWorkoutSheet open exercise={EXERCISE} onClose={jest.fn()} />, {
+      shell: false,
+    });
+    await fireEvent.press(await screen.findByText('Amit'));
+    expect(await screen.findByText('Legs')).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
   });
 });

@@ -1,18 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
-import { extractErrorMessage } from '../../api/errors';
-import {
-  addExtraExercise,
-  clientPlanQuery,
-  invalidateClientPlanOnly,
-  type CatalogueExerciseDetail,
-  type ExtraExerciseInput,
-  type PlanWorkout,
-} from '../../api/plans';
+import { useAddToWorkoutMutation } from '../../api/planWrites';
+import { clientPlanQuery, type CatalogueExerciseDetail, type PlanWorkout } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, PickRow, Sheet, showAlert, TextAction } from '../../ui';
 import {
@@ -21,7 +14,7 @@ import {
   targetsInput,
   type ExerciseTargetsValue,
 } from '../plan/ExerciseTargetsForm';
-import { textOf } from '../../ui/sentValues';
+import { useSaveFailed } from '../plan/useSaveFailed';
 import { ClientPicker } from './ClientPicker';
 import { programmeWorkouts, workoutRow } from './libraryItemRules';
 
@@ -31,16 +24,8 @@ export interface AddToWorkoutSheetProps {
   onClose: () => void;
 }
 
-interface Adding {
-  userId: string;
-  workoutId: string;
-  body: ExtraExerciseInput;
-  message: string;
-}
-
 export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheetProps) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const [client, setClient] = useState<ClientListItem | null>(null);
   const [workout, setWorkout] = useState<PlanWorkout | null>(null);
   const [targets, setTargets] = useState<ExerciseTargetsValue>(() => emptyTargets());
@@ -55,17 +40,8 @@ export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheet
     onClose();
   };
 
-  const add = useMutation({
-    mutationFn: ({ userId, workoutId, body }: Adding) => addExtraExercise(userId, workoutId, body),
-    retry: false,
-    onSuccess: (_data, { message }) => {
-      close();
-      showAlert(t('library.addedTitle'), message);
-    },
-    onError: (failure) =>
-      showAlert(t('clientPlan.saveFailed'), extractErrorMessage(failure, t('clientPlan.tryAgain'))),
-    onSettled: (_data, _error, { userId }) => void invalidateClientPlanOnly(queryClient, userId),
-  });
+  const failed = useSaveFailed();
+  const add = useAddToWorkoutMutation();
   const adding = add.isPending;
   const body = targetsInput(exercise.id, targets);
 
@@ -73,25 +49,34 @@ export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheet
     if (!client || !workout || !body) return;
     // composed now: success lets go of the client and workout it names
     const message = t('library.addedToWorkout', {
-      exercise: textOf(exercise.name),
-      name: textOf(client.fullName),
-      workout: textOf(workout.name),
+      exercise: exercise.name,
+      name: client.fullName,
+      workout: workout.name,
     });
-    add.mutate({ userId: client.userId, workoutId: workout.workoutId, body, message });
+    add.start(
+      { userId: client.userId, workoutId: workout.workoutId, body },
+      {
+        onSuccess: () => {
+          close();
+          showAlert(t('library.addedTitle'), message);
+        },
+        onError: failed,
+      },
+    );
   };
 
   return (
     <Sheet
       visible={open}
       title={t('library.addToWorkout')}
-      subtitle={textOf(exercise.name)}
+      subtitle={exercise.name}
       onClose={adding ? null : close}
     >
       {!client ? <ClientPicker service="fitness" onPick={setClient} /> : null}
       {client ? (
         <>
           <Chosen
-            name={textOf(client.fullName)}
+            name={client.fullName}
             action={t('library.changeClient')}
             disabled={adding}
             onPress={() => {
@@ -146,14 +131,14 @@ function ClientWorkouts({ client, exerciseId, workout, onWorkout, adding }: Clie
   if (!workouts) {
     return (
       <Text style={[typography.body, { color: colors.textSecondary }]}>
-        {t('library.noProgramme', { name: textOf(client.fullName) })}
+        {t('library.noProgramme', { name: client.fullName })}
       </Text>
     );
   }
   if (workout) {
     return (
       <Chosen
-        name={textOf(workout.name)}
+        name={workout.name}
         action={t('library.changeWorkout')}
         disabled={adding}
         onPress={() => onWorkout(null)}
@@ -166,8 +151,8 @@ function ClientWorkouts({ client, exerciseId, workout, onWorkout, adding }: Clie
         const row = workoutRow(item, exerciseId);
         return (
           <PickRow
-            key={`${textOf(item.workoutId)}-${index}`}
-            title={textOf(item.name)}
+            key={`${item.workoutId}-${index}`}
+            title={item.name}
             hint={
               row.holds
                 ? t('library.alreadyInWorkout')

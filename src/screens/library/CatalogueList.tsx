@@ -5,12 +5,16 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../../theme';
 import { EmptyState, ErrorState, LoadMore, ScreenList } from '../../ui';
-import { firstTotal, joinPages } from './libraryRules';
 
-export interface CatalogueListProps<T> {
-  query: UseInfiniteQueryResult<InfiniteData<unknown>>;
-  // the field of each page that holds its items
-  field: string;
+// What every catalogue page carries besides its items.
+interface CataloguePage {
+  total: number | null;
+}
+
+export interface CatalogueListProps<P extends CataloguePage, T extends { id: string }> {
+  query: UseInfiniteQueryResult<InfiniteData<P>>;
+  // the items of one page
+  itemsOf: (page: P) => T[];
   // the search and the filters, above the count
   controls: ReactNode;
   emptyTitle: string;
@@ -20,17 +24,18 @@ export interface CatalogueListProps<T> {
 // One paged list of the catalogue: the spinner while the key's first page loads, the error
 // block only when nothing is held, the first page's count, the rows of every loaded page and
 // "Load more" for the next.
-export function CatalogueList<T>({
+export function CatalogueList<P extends CataloguePage, T extends { id: string }>({
   query,
-  field,
+  itemsOf,
   controls,
   emptyTitle,
   renderRow,
-}: CatalogueListProps<T>) {
+}: CatalogueListProps<P, T>) {
   const { t } = useTranslation();
-  const pages = query.data?.pages;
-  const rows = joinPages<T>(pages, field);
-  const total = firstTotal(pages);
+  const pages = query.data?.pages ?? [];
+  // every page's items one after the other, repeats kept
+  const rows = pages.flatMap(itemsOf);
+  const total = pages[0]?.total ?? null;
 
   const header = (
     <View style={styles.header}>
@@ -61,7 +66,7 @@ export function CatalogueList<T>({
     <ScreenList
       data={query.data ? rows : []}
       // pages may repeat an item, so the position keeps keys apart
-      keyExtractor={(item, index) => `${index}:${String((item as { id?: unknown }).id)}`}
+      keyExtractor={(item, index) => `${index}:${item.id}`}
       renderItem={({ item }) => renderRow(item)}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}

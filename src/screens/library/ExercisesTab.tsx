@@ -4,16 +4,15 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { libraryExercisesQuery, type CatalogueExercise } from '../../api/plans';
+import { libraryExercisesQuery } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
-import { textOf } from '../../ui/sentValues';
 import { CatalogueList } from './CatalogueList';
 import { Filter } from './Filter';
 import { ExerciseRow } from './LibraryRow';
-import { DIFFICULTIES, DIFFICULTY_KEY, filterValues } from './libraryRules';
+import { DIFFICULTIES, DIFFICULTY_KEY } from './libraryRules';
 
 type Navigation = MoreStackScreenProps<'Library'>['navigation'];
 
@@ -42,13 +41,13 @@ export function ExercisesTab() {
         <>
           <Filter
             label={t('library.muscleGroup')}
-            values={filterValues(first.muscleGroups)}
+            values={first.muscleGroups}
             value={muscleGroup}
             onChange={setMuscleGroup}
           />
           <Filter
             label={t('library.equipment')}
-            values={filterValues(first.equipment)}
+            values={first.equipment}
             value={equipment}
             onChange={setEquipment}
           />
@@ -73,9 +72,9 @@ export function ExercisesTab() {
   );
 
   return (
-    <CatalogueList<CatalogueExercise>
+    <CatalogueList
       query={query}
-      field="exercises"
+      itemsOf={(page) => page.exercises}
       controls={controls}
       emptyTitle={t('library.noExercises')}
       renderRow={(exercise) => (
@@ -83,8 +82,8 @@ export function ExercisesTab() {
           exercise={exercise}
           onPress={() =>
             navigation.navigate('LibraryExercise', {
-              id: textOf(exercise.id),
-              name: textOf(exercise.name),
+              id: exercise.id,
+              name: exercise.name,
             })
           }
         />

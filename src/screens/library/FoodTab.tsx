@@ -4,13 +4,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { libraryRecipesQuery, type CatalogueRecipe, type MealType } from '../../api/plans';
+import { libraryRecipesQuery, type MealType } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
 import { MEAL_KEY, MEAL_TYPES } from '../plan/planModel';
-import { textOf } from '../../ui/sentValues';
 import { CatalogueList } from './CatalogueList';
 import { RecipeRow } from './LibraryRow';
 
@@ -63,9 +62,9 @@ export function FoodTab() {
   );
 
   return (
-    <CatalogueList<CatalogueRecipe>
+    <CatalogueList
       query={query}
-      field="recipes"
+      itemsOf={(page) => page.recipes}
       controls={controls}
       emptyTitle={t('library.noRecipes')}
       renderRow={(recipe) => (
@@ -73,8 +72,8 @@ export function FoodTab() {
           recipe={recipe}
           onPress={() =>
             navigation.navigate('LibraryRecipe', {
-              id: textOf(recipe.id),
-              name: textOf(recipe.name),
+              id: recipe.id,
+              name: recipe.name,
             })
           }
         />

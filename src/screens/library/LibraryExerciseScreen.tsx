@@ -7,14 +7,11 @@ import { libraryExerciseQuery } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { Button, Pill } from '../../ui';
 import { capitalize } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 import { AddToWorkoutSheet } from './AddToWorkoutSheet';
 import { InstructionsSection, ItemPills, LibraryItemLayout } from './LibraryItemLayout';
 import { ExerciseMedia } from './LibraryMedia';
 
 type Props = MoreStackScreenProps<'LibraryExercise'>;
-
-const steps = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function LibraryExerciseScreen() {
   const { t } = useTranslation();
@@ -23,21 +20,21 @@ export function LibraryExerciseScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   return (
-    <LibraryItemLayout title={textOf(params.name)} item={exercise}>
+    <LibraryItemLayout title={params.name ?? ''} item={exercise}>
       {(data) => (
         <>
           <ExerciseMedia
-            name={textOf(data.name)}
+            name={data.name}
             video={data.video}
             imageUrl={data.video?.posterUrl || data.mediaUrl}
           />
           <ItemPills>
-            <Pill label={capitalize(textOf(data.muscleGroup))} tone="accent" />
-            <Pill label={capitalize(textOf(data.equipment))} tone="muted" />
-            <Pill label={capitalize(textOf(data.difficulty))} tone="muted" />
+            <Pill label={capitalize(data.muscleGroup)} tone="accent" />
+            <Pill label={capitalize(data.equipment)} tone="muted" />
+            <Pill label={capitalize(data.difficulty)} tone="muted" />
           </ItemPills>
           <Button label={t('library.addToWorkout')} onPress={() => setSheetOpen(true)} />
-          <InstructionsSection steps={steps(data.instructions)} />
+          <InstructionsSection steps={data.instructions} />
           <AddToWorkoutSheet open={sheetOpen} exercise={data} onClose={() => setSheetOpen(false)} />
         </>
       )}

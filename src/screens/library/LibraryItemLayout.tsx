@@ -49,7 +49,7 @@ export function ItemSection({ title, children }: { title: string; children: Reac
   );
 }
 
-export function InstructionsSection({ steps }: { steps: readonly unknown[] }) {
+export function InstructionsSection({ steps }: { steps: readonly string[] }) {
   const { t } = useTranslation();
   if (steps.length === 0) return null;
   return (

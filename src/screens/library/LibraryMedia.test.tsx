@@ -39,6 +39,7 @@ describe('VideoCredit', () => {
           licence: 'Own',
           licenceUrl: 'javascript:alert(1)',
           sourceUrl: 'intent://x',
+          changes: null,
         }}
       />,
     );

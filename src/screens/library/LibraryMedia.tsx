@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ExerciseVideo, ExerciseVideoCredit } from '../../api/plans';
 import { isWebLink, openWebLink } from '../../shared/links';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { textOf } from '../../ui/sentValues';
 import { creditedVideo, playerShape } from './media';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -18,7 +17,7 @@ export interface ExerciseMediaProps {
 export function ExerciseMedia({ name, video, imageUrl }: ExerciseMediaProps) {
   const { t } = useTranslation();
   const clip = creditedVideo(video);
-  if (!clip) return <ItemMedia name={name} imageUrl={imageUrl} />;
+  if (!clip?.credit) return <ItemMedia name={name} imageUrl={imageUrl} />;
   const shape = playerShape(clip.aspect);
   return (
     <View style={styles.column}>
@@ -87,19 +86,19 @@ export function VideoCredit({ credit }: { credit: ExerciseVideoCredit }) {
   const { t } = useTranslation();
   const licenceUrl = webLink(credit.licenceUrl);
   const sourceUrl = webLink(credit.sourceUrl);
-  const changes = textOf(credit.changes);
+  const changes = credit.changes ?? '';
   const muted = [typography.meta, { color: colors.textMuted }];
   const link = [styles.link, { color: colors.accent }];
   return (
     <View style={styles.credit}>
       <Text style={muted}>
-        {t('library.videoBy', { author: textOf(credit.author) })}{' '}
+        {t('library.videoBy', { author: credit.author })}{' '}
         {licenceUrl ? (
           <Text accessibilityRole="link" style={link} onPress={() => open(licenceUrl)}>
-            {textOf(credit.licence)}
+            {credit.licence}
           </Text>
         ) : (
-          textOf(credit.licence)
+          credit.licence
         )}
         {sourceUrl ? (
           <>
@@ -115,14 +114,14 @@ export function VideoCredit({ credit }: { credit: ExerciseVideoCredit }) {
   );
 }
 
-export function NumberedSteps({ steps }: { steps: readonly unknown[] }) {
+export function NumberedSteps({ steps }: { steps: readonly string[] }) {
   return (
     <View style={styles.steps}>
       {steps.map((step, index) => (
         <View key={index} style={styles.step}>
           <Text style={[styles.number, { color: colors.accent }]}>{index + 1}</Text>
           <Text style={[typography.body, styles.stepText, { color: colors.textSecondary }]}>
-            {textOf(step)}
+            {step}
           </Text>
         </View>
       ))}

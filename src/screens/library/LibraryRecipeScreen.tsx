@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { libraryRecipeQuery, type RecipeIngredient } from '../../api/plans';
+import { libraryRecipeQuery } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Pill } from '../../ui';
-import { listOf, textOf } from '../../ui/sentValues';
 import { AddToMealPlanSheet } from './AddToMealPlanSheet';
 import {
   InstructionsSection,
@@ -17,6 +16,7 @@ import {
   LibraryItemLayout,
 } from './LibraryItemLayout';
 import { ItemMedia } from './LibraryMedia';
+import { plain } from '../plan/planScreenRules';
 import { useMealLabel } from './useMealLabel';
 
 type Props = MoreStackScreenProps<'LibraryRecipe'>;
@@ -29,32 +29,28 @@ export function LibraryRecipeScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   return (
-    <LibraryItemLayout title={textOf(params.name)} item={recipe}>
+    <LibraryItemLayout title={params.name ?? ''} item={recipe}>
       {(data) => {
-        const ingredients = listOf<RecipeIngredient>(data.ingredients);
+        const { ingredients } = data;
         return (
           <>
-            <ItemMedia
-              name={textOf(data.name)}
-              imageUrl={data.imageUrl}
-              videoUrl={data.video?.url}
-            />
+            <ItemMedia name={data.name} imageUrl={data.imageUrl} videoUrl={data.video?.url} />
             <ItemPills>
               <Pill label={mealLabel(data.mealType)} tone="accent" />
               <Pill
-                label={t('library.prepMinutes', { value: data.prepTimeMinutes })}
+                label={t('library.prepMinutes', { value: plain(data.prepTimeMinutes) })}
                 tone="muted"
               />
-              {listOf<unknown>(data.tags).map((tag, index) => (
-                <Pill key={`${textOf(tag)}-${index}`} label={textOf(tag)} tone="muted" />
+              {data.tags.map((tag, index) => (
+                <Pill key={`${tag}-${index}`} label={tag} tone="muted" />
               ))}
             </ItemPills>
             <Text style={[typography.body, { color: colors.textSecondary }]}>
               {t('clientPlan.mealMacros', {
-                kcal: data.calories,
-                p: data.proteinG,
-                c: data.carbsG,
-                f: data.fatG,
+                kcal: plain(data.calories),
+                p: plain(data.proteinG),
+                c: plain(data.carbsG),
+                f: plain(data.fatG),
               })}
             </Text>
             <Button label={t('library.addToMealPlan')} onPress={() => setSheetOpen(true)} />
@@ -63,18 +59,18 @@ export function LibraryRecipeScreen() {
                 {ingredients.map((item, index) => (
                   <View key={index} style={styles.ingredient}>
                     <Text style={[typography.body, styles.grow, { color: colors.textPrimary }]}>
-                      {textOf(item?.name)}
+                      {item.name}
                     </Text>
                     <Text
                       style={[typography.body, styles.quantity, { color: colors.textSecondary }]}
                     >
-                      {textOf(item?.quantity)}
+                      {item.quantity}
                     </Text>
                   </View>
                 ))}
               </ItemSection>
             ) : null}
-            <InstructionsSection steps={listOf<unknown>(data.instructions)} />
+            <InstructionsSection steps={data.instructions} />
             <AddToMealPlanSheet
               open={sheetOpen}
               recipe={data}

@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CatalogueExercise, CatalogueRecipe } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Card, Icon } from '../../ui';
-import { textOf } from '../../ui/sentValues';
 import { exerciseMeta, recipeMeta } from './libraryRules';
 
 export interface LibraryRowProps {
@@ -16,7 +15,7 @@ export interface LibraryRowProps {
 
 // Rows without a picture keep an empty square, so every title starts at the same place.
 export function LibraryRow({ title, meta, imageUrl, onPress }: LibraryRowProps) {
-  const uri = textOf(imageUrl);
+  const uri = imageUrl ?? '';
   return (
     <Card onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <View style={[styles.thumb, { backgroundColor: colors.surfaceRaised }]}>
@@ -43,7 +42,7 @@ export function ExerciseRow({
   const { t } = useTranslation();
   return (
     <LibraryRow
-      title={textOf(exercise.name)}
+      title={exercise.name}
       meta={exerciseMeta(t, exercise)}
       imageUrl={exercise.mediaUrl}
       onPress={onPress}
@@ -55,7 +54,7 @@ export function RecipeRow({ recipe, onPress }: { recipe: CatalogueRecipe; onPres
   const { t } = useTranslation();
   return (
     <LibraryRow
-      title={textOf(recipe.name)}
+      title={recipe.name}
       meta={recipeMeta(t, recipe)}
       imageUrl={recipe.imageUrl}
       onPress={onPress}

@@ -5,7 +5,7 @@ import type { CatalogueProgram } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, Card, Icon, Pill } from '../../ui';
 import { money } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
+import { plain } from '../plan/planScreenRules';
 
 export interface ProgrammeCardProps {
   programme: CatalogueProgram;
@@ -15,8 +15,8 @@ export interface ProgrammeCardProps {
 // The catalogue price only; what one client may receive is the share sheet's business.
 export function ProgrammeCard({ programme, onShare }: ProgrammeCardProps) {
   const { t } = useTranslation();
-  const image = textOf(programme.imageUrl);
-  const description = textOf(programme.description);
+  const image = programme.imageUrl ?? '';
+  const description = programme.description ?? '';
   const price = programme.priceCents;
   return (
     <Card style={styles.card}>
@@ -33,18 +33,18 @@ export function ProgrammeCard({ programme, onShare }: ProgrammeCardProps) {
           </View>
         )}
         <View style={styles.texts}>
-          <Text style={[styles.name, { color: colors.textPrimary }]}>{textOf(programme.name)}</Text>
+          <Text style={[styles.name, { color: colors.textPrimary }]}>{programme.name}</Text>
           <Text style={[typography.meta, { color: colors.textSecondary }]}>
             {t('clientPlan.programmeMeta', {
-              weeks: programme.durationWeeks,
-              workouts: programme.workoutCount,
+              weeks: plain(programme.durationWeeks),
+              workouts: plain(programme.workoutCount),
             })}
           </Text>
           {price === 0 ? (
             <Pill label={t('clientPlan.free')} tone="success" />
-          ) : typeof price === 'number' && Number.isFinite(price) ? (
+          ) : (
             <Pill label={money(price)} tone="muted" />
-          ) : null}
+          )}
         </View>
       </View>
       {description !== '' ? (

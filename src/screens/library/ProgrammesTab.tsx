@@ -10,16 +10,13 @@ import { useDebounced } from '../../ui/useDebounced';
 import { ProgrammeCard } from './ProgrammeCard';
 import { ShareProgrammeSheet } from './ShareProgrammeSheet';
 
-const isProgramme = (value: unknown): value is CatalogueProgram =>
-  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
-
 export function ProgrammesTab() {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [sharing, setSharing] = useState<CatalogueProgram | null>(null);
   const debounced = useDebounced(search.trim());
   const catalogue = useQuery(programmeCatalogueQuery(debounced));
-  const programmes = Array.isArray(catalogue.data) ? catalogue.data.filter(isProgramme) : [];
+  const programmes = catalogue.data ?? [];
 
   const header = (
     <View style={styles.header}>
@@ -51,7 +48,7 @@ export function ProgrammesTab() {
   return (
     <>
       <ScreenList
-        data={catalogue.data ? programmes : []}
+        data={programmes}
         keyExtractor={(programme, index) => `${index}:${programme.id}`}
         renderItem={({ item }) => (
           <ProgrammeCard programme={item} onShare={() => setSharing(item)} />

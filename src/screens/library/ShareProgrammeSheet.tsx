@@ -1,14 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
-import { extractErrorMessage } from '../../api/errors';
+import { useAssignProgramMutation } from '../../api/planWrites';
 import {
-  assignProgram,
   clientPlanQuery,
-  invalidatePlan,
   libraryProgramsQuery,
   type AssignProgramInput,
   type CatalogueProgram,
@@ -16,7 +14,7 @@ import {
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Field, Sheet, showAlert, TextAction } from '../../ui';
 import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
-import { textOf } from '../../ui/sentValues';
+import { useSaveFailed } from '../plan/useSaveFailed';
 import { ClientPicker } from './ClientPicker';
 import { shareOutcome } from './libraryRules';
 
@@ -26,14 +24,8 @@ export interface ShareProgrammeSheetProps {
   onClose: () => void;
 }
 
-interface Sending {
-  userId: string;
-  body: AssignProgramInput;
-}
-
 export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetProps) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const [client, setClient] = useState<ClientListItem | null>(null);
   const [note, setNote] = useState('');
 
@@ -44,14 +36,9 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
     onClose();
   };
 
-  const send = useMutation({
-    mutationFn: ({ userId, body }: Sending) => assignProgram(userId, body),
-    retry: false,
-    onError: (failure) =>
-      showAlert(t('clientPlan.saveFailed'), extractErrorMessage(failure, t('clientPlan.tryAgain'))),
-    // the client the proposal went to, whoever is chosen by then
-    onSettled: (_data, _error, { userId }) => void invalidatePlan(queryClient, userId),
-  });
+  const failed = useSaveFailed();
+  // settled either way, the plan and suggestions of the client the proposal went to are read again
+  const send = useAssignProgramMutation();
   const sending = send.isPending;
 
   const submit = () => {
@@ -63,16 +50,17 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
     };
     // Composed now: closing clears the client and the programme it names.
     const message = t('library.programmeSent', {
-      name: textOf(client.fullName),
-      programme: textOf(programme.name),
+      name: client.fullName,
+      programme: programme.name,
     });
-    send.mutate(
+    send.start(
       { userId: client.userId, body },
       {
         onSuccess: () => {
           close();
           showAlert(t('library.programmeSentTitle'), message);
         },
+        onError: failed,
       },
     );
   };
@@ -81,7 +69,7 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
     <Sheet
       visible={programme !== null}
       title={t('clientPlan.programmeDialogTitle')}
-      subtitle={textOf(programme?.name)}
+      subtitle={programme?.name ?? ''}
       onClose={sending ? null : close}
     >
       {programme && !client ? (
@@ -127,7 +115,7 @@ function ChosenClient({
   onSend,
 }: ChosenClientProps) {
   const { t } = useTranslation();
-  const name = textOf(client.fullName);
+  const name = client.fullName;
   const view = useQuery(libraryProgramsQuery(client.userId, ''));
   const plan = useQuery(clientPlanQuery(client.userId));
   const checking = view.isPending || plan.isPending;

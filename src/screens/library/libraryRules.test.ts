@@ -1,27 +1,29 @@
 import { t } from '../../i18n';
-import type { CatalogueProgram, ClientPlanDetail } from '../../api/plans';
-import { exerciseMeta, joinPages, recipeMeta, shareOutcome } from './libraryRules';
+import { readClientPlan, type CatalogueProgram, type ClientPlanDetail } from '../../api/plans';
+import { exerciseMeta, recipeMeta, shareOutcome } from './libraryRules';
 
 const programme = (memberHasAccess: boolean, priceCents = 149900) =>
   ({
     id: 'prg_x',
     name: 'X',
+    description: null,
+    imageUrl: null,
     durationWeeks: 8,
     workoutCount: 24,
     priceCents,
     memberHasAccess,
   }) as CatalogueProgram;
-const planOn = (programId: string | null, waiting?: string) =>
-  ({
+const planOn = (programId: string | null, waiting?: string, programName = 'Current') =>
+  readClientPlan({
     permissions: { training: true, nutrition: false },
     training: {
-      plan: programId ? { programId, programName: 'Current', source: 'duvaz' } : null,
+      plan: programId ? { programId, programName, source: 'duvaz' } : null,
       managedByDuvaz: true,
       pendingProposal: waiting ? { programName: waiting } : null,
       workouts: [],
     },
     history: [],
-  }) as ClientPlanDetail;
+  });
 
 describe('shareOutcome', () => {
   it.each<[string, CatalogueProgram[] | undefined, ClientPlanDetail | undefined, string]>([
@@ -37,20 +39,35 @@ describe('shareOutcome', () => {
 
   it('names the waiting programme, whichever it is, and counts a nameless programme as none', () => {
     expect(shareOutcome('prg_x', [], planOn('prg_y', 'X'))).toEqual({ kind: 'form', waiting: 'X' });
-    const nameless = planOn('prg_x');
-    nameless.training!.plan!.programName = '';
-    expect(shareOutcome('prg_x', [], nameless)).toEqual({ kind: 'form', waiting: null });
+    expect(shareOutcome('prg_x', [], planOn('prg_x', undefined, ''))).toEqual({
+      kind: 'form',
+      waiting: null,
+    });
   });
 });
 
 describe('row metas', () => {
   it('label known values and show unknown ones as they came, capitalised', () => {
-    const exercise = { id: 'e', name: 'E', muscleGroup: 'chest', equipment: 'barbell' };
+    const exercise = {
+      id: 'e',
+      name: 'E',
+      muscleGroup: 'chest',
+      equipment: 'barbell',
+      mediaUrl: null,
+    };
     expect(exerciseMeta(t, { ...exercise, difficulty: 'beginner' })).toBe(
       'Chest · Barbell · Beginner',
     );
     expect(exerciseMeta(t, { ...exercise, difficulty: 'expert' })).toBe('Chest · Barbell · Expert');
-    const recipe = { id: 'r', name: 'R', proteinG: 1, carbsG: 1, fatG: 1 };
+    const recipe = {
+      id: 'r',
+      name: 'R',
+      proteinG: 1,
+      carbsG: 1,
+      fatG: 1,
+      imageUrl: null,
+      conflicts: null,
+    };
     expect(
       recipeMeta(t, { ...recipe, mealType: 'breakfast', prepTimeMinutes: 15, calories: 320 }),
     ).toBe('Breakfast · 15 min · 320 kcal');
@@ -58,9 +75,4 @@ describe('row metas', () => {
       'Brunch · 5 min · 90 kcal',
     );
   });
-});
-
-it('joins pages in order, keeping repeats and dropping what is no record', () => {
-  const pages = [{ items: [{ id: 'a' }, { id: 'b' }] }, { items: [{ id: 'a' }, null, 'x'] }, {}];
-  expect(joinPages(pages, 'items')).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'a' }]);
 });

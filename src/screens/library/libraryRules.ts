@@ -7,12 +7,11 @@ import type {
   CatalogueRecipe,
   ClientPlanDetail,
   Difficulty,
-  MealType,
 } from '../../api/plans';
 import type { TextKey } from '../../i18n/types';
 import { capitalize } from '../../ui/format';
-import { MEAL_KEY } from '../plan/planModel';
-import { textOf } from '../../ui/sentValues';
+import { mealKey } from '../plan/planModel';
+import { plain } from '../plan/planScreenRules';
 
 export const DIFFICULTIES: readonly Difficulty[] = ['beginner', 'intermediate', 'advanced'];
 
@@ -22,66 +21,38 @@ export const DIFFICULTY_KEY = {
   advanced: 'library.advanced',
 } as const satisfies Record<Difficulty, TextKey>;
 
-// Only strings, and no empty ones: a filter value is sent back to the server as it came.
-export const filterValues = (value: unknown): string[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
-    : [];
-
-// Every page's items one after the other, repeats kept; entries that are no record are dropped.
-export function joinPages<T>(pages: readonly unknown[] | undefined, field: string): T[] {
-  return (pages ?? []).flatMap((page) => {
-    const items = (page as Record<string, unknown> | null | undefined)?.[field];
-    return Array.isArray(items)
-      ? items.filter((item): item is T => typeof item === 'object' && item !== null)
-      : [];
-  });
-}
-
-// The first page's total, when it is a number.
-export function firstTotal(pages: readonly unknown[] | undefined): number | null {
-  const total = (pages?.[0] as { total?: unknown } | null | undefined)?.total;
-  return typeof total === 'number' && Number.isFinite(total) ? total : null;
-}
-
 // A difficulty or meal type this app does not know is shown as it came, capitalised.
-function difficultyLabel(t: TFunction, difficulty: unknown): string {
-  const raw = textOf(difficulty);
-  return Object.prototype.hasOwnProperty.call(DIFFICULTY_KEY, raw)
-    ? t(DIFFICULTY_KEY[raw as Difficulty])
-    : capitalize(raw);
+function difficultyLabel(t: TFunction, difficulty: string): string {
+  return Object.prototype.hasOwnProperty.call(DIFFICULTY_KEY, difficulty)
+    ? t(DIFFICULTY_KEY[difficulty as Difficulty])
+    : capitalize(difficulty);
 }
 
-function mealLabel(t: TFunction, mealType: unknown): string {
-  const raw = textOf(mealType);
-  return Object.prototype.hasOwnProperty.call(MEAL_KEY, raw)
-    ? t(MEAL_KEY[raw as MealType])
-    : capitalize(raw);
+function mealLabel(t: TFunction, mealType: string): string {
+  const key = mealKey(mealType);
+  return key ? t(key) : capitalize(mealType);
 }
 
 const joined = (parts: string[]) => parts.filter((part) => part !== '').join(' · ');
 
 export function exerciseMeta(t: TFunction, exercise: CatalogueExercise): string {
   return joined([
-    capitalize(textOf(exercise.muscleGroup)),
-    capitalize(textOf(exercise.equipment)),
+    capitalize(exercise.muscleGroup),
+    capitalize(exercise.equipment),
     difficultyLabel(t, exercise.difficulty),
   ]);
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
+// A figure that is no number shows as "—".
 export function recipeMeta(t: TFunction, recipe: CatalogueRecipe): string {
   return joined([
     mealLabel(t, recipe.mealType),
-    isNumber(recipe.prepTimeMinutes)
-      ? t('library.prepMinutes', { value: recipe.prepTimeMinutes })
-      : '',
-    isNumber(recipe.calories) ? t('library.calories', { value: recipe.calories }) : '',
+    t('library.prepMinutes', { value: plain(recipe.prepTimeMinutes) }),
+    t('library.calories', { value: plain(recipe.calories) }),
   ]);
 }
 
+// The client list is the clients area's answer; its entries are checked here before use.
 export function servedClients(clients: unknown, service: string): ClientListItem[] {
   if (!Array.isArray(clients)) return [];
   return clients.filter(
@@ -104,15 +75,10 @@ export function shareOutcome(
   programs: CatalogueProgram[] | null | undefined,
   plan: ClientPlanDetail | null | undefined,
 ): ShareOutcome {
-  const current = plan?.training?.plan;
-  // a programme without a name counts as none
-  if (current && textOf(current.programName) !== '' && current.programId === programmeId) {
-    return { kind: 'alreadyOn' };
-  }
-  const entry = Array.isArray(programs)
-    ? programs.find((p) => !!p && typeof p === 'object' && p.id === programmeId)
-    : undefined;
-  if (entry && entry.memberHasAccess !== true) return { kind: 'needsToBuy' };
-  const waiting = textOf(plan?.training?.pendingProposal?.programName);
+  // a programme without a name was read as none
+  if (plan?.training?.plan?.programId === programmeId) return { kind: 'alreadyOn' };
+  const entry = programs?.find((p) => p.id === programmeId);
+  if (entry && !entry.memberHasAccess) return { kind: 'needsToBuy' };
+  const waiting = plan?.training?.pendingProposal?.programName ?? '';
   return { kind: 'form', waiting: waiting === '' ? null : waiting };
 }

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ExtraExerciseInput, PlanExercise } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Sheet, TextAction } from '../../ui';
-import { textOf } from '../../ui/sentValues';
 import { ExercisePicker } from './ExercisePicker';
 import { emptyTargets, ExerciseTargetsForm, targetsInput } from './ExerciseTargetsForm';
 import { SaveBodyButton } from './SaveBodyButton';
@@ -68,12 +67,7 @@ interface EditProps {
 }
 
 const chosenOf = (extra: PlanExercise | null): Chosen | null =>
-  extra && typeof extra.exerciseId === 'string'
-    ? {
-        id: extra.exerciseId,
-        name: textOf(extra.exerciseName),
-      }
-    : null;
+  extra ? { id: extra.exerciseId, name: extra.exerciseName } : null;
 
 // Mounted afresh at each opening, and refilled whenever another extra is given while open.
 function ExtraEdit({ extra, takenIds, submitting, onSave }: EditProps) {
@@ -110,7 +104,7 @@ function ExtraEdit({ extra, takenIds, submitting, onSave }: EditProps) {
           selectedId={chosen?.id ?? null}
           excludeIds={excludeIds}
           onPick={(picked) => {
-            setChosen({ id: picked.id, name: textOf(picked.name) });
+            setChosen({ id: picked.id, name: picked.name });
             setPicking(false);
           }}
         />

@@ -24,6 +24,7 @@ const exercise = (over: Partial<PlanExercise>): PlanExercise => ({
   targetSets: 3,
   targetReps: 10,
   targetWeightKg: null,
+  note: null,
   added: false,
   removed: false,
   overridden: false,
@@ -40,12 +41,20 @@ const meal = (itemId: string, mealType: string, recipeName: string): MealPlanIte
   proteinG: 10,
   carbsG: 40,
   fatG: 8,
+  note: null,
   setByDuvaz: true,
 });
 
 const TRAINING: NonNullable<ClientPlanDetail['training']> = {
-  plan: { programId: 'prg', programName: 'Strength', source: 'duvaz', startedAt: 'not a date' },
+  plan: {
+    programId: 'prg',
+    programName: 'Strength',
+    source: 'duvaz',
+    assignedBy: null,
+    startedAt: 'not a date',
+  },
   managedByDuvaz: false,
+  pendingProposal: null,
   workouts: [
     { workoutId: 'wk_a', name: 'Lower A', exercises: [exercise({})] },
     {
@@ -69,6 +78,7 @@ const NUTRITION: NonNullable<ClientPlanDetail['nutrition']> = {
     proteinG: 110,
     carbsG: 210,
     fatG: 60,
+    note: null,
     isDefault: false,
     setByDuvaz: true,
   },
@@ -130,6 +140,9 @@ async function renderScreen(share?: boolean) {
     shell: false,
   });
   settle.watch(view.client);
+  // The cache tells its readers about an answer on a timer of its own, so "nothing fetching"
+  // holds for a moment before the screen draws the plan: wait for the plan on screen first.
+  await screen.findByText(/^Changes apply now/);
   await waitFor(() => expect(view.client.isFetching()).toBe(0));
   return view;
 }
@@ -197,6 +210,7 @@ describe('odd meal plans', () => {
   it.each([
     ['a day past the end', { currentDay: 9, durationDays: 4 }, 4],
     ['a huge plan', { currentDay: 2, durationDays: 1_000_000 }, null],
+    ['a plan too long for any list', { currentDay: 2, durationDays: 5e9 }, null],
   ])('draws %s', async (_case, over, chips) => {
     plan = { ...plan, nutrition: { ...NUTRITION, mealPlan: { ...NUTRITION.mealPlan!, ...over } } };
     await renderScreen();
@@ -271,5 +285,40 @@ describe('meals', () => {
     expect(screen.getByLabelText('Note')).toHaveProp('value', 'Less ghee');
     const sent = server.requests.find((r) => r.method === 'PUT');
     expect(sent?.body).toEqual({ recipeId: 'rcp_other', note: 'Less ghee' });
+  });
+});
+
+describe('odd answers', () => {
+  it('shows the error block for a list that is no list, and its retry loads the plan', async () => {
+    const good = plan;
+    plan = { ...plan, history: { a: 1 } as never };
+    await renderInNavigator(ClientPlanScreen, {
+      route: 'ClientPlan',
+      params: { userId: 'usr_asha', fullName: 'Asha Rao' },
+      shell: false,
+    }).then((view) => settle.watch(view.client));
+    expect(await screen.findByText("Couldn't load this client's plan.")).toBeOnTheScreen();
+    expect(screen.queryByText('No changes yet.')).toBeNull();
+    plan = good;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Strength')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load this client's plan.")).toBeNull();
+  });
+
+  it('shows a figure that is no number as a dash', async () => {
+    plan = {
+      ...plan,
+      nutrition: { ...NUTRITION, targets: { ...NUTRITION.targets!, calories: 'lots' as never } },
+      training: {
+        ...TRAINING,
+        workouts: [
+          { workoutId: 'wk_a', name: 'Lower A', exercises: [exercise({ targetSets: NaN })] },
+        ],
+      },
+    };
+    await renderScreen();
+    expect(screen.getByText('— kcal')).toBeOnTheScreen();
+    expect(screen.getByText('— × 10')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 });

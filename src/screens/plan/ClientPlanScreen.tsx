@@ -10,7 +10,6 @@ import type { ClientsStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Card, ErrorState, ScreenContainer, SectionTitle } from '../../ui';
 import { timeAgo } from '../../ui/format';
-import { listOf, textOf } from '../../ui/sentValues';
 import { NutritionSection } from './NutritionSection';
 import { areaLabel, firstName, keysOf } from './planScreenRules';
 import { TrainingSection } from './TrainingSection';
@@ -21,7 +20,7 @@ export function ClientPlanScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Props['navigation']>();
   const { userId, fullName: given, share } = useRoute<Props['route']>().params;
-  const fullName = textOf(given);
+  const fullName = given ?? '';
   const plan = useQuery(clientPlanQuery(userId));
 
   return (
@@ -36,7 +35,7 @@ export function ClientPlanScreen() {
           onRetry={() => void plan.refetch()}
         />
       ) : null}
-      {plan.data && typeof plan.data === 'object' ? (
+      {plan.data ? (
         <PlanBody userId={userId} fullName={fullName} plan={plan.data} share={share === true} />
       ) : null}
     </ScreenContainer>
@@ -52,15 +51,12 @@ export interface PlanBodyProps {
 
 export function PlanBody({ userId, fullName, plan, share }: PlanBodyProps) {
   const { t } = useTranslation();
-  const permissions =
-    plan.permissions && typeof plan.permissions === 'object' ? plan.permissions : null;
+  const { permissions, training, nutrition } = plan;
   // Only both flags false says anything; each section shows whenever its part is present.
-  const noAccess = permissions?.training === false && permissions?.nutrition === false;
-  const training = plan.training && typeof plan.training === 'object' ? plan.training : null;
+  const noAccess = !permissions.training && !permissions.nutrition;
   // Sharing opens the sheet only on arrival: a training part that a later refetch brings opens
   // nothing.
   const [shareOnArrival] = useState(() => share && training !== null);
-  const nutrition = plan.nutrition && typeof plan.nutrition === 'object' ? plan.nutrition : null;
 
   return (
     <>
@@ -83,26 +79,25 @@ export function PlanBody({ userId, fullName, plan, share }: PlanBodyProps) {
       {nutrition ? (
         <NutritionSection userId={userId} fullName={fullName} nutrition={nutrition} />
       ) : null}
-      <History entries={listOf<PlanHistoryEntry>(plan.history)} />
+      <History entries={plan.history} />
     </>
   );
 }
 
 function History({ entries }: { entries: PlanHistoryEntry[] }) {
   const { t } = useTranslation();
-  const shown = entries.filter((entry) => !!entry && typeof entry === 'object');
-  const keys = keysOf(shown, (entry) => entry.id);
+  const keys = keysOf(entries, (entry) => entry.id);
   return (
     <>
       <SectionTitle title={t('clientPlan.historyTitle')} />
-      {shown.length === 0 ? (
+      {entries.length === 0 ? (
         <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
           {t('clientPlan.historyEmpty')}
         </Text>
       ) : (
         <Card style={styles.history}>
-          {shown.map((entry, index) => {
-            const name = textOf(entry.professional?.fullName);
+          {entries.map((entry, index) => {
+            const name = entry.professional.fullName;
             const when = timeAgo(entry.createdAt);
             // A time that cannot be read is left out rather than shown broken.
             const by = when === '' ? name : t('clientPlan.historyBy', { name, when });
@@ -114,9 +109,7 @@ function History({ entries }: { entries: PlanHistoryEntry[] }) {
                   index > 0 && { borderTopColor: colors.outlineVariant, borderTopWidth: 1 },
                 ]}
               >
-                <Text style={[typography.body, { color: colors.onSurface }]}>
-                  {textOf(entry.summary)}
-                </Text>
+                <Text style={[typography.body, { color: colors.onSurface }]}>{entry.summary}</Text>
                 <Text style={[typography.meta, { color: colors.textSecondary }]}>
                   {`${areaLabel(t, entry.area)} · ${by}`}
                 </Text>

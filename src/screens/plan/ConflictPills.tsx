@@ -13,16 +13,12 @@ export interface ConflictPillsProps {
 // How a recipe clashes with the client's diet and allergies; nothing when it does not.
 export function ConflictPills({ recipe }: ConflictPillsProps) {
   const { t } = useTranslation();
-  if (!hasConflict(recipe)) return null;
   const conflicts = recipe.conflicts;
-  const allergens = (Array.isArray(conflicts?.allergens) ? conflicts.allergens : []).filter(
-    (name): name is string => typeof name === 'string',
-  );
+  if (!conflicts || !hasConflict(recipe)) return null;
+  const { allergens } = conflicts;
   return (
     <View style={styles.row}>
-      {conflicts?.diet === true ? (
-        <Pill label={t('clientPlan.dietConflict')} tone="danger" />
-      ) : null}
+      {conflicts.diet ? <Pill label={t('clientPlan.dietConflict')} tone="danger" /> : null}
       {allergens.length > 0 ? (
         <Pill
           label={t('clientPlan.allergenConflict', { allergens: allergens.join(', ') })}

@@ -8,7 +8,6 @@ import { colors, spacing, typography } from '../../theme';
 import { Chip, ChipRow, PickRow, SearchField } from '../../ui';
 import { capitalize } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
-import { listOf, textOf } from '../../ui/sentValues';
 
 export interface ExercisePickerProps {
   selectedId?: string | null;
@@ -33,11 +32,9 @@ export function ExercisePicker({
   const debounced = useDebounced(search.trim());
   const list = useQuery(pickerExercisesQuery(debounced, group));
 
-  const groups = listOf<unknown>(list.data?.muscleGroups).filter(
-    (name): name is string => typeof name === 'string' && name !== '',
-  );
-  const shown = listOf<CatalogueExercise>(list.data?.exercises).filter(
-    (exercise) => exercise && typeof exercise.id === 'string' && !excludeIds.includes(exercise.id),
+  const groups = list.data?.muscleGroups ?? [];
+  const shown = (list.data?.exercises ?? []).filter(
+    (exercise) => !excludeIds.includes(exercise.id),
   );
 
   return (
@@ -79,8 +76,8 @@ export function ExercisePicker({
       {shown.map((exercise) => (
         <PickRow
           key={exercise.id}
-          title={textOf(exercise.name)}
-          hint={capitalize(textOf(exercise.muscleGroup))}
+          title={exercise.name}
+          hint={capitalize(exercise.muscleGroup)}
           selected={exercise.id === selectedId}
           onPress={() => onPick(exercise)}
         />

@@ -5,9 +5,8 @@ import type { PlanExercise } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Pill, TextAction } from '../../ui';
 import { num } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 import { isPhase, PHASE_KEY } from './planModel';
-import { numberOf, programmeLine, rowPill } from './planScreenRules';
+import { plain, programmeLine, rowPill } from './planScreenRules';
 
 export interface ExerciseRowProps {
   exercise: PlanExercise;
@@ -19,22 +18,22 @@ export interface ExerciseRowProps {
 // One exercise of a workout as this client does it.
 export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
   const { t } = useTranslation();
-  const name = textOf(exercise.exerciseName);
-  const removed = exercise.removed === true;
+  const name = exercise.exerciseName;
+  const removed = exercise.removed;
   const pill = rowPill(exercise);
   // A phase this app does not know is shown as it came.
-  const phaseText = isPhase(exercise.phase) ? t(PHASE_KEY[exercise.phase]) : textOf(exercise.phase);
-  const weight = numberOf(exercise.targetWeightKg);
+  const phaseText = isPhase(exercise.phase) ? t(PHASE_KEY[exercise.phase]) : exercise.phase;
+  const weight = exercise.targetWeightKg;
   const setsReps = t('clientPlan.setsReps', {
-    sets: plainNumber(exercise.targetSets),
-    reps: plainNumber(exercise.targetReps),
+    sets: plain(exercise.targetSets),
+    reps: plain(exercise.targetReps),
   });
   const targets =
     weight === null
       ? setsReps
       : `${setsReps} · ${t('clientPlan.weightKg', { value: num(weight) })}`;
   const was = programmeLine(exercise);
-  const note = textOf(exercise.note);
+  const note = exercise.note ?? '';
 
   return (
     <View style={[styles.row, removed && styles.removed]}>
@@ -57,9 +56,9 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
       {was ? (
         <Text style={[typography.meta, { color: colors.textMuted }]}>
           {t('clientPlan.was', {
-            name: textOf(was.exerciseName),
-            sets: plainNumber(was.targetSets),
-            reps: plainNumber(was.targetReps),
+            name: was.exerciseName,
+            sets: plain(was.targetSets),
+            reps: plain(was.targetReps),
           })}
         </Text>
       ) : null}
@@ -72,7 +71,7 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
           accessibilityLabel={t('clientPlan.editExercise', { name })}
           onPress={onEdit}
         />
-        {exercise.added === true && onRemove ? (
+        {exercise.added && onRemove ? (
           <TextAction
             label={t('clientPlan.remove')}
             accessibilityLabel={t('clientPlan.removeAddedExercise', { name })}
@@ -84,8 +83,6 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
     </View>
   );
 }
-
-const plainNumber = (value: unknown) => (typeof value === 'number' ? value : '');
 
 const styles = StyleSheet.create({
   row: { gap: 2 },

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ExerciseOverrideInput, PlanExercise, PlanExerciseOriginal } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Field, PickRow, Sheet, TextAction } from '../../ui';
-import { textOf } from '../../ui/sentValues';
 import { ExercisePicker } from './ExercisePicker';
 import { NOTE_MAX, TargetNumbers } from './ExerciseTargetsForm';
 import { checkExerciseNumbers } from './planModel';
+import { plain } from './planScreenRules';
 import { SaveBodyButton } from './SaveBodyButton';
 
 export interface ExerciseSheetProps {
@@ -36,28 +36,20 @@ interface Draft {
   note: string;
 }
 
-const numberText = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const numberText = (value: number | null) => (value === null ? '' : String(value));
 
-// The programme's own values of the row. A row without them (odd server data) has nothing to
-// compare with: its exercise counts as a swap kept, and its numbers go out as typed.
-export function originalOf(exercise: PlanExercise): PlanExerciseOriginal | null {
-  const original: unknown = exercise.original;
-  if (typeof original !== 'object' || original === null) return null;
-  const own = original as Partial<PlanExerciseOriginal>;
-  return typeof own.exerciseId === 'string' ? (original as PlanExerciseOriginal) : null;
-}
-
+// A row without the programme's own values (odd server data) has nothing to compare with: its
+// exercise counts as a swap kept, and its numbers go out as typed.
 function draftOf(exercise: PlanExercise): Draft {
-  const original = originalOf(exercise);
+  const original = exercise.original;
   const swapped = !original || exercise.exerciseId !== original.exerciseId;
   return {
-    swap: swapped ? { id: textOf(exercise.exerciseId), name: textOf(exercise.exerciseName) } : null,
+    swap: swapped ? { id: exercise.exerciseId, name: exercise.exerciseName } : null,
     picking: false,
     sets: numberText(exercise.targetSets),
     reps: numberText(exercise.targetReps),
     kg: numberText(exercise.targetWeightKg),
-    note: textOf(exercise.note),
+    note: exercise.note ?? '',
   };
 }
 
@@ -91,7 +83,7 @@ export function ExerciseSheet({
   return (
     <Sheet
       visible={exercise != null}
-      title={exercise ? t('clientPlan.editExercise', { name: textOf(exercise.exerciseName) }) : ''}
+      title={exercise ? t('clientPlan.editExercise', { name: exercise.exerciseName }) : ''}
       subtitle={t('clientPlan.exerciseDialogIntro', { name: clientName })}
       onClose={submitting ? null : onClose}
     >
@@ -123,7 +115,7 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
     setGiven(exercise);
     setDraft(draftOf(exercise));
   }
-  const original = originalOf(exercise);
+  const original = exercise.original;
   const body = overrideBody(original, draft);
   const edit = (change: Partial<Draft>) => setDraft((current) => ({ ...current, ...change }));
 
@@ -131,14 +123,14 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
     <>
       <View style={styles.group}>
         <Text style={[styles.name, { color: colors.onSurface }]}>
-          {draft.swap ? draft.swap.name : textOf(original?.exerciseName)}
+          {draft.swap ? draft.swap.name : (original?.exerciseName ?? '')}
         </Text>
         {draft.swap && original ? (
           <Text style={[styles.line, { color: colors.textMuted }]}>
             {t('clientPlan.was', {
-              name: textOf(original.exerciseName),
-              sets: original.targetSets,
-              reps: original.targetReps,
+              name: original.exerciseName,
+              sets: plain(original.targetSets),
+              reps: plain(original.targetReps),
             })}
           </Text>
         ) : null}
@@ -154,15 +146,11 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
         <ExercisePicker
           selectedId={draft.swap?.id ?? null}
           excludeIds={original ? [original.exerciseId] : []}
-          onPick={(picked) =>
-            edit({ swap: { id: picked.id, name: textOf(picked.name) }, picking: false })
-          }
+          onPick={(picked) => edit({ swap: { id: picked.id, name: picked.name }, picking: false })}
           header={
             original ? (
               <PickRow
-                title={t('clientPlan.keepProgrammeExercise', {
-                  name: textOf(original.exerciseName),
-                })}
+                title={t('clientPlan.keepProgrammeExercise', { name: original.exerciseName })}
                 selected={draft.swap === null}
                 onPress={() => edit({ swap: null, picking: false })}
               />
@@ -189,7 +177,7 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
 
       {/* The removal switch sends nothing of what was typed. */}
       <View style={styles.actions}>
-        {exercise.removed === true ? (
+        {exercise.removed ? (
           <TextAction
             label={t('clientPlan.restoreExercise')}
             disabled={submitting}
@@ -203,7 +191,7 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
             onPress={() => onSave({ removed: true })}
           />
         )}
-        {exercise.overridden === true ? (
+        {exercise.overridden ? (
           <TextAction
             label={t('clientPlan.resetToDefault')}
             disabled={submitting}

@@ -18,8 +18,8 @@ export interface ExerciseTargetsValue {
   note: string;
 }
 
-const numberText = (value: unknown, fallback: string) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+const numberText = (value: number | null | undefined, fallback: string) =>
+  value === null || value === undefined ? fallback : String(value);
 
 // The form's start: the edited extra's values, field by field, else 3 × 10 in the main part with
 // no weight. A phase this app does not know starts as "main", which the form then shows chosen.
@@ -30,7 +30,7 @@ export function emptyTargets(exercise?: PlanExercise | null): ExerciseTargetsVal
     reps: numberText(exercise?.targetReps, '10'),
     kg: numberText(exercise?.targetWeightKg, ''),
     phase: isPhase(phase) ? phase : 'main',
-    note: typeof exercise?.note === 'string' ? exercise.note : '',
+    note: exercise?.note ?? '',
   };
 }
 

@@ -3,16 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import {
-  pickerRecipesQuery,
-  type CatalogueRecipe,
-  type MealPlanItem,
-  type MealType,
-} from '../../api/plans';
+import { pickerRecipesQuery, type MealPlanItem, type MealType } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, SearchField, Sheet, WarningNote } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
-import { listOf, textOf } from '../../ui/sentValues';
 import { ConflictPills } from './ConflictPills';
 import { NOTE_MAX } from './ExerciseTargetsForm';
 import { hasConflict } from './planModel';
@@ -82,16 +76,14 @@ interface ChoiceProps {
 
 function MealChoice({ slot, userId, clientName, submitting, onSave }: ChoiceProps) {
   const { t } = useTranslation();
-  const current = slot.meal && typeof slot.meal.recipeId === 'string' ? slot.meal.recipeId : null;
+  const current = slot.meal ? slot.meal.recipeId : null;
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | null>(current);
-  const [note, setNote] = useState(() => textOf(slot.meal?.note));
+  const [note, setNote] = useState(() => slot.meal?.note ?? '');
   const debounced = useDebounced(search.trim());
   const list = useQuery(pickerRecipesQuery(userId, slot.mealType, debounced));
   // A failed list shows nothing of its own; a chosen recipe can still be saved.
-  const recipes = listOf<CatalogueRecipe>(list.data?.recipes).filter(
-    (recipe) => !!recipe && typeof recipe.id === 'string',
-  );
+  const recipes = list.data?.recipes ?? [];
   const chosenRecipe = recipes.find((recipe) => recipe.id === chosen);
   // The recipe already in the slot was chosen before: only a new clash is worth a warning.
   const warn = !!chosenRecipe && chosenRecipe.id !== current && hasConflict(chosenRecipe);
@@ -112,7 +104,7 @@ function MealChoice({ slot, userId, clientName, submitting, onSave }: ChoiceProp
       {recipes.map((recipe) => (
         <PickRow
           key={recipe.id}
-          title={textOf(recipe.name)}
+          title={recipe.name}
           hint={t('clientPlan.mealMacros', {
             kcal: plain(recipe.calories),
             p: plain(recipe.proteinG),

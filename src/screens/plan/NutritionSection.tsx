@@ -1,30 +1,24 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  removeMeal,
-  resetNutritionTargets,
-  saveNutritionTargets,
-  setMealSlot,
-  startMealPlan,
-  swapMeal,
-  type MealPlan,
-  type MealPlanItem,
-  type MealSlotInput,
-  type MealType,
-  type NutritionPlan,
-  type NutritionTargetsInput,
-  type StartMealPlanInput,
-} from '../../api/plans';
+  useRemoveMealMutation,
+  useResetNutritionTargetsMutation,
+  useSaveNutritionTargetsMutation,
+  useSetMealSlotMutation,
+  useStartMealPlanMutation,
+  useSwapMealMutation,
+} from '../../api/planWrites';
+import type { MealPlan, MealPlanItem, MealType, NutritionPlan } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, Card, Chip, confirmAction, Pill, SectionTitle, TextAction } from '../../ui';
-import { textOf } from '../../ui/sentValues';
+import { Button, Card, confirmAction, Pill, SectionTitle, TextAction } from '../../ui';
+import { DayChips } from './DayChips';
 import { MealSheet, type MealSlot } from './MealSheet';
 import { MEAL_TYPES } from './planModel';
-import { dayCount, isRunning, mealLabel, plain, slotMeal } from './planScreenRules';
+import { isRunning, mealLabel, plain, slotMeal } from './planScreenRules';
 import { TargetsSheet } from './TargetsSheet';
-import { usePlanSave } from './usePlanSave';
+import { useSaveFailed } from './useSaveFailed';
 
 export interface NutritionSectionProps {
   userId: string;
@@ -37,36 +31,28 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
   const [editingTargets, setEditingTargets] = useState(false);
   const [slot, setSlot] = useState<MealSlot | null>(null);
 
-  const saveTargets = usePlanSave(userId, (body: NutritionTargetsInput) =>
-    saveNutritionTargets(userId, body),
-  );
-  const resetTargets = usePlanSave(userId, (_: null) => resetNutritionTargets(userId));
-  const fill = usePlanSave(
-    userId,
-    ({ day, mealType, body }: { day: number; mealType: MealType; body: MealSlotInput }) =>
-      setMealSlot(userId, day, mealType, body),
-  );
-  const swap = usePlanSave(userId, ({ itemId, body }: { itemId: string; body: MealSlotInput }) =>
-    swapMeal(userId, itemId, body),
-  );
-  const remove = usePlanSave(userId, (itemId: string) => removeMeal(userId, itemId));
-  const start = usePlanSave(userId, (body: StartMealPlanInput) => startMealPlan(userId, body));
+  const failed = useSaveFailed();
+  const saveTargets = useSaveNutritionTargetsMutation();
+  const resetTargets = useResetNutritionTargetsMutation();
+  const fill = useSetMealSlotMutation();
+  const swap = useSwapMealMutation();
+  const remove = useRemoveMealMutation();
+  const start = useStartMealPlanMutation();
 
-  const targets =
-    nutrition.targets && typeof nutrition.targets === 'object' ? nutrition.targets : null;
-  const mealPlan =
-    nutrition.mealPlan && typeof nutrition.mealPlan === 'object' ? nutrition.mealPlan : null;
-  const targetsBusy = saveTargets.running || resetTargets.running;
+  const { targets, mealPlan } = nutrition;
+  const targetsBusy = saveTargets.isPending || resetTargets.isPending;
 
   const confirmRemove = (day: number, meal: MealPlanItem) =>
     confirmAction(
-      t('clientPlan.removeConfirmTitle', { name: textOf(meal.recipeName) }),
+      t('clientPlan.removeConfirmTitle', { name: meal.recipeName }),
       t('clientPlan.removeMealBody', { day, client: fullName }),
       t('clientPlan.remove'),
-      () => remove.start(meal.itemId),
+      () => remove.start({ userId, itemId: meal.itemId }, { onError: failed }),
     );
 
-  const startingCopy = start.running && start.lastValue?.copyCurrent === true;
+  const startingCopy = start.isPending && start.variables?.body.copyCurrent === true;
+  const startPlan = (copy: boolean) =>
+    start.start({ userId, body: copy ? { copyCurrent: true } : {} }, { onError: failed });
 
   return (
     <>
@@ -76,37 +62,33 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
           <Text style={[styles.strong, { color: colors.onSurface }]}>
             {t('clientPlan.dailyTargets')}
           </Text>
-          {targets?.isDefault === true ? (
+          {targets?.isDefault ? (
             <Pill label={t('clientPlan.defaultTargets')} tone="muted" />
-          ) : targets?.setByDuvaz === true ? (
+          ) : targets?.setByDuvaz ? (
             <Pill label={t('clientPlan.setByDuvaz')} />
           ) : null}
-          {nutrition.managedByDuvaz === true ? (
-            <Pill label={t('clientPlan.managedByDuvaz')} />
-          ) : null}
+          {nutrition.managedByDuvaz ? <Pill label={t('clientPlan.managedByDuvaz')} /> : null}
         </View>
         <View style={styles.macros}>
           <Macro
             label={t('clientPlan.calories')}
-            value={t('clientPlan.kcal', { value: plain(targets?.calories) })}
+            value={t('clientPlan.kcal', { value: plain(targets?.calories ?? null) })}
           />
           <Macro
             label={t('clientPlan.protein')}
-            value={t('clientPlan.grams', { value: plain(targets?.proteinG) })}
+            value={t('clientPlan.grams', { value: plain(targets?.proteinG ?? null) })}
           />
           <Macro
             label={t('clientPlan.carbs')}
-            value={t('clientPlan.grams', { value: plain(targets?.carbsG) })}
+            value={t('clientPlan.grams', { value: plain(targets?.carbsG ?? null) })}
           />
           <Macro
             label={t('clientPlan.fat')}
-            value={t('clientPlan.grams', { value: plain(targets?.fatG) })}
+            value={t('clientPlan.grams', { value: plain(targets?.fatG ?? null) })}
           />
         </View>
-        {textOf(targets?.note) !== '' ? (
-          <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
-            {textOf(targets?.note)}
-          </Text>
+        {targets?.note ? (
+          <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{targets.note}</Text>
         ) : null}
         {/* Without targets from the server there is nothing to fill the sheet from. */}
         {targets ? (
@@ -127,7 +109,7 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
           plan={mealPlan}
           onSlot={setSlot}
           onRemove={confirmRemove}
-          removing={remove.running}
+          removing={remove.isPending}
         />
       ) : (
         <Card style={styles.card}>
@@ -138,9 +120,9 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
           </Text>
           <Button
             label={t('clientPlan.startMealPlan')}
-            loading={start.running && !startingCopy}
-            disabled={start.running}
-            onPress={() => start.start({})}
+            loading={start.isPending && !startingCopy}
+            disabled={start.isPending}
+            onPress={() => startPlan(false)}
             style={styles.button}
           />
           {mealPlan ? (
@@ -148,8 +130,8 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
               label={t('clientPlan.startFromLast')}
               variant="secondary"
               loading={startingCopy}
-              disabled={start.running}
-              onPress={() => start.start({ copyCurrent: true })}
+              disabled={start.isPending}
+              onPress={() => startPlan(true)}
               style={styles.button}
             />
           ) : null}
@@ -163,22 +145,32 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
           clientName={fullName}
           submitting={targetsBusy}
           onClose={() => setEditingTargets(false)}
-          onSave={(body) => saveTargets.start(body, () => setEditingTargets(false))}
-          onReset={() => resetTargets.start(null, () => setEditingTargets(false))}
+          onSave={(body) =>
+            saveTargets.start(
+              { userId, body },
+              { onSuccess: () => setEditingTargets(false), onError: failed },
+            )
+          }
+          onReset={() =>
+            resetTargets.start(
+              { userId },
+              { onSuccess: () => setEditingTargets(false), onError: failed },
+            )
+          }
         />
       ) : null}
       <MealSheet
         slot={slot}
         userId={userId}
         clientName={fullName}
-        submitting={fill.running || swap.running}
+        submitting={fill.isPending || swap.isPending}
         onClose={() => setSlot(null)}
         onSave={(recipeId, note) => {
           if (!slot) return;
           const body = { recipeId, note };
-          const done = () => setSlot(null);
-          if (slot.meal) swap.start({ itemId: slot.meal.itemId, body }, done);
-          else fill.start({ day: slot.day, mealType: slot.mealType, body }, done);
+          const callbacks = { onSuccess: () => setSlot(null), onError: failed };
+          if (slot.meal) swap.start({ userId, itemId: slot.meal.itemId, body }, callbacks);
+          else fill.start({ userId, day: slot.day, mealType: slot.mealType, body }, callbacks);
         }}
       />
     </>
@@ -203,36 +195,11 @@ interface MealGridProps {
 
 // Chosen once, when the grid first shows; only the chips change it afterwards.
 function MealGrid({ plan, onSlot, onRemove, removing }: MealGridProps) {
-  const { t } = useTranslation();
-  const [day, setDay] = useState<number | null>(() =>
-    typeof plan.currentDay === 'number' ? plan.currentDay : null,
-  );
-  const count = dayCount(plan);
+  const [day, setDay] = useState<number | null>(() => plan.currentDay);
 
   return (
     <Card style={styles.card}>
-      {/* Virtualised: a plan of many days draws only the chips in view. */}
-      <VirtualizedList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        getItemCount={() => count}
-        getItem={(_data, index) => index + 1}
-        keyExtractor={(item) => String(item)}
-        initialNumToRender={10}
-        contentContainerStyle={styles.chips}
-        renderItem={({ item }) => (
-          <Chip
-            label={
-              item === plan.currentDay
-                ? t('clientPlan.dayToday', { day: item })
-                : t('clientPlan.day', { day: item })
-            }
-            selected={item === day}
-            onPress={() => setDay(item)}
-          />
-        )}
-      />
+      <DayChips plan={plan} chosen={day} onChoose={setDay} />
       {day !== null
         ? MEAL_TYPES.map((mealType) => (
             <SlotRow
@@ -266,13 +233,11 @@ function SlotRow({ day, mealType, meal, onSlot, onRemove, removing }: SlotRowPro
     <View style={[styles.slot, { borderTopColor: colors.outlineVariant }]}>
       <View style={styles.pills}>
         <Text style={[styles.slotLabel, { color: colors.textSecondary }]}>{label}</Text>
-        {meal?.setByDuvaz === true ? <Pill label={t('clientPlan.chosen')} /> : null}
+        {meal?.setByDuvaz ? <Pill label={t('clientPlan.chosen')} /> : null}
       </View>
       {meal ? (
         <>
-          <Text style={[styles.strong, { color: colors.onSurface }]}>
-            {textOf(meal.recipeName)}
-          </Text>
+          <Text style={[styles.strong, { color: colors.onSurface }]}>{meal.recipeName}</Text>
           <Text style={[typography.meta, { color: colors.textSecondary }]}>
             {t('clientPlan.mealMacros', {
               kcal: plain(meal.calories),
@@ -281,10 +246,8 @@ function SlotRow({ day, mealType, meal, onSlot, onRemove, removing }: SlotRowPro
               f: plain(meal.fatG),
             })}
           </Text>
-          {textOf(meal.note) !== '' ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
-              {textOf(meal.note)}
-            </Text>
+          {meal.note ? (
+            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{meal.note}</Text>
           ) : null}
           <View style={styles.actions}>
             <TextAction
@@ -327,7 +290,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   macroValue: { fontFamily: fonts.bodySemi, fontSize: 18, lineHeight: 24 },
-  chips: { gap: spacing.sm, paddingVertical: 4 },
   slot: { gap: 2, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm },
   slotLabel: { ...typography.caption, textTransform: 'uppercase', letterSpacing: 1 },
   actions: { flexDirection: 'row', columnGap: spacing.lg },

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
+import { readProgrammes } from '../../api/plans';
 import { ProgrammeSheet } from './ProgrammeSheet';
 
 const server = serveApiLocally();
@@ -78,7 +79,9 @@ describe('ProgrammeSheet', () => {
     expect(server.requests.map((r) => r.url)).toEqual([
       '/professionals/me/programs?userId=usr_ananya',
     ]);
-    expect(client.getQueryData(['duvaz-library-programs', 'usr_ananya', ''])).toEqual(PROGRAMS);
+    expect(client.getQueryData(['duvaz-library-programs', 'usr_ananya', ''])).toEqual(
+      readProgrammes({ programs: PROGRAMS }),
+    );
 
     const cases: [string, string, string[], boolean][] = [
       ['Strength basics', '8 weeks · 24 workouts · Free', ['Current'], true],

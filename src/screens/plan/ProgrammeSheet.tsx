@@ -9,8 +9,8 @@ import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, Pill, SearchField, Sheet } from '../../ui';
 import { money } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
-import { textOf } from '../../ui/sentValues';
 import { NOTE_MAX } from './ExerciseTargetsForm';
+import { plain } from './planScreenRules';
 
 export interface ProgrammeSheetProps {
   open: boolean;
@@ -70,8 +70,8 @@ interface ChoiceProps {
 
 function priceLabel(programme: CatalogueProgram, t: TFunction) {
   if (programme.priceCents === 0) return t('clientPlan.free');
-  if (programme.memberHasAccess === true) return t('clientPlan.owned');
-  return typeof programme.priceCents === 'number' ? money(programme.priceCents) : '';
+  if (programme.memberHasAccess) return t('clientPlan.owned');
+  return money(programme.priceCents);
 }
 
 function ProgrammeChoice({
@@ -89,9 +89,7 @@ function ProgrammeChoice({
   // Read only while the sheet is open: this part exists only then.
   const list = useQuery(libraryProgramsQuery(userId, debounced));
   // A failed list shows nothing of its own; the search, the note and the button keep working.
-  const programmes = (Array.isArray(list.data) ? list.data : []).filter(
-    (p): p is CatalogueProgram => !!p && typeof p.id === 'string',
-  );
+  const programmes = list.data ?? [];
 
   return (
     <>
@@ -108,15 +106,15 @@ function ProgrammeChoice({
       ) : null}
       {programmes.map((programme) => {
         const current = programme.id === currentProgramId;
-        const lacking = programme.memberHasAccess !== true;
+        const lacking = !programme.memberHasAccess;
         const meta = t('clientPlan.programmeMeta', {
-          weeks: programme.durationWeeks,
-          workouts: programme.workoutCount,
+          weeks: plain(programme.durationWeeks),
+          workouts: plain(programme.workoutCount),
         });
         return (
           <PickRow
             key={programme.id}
-            title={textOf(programme.name)}
+            title={programme.name}
             hint={`${meta} · ${priceLabel(programme, t)}`}
             selected={chosen === programme.id}
             disabled={lacking || current}

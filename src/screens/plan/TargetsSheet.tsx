@@ -110,7 +110,7 @@ function TargetsForm({ targets, submitting, onSave, onReset }: FormProps) {
         multiline
         maxLength={NOTE_MAX}
       />
-      {targets.isDefault !== true ? (
+      {!targets.isDefault ? (
         <View style={styles.action}>
           <TextAction
             label={t('clientPlan.resetTargets')}

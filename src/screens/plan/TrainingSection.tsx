@@ -6,31 +6,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { clientRecommendationsQuery } from '../../api/clients';
 import {
-  addExtraExercise,
-  assignProgram,
-  removeExtraExercise,
-  resetExerciseOverride,
-  saveExerciseOverride,
-  updateExtraExercise,
-  withdrawProposal,
-  type AssignProgramInput,
-  type ExerciseOverrideInput,
-  type ExtraExerciseInput,
-  type PlanExercise,
-  type PlanWorkout,
-  type TrainingPlan,
-} from '../../api/plans';
+  useAddExtraExerciseMutation,
+  useAssignProgramMutation,
+  useRemoveExtraExerciseMutation,
+  useResetExerciseOverrideMutation,
+  useSaveExerciseOverrideMutation,
+  useUpdateExtraExerciseMutation,
+  useWithdrawProposalMutation,
+} from '../../api/planWrites';
+import type { PlanExercise, PlanWorkout, TrainingPlan } from '../../api/plans';
 import type { ClientsStackScreenProps } from '../../app/navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Card, confirmAction, ExpandableCard, Pill, SectionTitle } from '../../ui';
 import { dateLabel } from '../../ui/format';
-import { listOf, textOf } from '../../ui/sentValues';
 import { AddExerciseSheet } from './AddExerciseSheet';
 import { ExerciseRow } from './ExerciseRow';
 import { ExerciseSheet } from './ExerciseSheet';
-import { currentProgramme, keysOf, sourceLabel, takenIds } from './planScreenRules';
+import { keysOf, sourceLabel, takenIds } from './planScreenRules';
 import { ProgrammeSheet } from './ProgrammeSheet';
-import { usePlanSave } from './usePlanSave';
+import { useSaveFailed } from './useSaveFailed';
 
 export interface TrainingSectionProps {
   userId: string;
@@ -45,11 +39,6 @@ interface AddTarget {
   extra: PlanExercise | null;
 }
 
-const workoutsOf = (training: TrainingPlan) =>
-  listOf<PlanWorkout>(training.workouts).filter((w) => !!w && typeof w === 'object');
-const exercisesOf = (workout: PlanWorkout) =>
-  listOf<PlanExercise>(workout.exercises).filter((e) => !!e && typeof e === 'object');
-
 export function TrainingSection({ userId, fullName, training, openShare }: TrainingSectionProps) {
   const { t } = useTranslation();
   // Only the first value counts: a refetch never reopens the sheet.
@@ -57,32 +46,18 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
   const [editing, setEditing] = useState<PlanExercise | null>(null);
   const [addTarget, setAddTarget] = useState<AddTarget | null>(null);
 
-  const assign = usePlanSave(userId, (body: AssignProgramInput) => assignProgram(userId, body));
-  const override = usePlanSave(
-    userId,
-    ({ id, body }: { id: string; body: ExerciseOverrideInput }) =>
-      saveExerciseOverride(userId, id, body),
-  );
-  const reset = usePlanSave(userId, (id: string) => resetExerciseOverride(userId, id));
-  const withdraw = usePlanSave(userId, (_: null) => withdrawProposal(userId));
-  const addExtra = usePlanSave(
-    userId,
-    ({ workoutId, body }: { workoutId: string; body: ExtraExerciseInput }) =>
-      addExtraExercise(userId, workoutId, body),
-  );
-  const updateExtra = usePlanSave(
-    userId,
-    ({ id, body }: { id: string; body: ExtraExerciseInput }) =>
-      updateExtraExercise(userId, id, body),
-  );
-  const removeExtra = usePlanSave(userId, (id: string) => removeExtraExercise(userId, id));
+  const failed = useSaveFailed();
+  const assign = useAssignProgramMutation();
+  const override = useSaveExerciseOverrideMutation();
+  const reset = useResetExerciseOverrideMutation();
+  const withdraw = useWithdrawProposalMutation();
+  const addExtra = useAddExtraExerciseMutation();
+  const updateExtra = useUpdateExtraExerciseMutation();
+  const removeExtra = useRemoveExtraExerciseMutation();
 
-  const programme = currentProgramme(training);
-  const proposal =
-    training.pendingProposal && typeof training.pendingProposal === 'object'
-      ? training.pendingProposal
-      : null;
-  const workouts = workoutsOf(training);
+  const programme = training.plan;
+  const proposal = training.pendingProposal;
+  const workouts = training.workouts;
   const workoutKeys = keysOf(workouts, (w) => w.workoutId);
   // The target's workout as the plan has it now, so the taken ids follow a refetch.
   const targetWorkout = addTarget
@@ -90,12 +65,11 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
     : null;
 
   const confirmRemove = (exercise: PlanExercise) => {
-    const name = textOf(exercise.exerciseName);
     confirmAction(
-      t('clientPlan.removeConfirmTitle', { name }),
+      t('clientPlan.removeConfirmTitle', { name: exercise.exerciseName }),
       t('clientPlan.removeConfirmBody', { client: fullName }),
       t('clientPlan.remove'),
-      () => removeExtra.start(exercise.workoutExerciseId),
+      () => removeExtra.start({ userId, id: exercise.workoutExerciseId }, { onError: failed }),
     );
   };
 
@@ -118,9 +92,7 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
                 ? sourceLabel(t, programme)
                 : `${sourceLabel(t, programme)} · ${t('clientPlan.since', { date: since })}`}
             </Text>
-            {training.managedByDuvaz === true ? (
-              <Pill label={t('clientPlan.managedByDuvaz')} />
-            ) : null}
+            {training.managedByDuvaz ? <Pill label={t('clientPlan.managedByDuvaz')} /> : null}
           </>
         ) : (
           <>
@@ -146,34 +118,29 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
           <Text style={[typography.body, { color: colors.onSurface }]}>
             {t('clientPlan.waitingApproval', {
               name: fullName,
-              programme: textOf(proposal.programName),
+              programme: proposal.programName,
             })}
           </Text>
           <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
             {t('clientPlan.waitingApprovalHint')}
           </Text>
-          {textOf(proposal.note) !== '' ? (
+          {proposal.note ? (
             <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
-              {t('clientPlan.waitingNote', { note: textOf(proposal.note) })}
+              {t('clientPlan.waitingNote', { note: proposal.note })}
             </Text>
           ) : null}
           <Button
             label={t('clientPlan.withdraw')}
             variant="secondary"
-            loading={withdraw.running}
-            onPress={() => {
-              if (!withdraw.running) withdraw.start(null);
-            }}
+            loading={withdraw.isPending}
+            disabled={withdraw.isPending}
+            onPress={() => withdraw.start({ userId }, { onError: failed })}
             style={styles.button}
           />
         </Card>
       ) : null}
 
-      <SuggestionsLink
-        userId={userId}
-        fullName={fullName}
-        managed={training.managedByDuvaz === true}
-      />
+      <SuggestionsLink userId={userId} fullName={fullName} managed={training.managedByDuvaz} />
 
       {programme ? (
         <>
@@ -205,42 +172,51 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
         userId={userId}
         clientName={fullName}
         currentProgramId={programme?.programId ?? null}
-        pendingProgramme={proposal ? textOf(proposal.programName) || null : null}
-        submitting={assign.running}
+        pendingProgramme={proposal?.programName || null}
+        submitting={assign.isPending}
         onClose={() => setSharing(false)}
         onAssign={(programId, note) =>
-          assign.start(note === '' ? { programId } : { programId, note }, () => setSharing(false))
+          assign.start(
+            { userId, body: note === '' ? { programId } : { programId, note } },
+            { onSuccess: () => setSharing(false), onError: failed },
+          )
         }
       />
       <ExerciseSheet
         exercise={editing}
         clientName={fullName}
-        submitting={override.running || reset.running}
+        submitting={override.isPending || reset.isPending}
         onClose={() => setEditing(null)}
         onSave={(body) => {
-          if (editing) {
-            override.start({ id: editing.workoutExerciseId, body }, () => setEditing(null));
-          }
+          if (!editing) return;
+          override.start(
+            { userId, id: editing.workoutExerciseId, body },
+            { onSuccess: () => setEditing(null), onError: failed },
+          );
         }}
         onReset={() => {
-          if (editing) reset.start(editing.workoutExerciseId, () => setEditing(null));
+          if (!editing) return;
+          reset.start(
+            { userId, id: editing.workoutExerciseId },
+            { onSuccess: () => setEditing(null), onError: failed },
+          );
         }}
       />
       <AddExerciseSheet
         open={addTarget !== null}
         extra={addTarget?.extra ?? null}
-        workoutName={textOf(targetWorkout?.name)}
-        takenIds={targetWorkout ? takenIds(exercisesOf(targetWorkout)) : []}
+        workoutName={targetWorkout?.name ?? ''}
+        takenIds={targetWorkout ? takenIds(targetWorkout.exercises) : []}
         clientName={fullName}
-        submitting={addExtra.running || updateExtra.running}
+        submitting={addExtra.isPending || updateExtra.isPending}
         onClose={() => setAddTarget(null)}
         onSave={(body) => {
           if (!addTarget) return;
-          const done = () => setAddTarget(null);
+          const callbacks = { onSuccess: () => setAddTarget(null), onError: failed };
           if (addTarget.extra) {
-            updateExtra.start({ id: addTarget.extra.workoutExerciseId, body }, done);
+            updateExtra.start({ userId, id: addTarget.extra.workoutExerciseId, body }, callbacks);
           } else {
-            addExtra.start({ workoutId: addTarget.workout.workoutId, body }, done);
+            addExtra.start({ userId, workoutId: addTarget.workout.workoutId, body }, callbacks);
           }
         }}
       />
@@ -260,7 +236,8 @@ export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkPr
   const navigation = useNavigation<ClientsStackScreenProps<'ClientPlan'>['navigation']>();
   const list = useQuery(clientRecommendationsQuery(userId));
   const loaded = list.isSuccess;
-  const waiting = listOf<{ pendingProposal?: unknown }>(list.data).filter(
+  // the list is the clients area's; what it holds is read with care here
+  const waiting = (Array.isArray(list.data) ? list.data : []).filter(
     (item) => !!item && item.pendingProposal == null,
   ).length;
   const pill = !loaded ? null : waiting > 0 ? (
@@ -322,12 +299,12 @@ export function WorkoutCard({
 }: WorkoutCardProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(startsOpen);
-  const exercises = exercisesOf(workout);
+  const exercises = workout.exercises;
   const keys = keysOf(exercises, (e) => e.workoutExerciseId);
-  const name = textOf(workout.name);
+  const name = workout.name;
   const count = t('clientPlan.exerciseCount', { count: exercises.length });
-  const anyAdded = exercises.some((e) => e.added === true);
-  const anyEdited = exercises.some((e) => e.overridden === true);
+  const anyAdded = exercises.some((e) => e.added);
+  const anyEdited = exercises.some((e) => e.overridden);
 
   return (
     <ExpandableCard
@@ -349,8 +326,8 @@ export function WorkoutCard({
         <ExerciseRow
           key={keys[index]}
           exercise={exercise}
-          onEdit={() => (exercise.added === true ? onEditAdded(exercise) : onEdit(exercise))}
-          onRemove={exercise.added === true ? () => onRemoveAdded(exercise) : undefined}
+          onEdit={() => (exercise.added ? onEditAdded(exercise) : onEdit(exercise))}
+          onRemove={exercise.added ? () => onRemoveAdded(exercise) : undefined}
         />
       ))}
       <Button

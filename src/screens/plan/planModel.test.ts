@@ -1,3 +1,4 @@
+import { readRecipesPage } from '../../api/plans';
 import { checkExerciseNumbers, hasConflict, mealKey, phaseKey } from './planModel';
 
 describe('checkExerciseNumbers', () => {
@@ -47,7 +48,9 @@ describe('hasConflict', () => {
     ['conflicts of null', null, false],
     ['a missing allergen list', { diet: false }, false],
   ])('%s', (_case, conflicts, expected) => {
-    expect(hasConflict({ conflicts } as never)).toBe(expected);
+    // as the answer reads it
+    const [recipe] = readRecipesPage({ recipes: [{ id: 'rcp_1', conflicts }] }).recipes;
+    expect(hasConflict(recipe)).toBe(expected);
   });
 });
 

@@ -28,26 +28,20 @@ const known = <K extends string>(table: Record<K, TextKey>, value: unknown): val
 
 // A phase or meal type from the server picks its label; one this app does not know is shown as
 // it came (null here).
-export function phaseKey(phase: unknown): TextKey | null {
+export function phaseKey(phase: unknown): (typeof PHASE_KEY)[ExercisePhase] | null {
   return known(PHASE_KEY, phase) ? PHASE_KEY[phase] : null;
 }
 
-export function mealKey(mealType: unknown): TextKey | null {
+export function mealKey(mealType: unknown): (typeof MEAL_KEY)[MealType] | null {
   return known(MEAL_KEY, mealType) ? MEAL_KEY[mealType] : null;
 }
 
 export const isPhase = (value: unknown): value is ExercisePhase => known(PHASE_KEY, value);
 
 // A recipe without `conflicts` (fetched without a client) clashes with nothing.
-export function hasConflict(
-  recipe: Pick<CatalogueRecipe, 'conflicts'> | null | undefined,
-): boolean {
-  const conflicts = recipe?.conflicts;
-  if (!conflicts) return false;
-  return (
-    conflicts.diet === true ||
-    (Array.isArray(conflicts.allergens) && conflicts.allergens.length > 0)
-  );
+export function hasConflict(recipe: Pick<CatalogueRecipe, 'conflicts'>): boolean {
+  const conflicts = recipe.conflicts;
+  return conflicts !== null && (conflicts.diet || conflicts.allergens.length > 0);
 }
 
 export interface ExerciseNumbers {

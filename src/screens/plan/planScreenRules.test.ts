@@ -2,7 +2,6 @@ import { t } from '../../i18n';
 
 import type { MealPlan, PlanExercise, ProgramAssignment } from '../../api/plans';
 import {
-  currentProgramme,
   firstName,
   programmeLine,
   rowPill,
@@ -27,6 +26,7 @@ const row = (over: Partial<PlanExercise> = {}): PlanExercise => ({
   targetSets: 3,
   targetReps: 10,
   targetWeightKg: null,
+  note: null,
   added: false,
   removed: false,
   overridden: false,
@@ -40,7 +40,6 @@ describe('the title name', () => {
     [' Rao', ' Rao'],
     ['Asha', 'Asha'],
     ['', ''],
-    [undefined, ''],
   ])('%p gives %p', (name, first) => expect(firstName(name)).toBe(first));
 });
 
@@ -57,7 +56,7 @@ describe('an exercise row', () => {
       false,
     ],
     ['added with another original', { added: true, exerciseId: 'ex_bridge' }, 'Added', true],
-    ['without an original', { exerciseId: 'ex_goblet', original: undefined }, null, false],
+    ['without an original', { exerciseId: 'ex_goblet', original: null }, null, false],
   ])('%s', (_case, over, pill, line) => {
     const exercise = row(over as Partial<PlanExercise>);
     const shown = rowPill(exercise);
@@ -81,6 +80,7 @@ describe('the programme card', () => {
     programName: 'Strength',
     source: 'duvaz',
     assignedBy: { fullName: 'Kavya Iyer' },
+    startedAt: null,
     ...over,
   });
 
@@ -90,13 +90,6 @@ describe('the programme card', () => {
     [{ source: 'recommendation' }, 'From an AI suggestion'],
     [{ source: 'ai_auto' }, 'Chosen by Tralvo AI'],
   ])('labels %j as %p', (over, label) => expect(sourceLabel(t, plan(over))).toBe(label));
-
-  it('takes an empty programme name for no programme', () => {
-    const training = { managedByDuvaz: false, workouts: [] };
-    expect(currentProgramme({ ...training, plan: plan({ programName: '' }) })).toBeNull();
-    expect(currentProgramme({ ...training, plan: null })).toBeNull();
-    expect(currentProgramme({ ...training, plan: plan({}) })?.programName).toBe('Strength');
-  });
 });
 
 describe('the targets sheet', () => {
@@ -146,6 +139,7 @@ describe('a meal slot', () => {
     proteinG: 1,
     carbsG: 1,
     fatG: 1,
+    note: null,
     setByDuvaz: false,
   });
   const plan: MealPlan = {
@@ -158,6 +152,5 @@ describe('a meal slot', () => {
     expect(slotMeal(plan, 1, 'lunch')?.itemId).toBe('b');
     expect(slotMeal(plan, 1, 'breakfast')).toBeNull();
     expect(slotMeal(plan, 2, 'lunch')).toBeNull();
-    expect(slotMeal({ ...plan, days: undefined as never }, 1, 'lunch')).toBeNull();
   });
 });

@@ -9,41 +9,29 @@ import type {
   PlanExercise,
   PlanExerciseOriginal,
   ProgramAssignment,
-  TrainingPlan,
 } from '../../api/plans';
 import type { PillTone } from '../../ui';
+import { NO_FIGURE } from '../../ui/format';
 import { parseIntField } from '../../ui/parse';
-import { listOf, textOf } from '../../ui/sentValues';
 import { MEAL_KEY, MEAL_TYPES } from './planModel';
 
-// Pure readers behind the plan screen, so that odd server data is handled in one place.
-
-export const numberOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+// Pure rules behind the plan screen; the plan itself comes already read (`api/plans.ts`).
 
 // The title's name: what comes before the first space, or the whole name when that is empty.
-export function firstName(fullName: unknown): string {
-  const name = textOf(fullName);
+export function firstName(name: string): string {
   const head = name.split(' ')[0];
   return head === '' ? name : head;
 }
 
-// A programme with an empty name counts as none.
-export function currentProgramme(training: TrainingPlan): ProgramAssignment | null {
-  const plan = training.plan;
-  return plan && typeof plan === 'object' && textOf(plan.programName) !== '' ? plan : null;
-}
-
 export function sourceLabel(t: TFunction, plan: ProgramAssignment): string {
-  const coach = textOf(plan.assignedBy?.fullName);
   if (plan.source === 'duvaz' && plan.assignedBy) {
-    return t('clientPlan.assignedBy', { name: coach });
+    return t('clientPlan.assignedBy', { name: plan.assignedBy.fullName });
   }
   if (plan.source === 'recommendation') return t('clientPlan.chosenFromSuggestion');
   return t('clientPlan.chosenByAi');
 }
 
-export const areaLabel = (t: TFunction, area: unknown) =>
+export const areaLabel = (t: TFunction, area: string) =>
   area === 'training' ? t('clientPlan.trainingTitle') : t('clientPlan.nutritionTitle');
 
 export interface RowPill {
@@ -53,33 +41,21 @@ export interface RowPill {
 
 // At most one pill, by priority.
 export function rowPill(exercise: Pick<PlanExercise, 'added' | 'removed' | 'overridden'>) {
-  if (exercise.added === true) return { key: 'clientPlan.added', tone: 'accent' } as RowPill;
-  if (exercise.removed === true) return { key: 'clientPlan.removed', tone: 'danger' } as RowPill;
-  if (exercise.overridden === true) return { key: 'clientPlan.edited', tone: 'accent' } as RowPill;
+  if (exercise.added) return { key: 'clientPlan.added', tone: 'accent' } as RowPill;
+  if (exercise.removed) return { key: 'clientPlan.removed', tone: 'danger' } as RowPill;
+  if (exercise.overridden) return { key: 'clientPlan.edited', tone: 'accent' } as RowPill;
   return null;
-}
-
-// The programme's own values of the row; a row without them (odd server data) has none.
-export function originalOf(exercise: PlanExercise): PlanExerciseOriginal | null {
-  const original: unknown = exercise.original;
-  if (typeof original !== 'object' || original === null) return null;
-  return typeof (original as PlanExerciseOriginal).exerciseId === 'string'
-    ? (original as PlanExerciseOriginal)
-    : null;
 }
 
 // Only a swap shows the programme line; changed targets alone do not.
 export function programmeLine(exercise: PlanExercise): PlanExerciseOriginal | null {
-  const original = originalOf(exercise);
+  const original = exercise.original;
   return original && exercise.exerciseId !== original.exerciseId ? original : null;
 }
 
 // The ids already in a workout, which the add sheet does not offer again.
 export function takenIds(exercises: readonly PlanExercise[]): string[] {
-  return exercises
-    .filter((exercise) => exercise && exercise.removed !== true)
-    .map((exercise) => exercise.exerciseId)
-    .filter((id): id is string => typeof id === 'string');
+  return exercises.filter((exercise) => !exercise.removed).map((exercise) => exercise.exerciseId);
 }
 
 // Keys for a list whose ids may repeat or be missing: the id, made unique by its place.
@@ -97,29 +73,29 @@ export function keysOf<T>(items: readonly T[], idOf: (item: T) => unknown): stri
 // ---- nutrition
 
 // A meal type's label as the table writes it ("Breakfast"); one this app does not know as sent.
-export function mealLabel(t: TFunction, mealType: unknown): string {
-  return isMealType(mealType) ? t(MEAL_KEY[mealType]) : textOf(mealType);
+export function mealLabel(t: TFunction, mealType: string): string {
+  return isMealType(mealType) ? t(MEAL_KEY[mealType]) : mealType;
 }
 
-const isMealType = (value: unknown): value is MealType =>
-  typeof value === 'string' && (MEAL_TYPES as readonly string[]).includes(value);
+const isMealType = (value: string): value is MealType =>
+  (MEAL_TYPES as readonly string[]).includes(value);
 
-export const isRunning = (mealPlan: MealPlan | null | undefined): mealPlan is MealPlan =>
-  !!mealPlan && typeof mealPlan === 'object' && mealPlan.currentDay != null;
+export type RunningMealPlan = MealPlan & { currentDay: number };
 
-// Whole days only; a broken count draws no chips rather than breaking the grid.
-export function dayCount(mealPlan: MealPlan): number {
-  const days = numberOf(mealPlan.durationDays);
+export const isRunning = (mealPlan: MealPlan | null): mealPlan is RunningMealPlan =>
+  mealPlan !== null && mealPlan.currentDay !== null;
+
+// Whole days only; a count that is no number draws no chips rather than breaking the row.
+// However many days there are, the chips are drawn only as far as they are in view.
+export function dayCount(mealPlan: Pick<MealPlan, 'durationDays'>): number {
+  const days = mealPlan.durationDays;
   return days !== null && days > 0 ? Math.floor(days) : 0;
 }
 
 // The first item of the meal type on that day; a day without an entry has none.
-export function slotMeal(mealPlan: MealPlan, day: number, mealType: MealType): MealPlanItem | null {
-  const entry = listOf<{ dayNumber: number; meals: unknown }>(mealPlan.days).find(
-    (d) => d && d.dayNumber === day,
-  );
-  const meals = listOf<MealPlanItem>(entry?.meals);
-  return meals.find((meal) => meal && meal.mealType === mealType) ?? null;
+export function slotMeal(mealPlan: MealPlan, day: number, mealType: string): MealPlanItem | null {
+  const entry = mealPlan.days.find((d) => d.dayNumber === day);
+  return entry?.meals.find((meal) => meal.mealType === mealType) ?? null;
 }
 
 export const CALORIES_RANGE = [800, 6000] as const;
@@ -136,15 +112,15 @@ export interface TargetTexts {
 type NumberField = Exclude<keyof TargetTexts, 'note'>;
 export const TARGET_FIELDS: readonly NumberField[] = ['calories', 'proteinG', 'carbsG', 'fatG'];
 
-const numberText = (value: unknown) => (numberOf(value) === null ? '' : String(value));
+const numberText = (value: number | null) => (value === null ? '' : String(value));
 
-export function targetTexts(targets: NutritionTargets | null | undefined): TargetTexts {
+export function targetTexts(targets: NutritionTargets): TargetTexts {
   return {
-    calories: numberText(targets?.calories),
-    proteinG: numberText(targets?.proteinG),
-    carbsG: numberText(targets?.carbsG),
-    fatG: numberText(targets?.fatG),
-    note: textOf(targets?.note),
+    calories: numberText(targets.calories),
+    proteinG: numberText(targets.proteinG),
+    carbsG: numberText(targets.carbsG),
+    fatG: numberText(targets.fatG),
+    note: targets.note ?? '',
   };
 }
 
@@ -168,5 +144,5 @@ export function targetsBody(texts: TargetTexts): NutritionTargetsInput | null {
   };
 }
 
-// Server numbers are shown as sent, never grouped or rounded; a missing one shows nothing.
-export const plain = (value: unknown) => (numberOf(value) === null ? '' : String(value));
+// Server numbers are shown as sent, never grouped or rounded; one that is no number as "—".
+export const plain = (value: number | null) => (value === null ? NO_FIGURE : String(value));

@@ -6,9 +6,10 @@ import { Pressable, Text } from 'react-native';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { saveNutritionTargets, type NutritionTargetsInput } from '../../api/plans';
+import { useSaveNutritionTargetsMutation } from '../../api/planWrites';
+import type { NutritionTargetsInput } from '../../api/plans';
 import { planKey } from './planModel';
-import { usePlanSave } from './usePlanSave';
+import { useSaveFailed } from './useSaveFailed';
 
 const server = serveApiLocally();
 const dialogs = watchDialogs();
@@ -23,14 +24,20 @@ const TARGETS: NutritionTargetsInput = {
 const SUGGESTIONS = ['duvaz-client-recommendations', USER];
 
 function Editor({ onSaved }: { onSaved: () => void }) {
-  const save = usePlanSave(USER, (body: NutritionTargetsInput) => saveNutritionTargets(USER, body));
+  const save = useSaveNutritionTargetsMutation();
+  const failed = useSaveFailed();
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => save.start(TARGETS, onSaved)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          save.start({ userId: USER, body: TARGETS }, { onSuccess: onSaved, onError: failed })
+        }
+      >
         <Text>Save</Text>
       </Pressable>
-      <Text>{save.running ? 'running' : 'idle'}</Text>
-      <Text>{`last ${save.lastValue?.calories ?? 'none'}`}</Text>
+      <Text>{save.isPending ? 'running' : 'idle'}</Text>
+      <Text>{`last ${save.variables?.body.calories ?? 'none'}`}</Text>
     </>
   );
 }
@@ -48,7 +55,7 @@ async function renderEditor(reply: () => Reply | Promise<Reply>) {
 const invalidated = (client: ReturnType<typeof createTestQueryClient>) =>
   [planKey(USER), SUGGESTIONS].map((key) => client.getQueryState(key)?.isInvalidated);
 
-describe('usePlanSave', () => {
+describe('a plan save', () => {
   it('sends once, then closes and marks the plan and the suggestions stale', async () => {
     let answer: (reply: Reply) => void = () => {};
     const { client, onSaved } = await renderEditor(() => new Promise((r) => (answer = r)));
