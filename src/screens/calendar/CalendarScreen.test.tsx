@@ -128,7 +128,7 @@ describe('"Edit details"', () => {
     ['a confirmed session ahead without a mode', false, { sessionMode: undefined }, 48 * HOUR],
   ])('for %s: offered %s', async (_case, offered, extra, fromNow) => {
     const session = booking('asha', 'Asha Rao', fromNow, { ...video, ...extra });
-    const ended = fromNow + session.durationMinutes * MINUTE <= 0;
+    const ended = fromNow + (session.durationMinutes ?? 0) * MINUTE <= 0;
     schedule = ended ? scheduleOf([], [session]) : scheduleOf([session]);
     await renderCalendar();
     if (ended) {

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
-import type { EarningsSummary, MyLevel } from '../../api/earnings';
+import type { EarningsSummary, MonthEarnings, MyLevel } from '../../api/earnings';
 import type { PayoutDetails } from '../../api/payout';
 import { EarningsScreen } from './EarningsScreen';
 
@@ -24,7 +24,8 @@ const FAILED = "A payout didn't reach you";
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-let summary: EarningsSummary;
+// a body as the server sends it, with its month
+let summary: EarningsSummary & { currentMonth: MonthEarnings };
 let level: MyLevel;
 let payout: PayoutDetails;
 let replies: Record<string, Reply | (() => Reply | Promise<Reply>)>;
@@ -59,6 +60,7 @@ beforeEach(() => {
         source: 'level',
         levelPriceCents: null,
         upcoming: null,
+        history: [],
       },
     ],
     upcomingCommission: null,
@@ -70,6 +72,7 @@ beforeEach(() => {
       maskedDisplay: '•••• 4821',
       ifsc: 'SBIN0004321',
       status: 'verified',
+      adminNotes: '',
     },
     editable: true,
   };

@@ -19,7 +19,8 @@ const HINT = "Clients pay 18% GST on top. Tralvo's commission is 15%.";
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-let requests: FeeRequest[];
+// the bodies as the server sends them, fields it leaves out absent
+let requests: Partial<FeeRequest>[];
 let replies: Record<string, Reply | (() => Reply | Promise<Reply>)>;
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -41,6 +42,7 @@ const level: MyLevel = {
       source: 'level',
       levelPriceCents: null,
       upcoming: null,
+      history: [],
     },
     {
       serviceId: 'svc_b',
@@ -50,6 +52,7 @@ const level: MyLevel = {
       source: 'level',
       levelPriceCents: null,
       upcoming: null,
+      history: [],
     },
   ],
   upcomingCommission: null,
