@@ -148,3 +148,29 @@ describe('"Edit details"', () => {
     expect(screen.getByLabelText('Meeting link').props.value).toBe('https://meet.example/a');
   });
 });
+
+describe('an odd schedule', () => {
+  it.each([
+    ['an upcoming list that is no list', { upcoming: { bk_1: {} }, past: [] }],
+    ['a past list that is no list', { upcoming: [], past: 'none' }],
+  ])('with %s shows the error and its retry, never the empty state', async (_case, body) => {
+    schedule = ok(body);
+    await renderCalendar();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('No upcoming sessions')).toBeNull();
+
+    schedule = scheduleOf([booking('asha', 'Asha Rao', 48 * HOUR)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/^Asha Rao ›/)).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('draws the sessions it can read and drops the entries it cannot', async () => {
+    schedule = ok({
+      upcoming: [null, 'bk_0', { ...booking('asha', 'Asha Rao', 48 * HOUR), durationMinutes: 'x' }],
+    });
+    await renderCalendar();
+    expect(await screen.findByText(/^Asha Rao ›/)).toBeOnTheScreen();
+    expect(row('Asha Rao').getByText('Strength session · Fitness · — min')).toBeOnTheScreen();
+  });
+});

@@ -253,6 +253,35 @@ describe('the content', () => {
   });
 });
 
+describe('figures the server did not send as numbers', () => {
+  it('show "—", never NaN, on the summary and the settlements', async () => {
+    replies[`GET ${EARNINGS}`] = ok({
+      commissionPct: '15',
+      lifetimePaidCents: '1200000',
+      awaitingPayoutCents: null,
+      payoutFailure: { amountCents: 'lots', count: 'two', reason: null },
+      currentMonth: { netCents: 'NaN', grossCents: {}, commissionCents: true },
+    });
+    replies[`GET ${EARNINGS}/settlements`] = ok({
+      settlements: [
+        { id: 'stl_1', periodStart: '2026-03-01', grossCents: '1', commissionPct: 'x' },
+      ],
+    });
+    await renderScreen();
+    expect(texts().join('\n')).not.toMatch(/NaN|undefined|Infinity|null|₹—/);
+    expect(
+      screen.getByText(
+        'Tralvo takes —% commission on new bookings. Each booking keeps the rate it was made at.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^— across — settlements couldn't be transferred\./)).toBeOnTheScreen();
+    expect(screen.getByText('— gross · — commission')).toBeOnTheScreen();
+    expect(screen.getByText('— gross · —% commission')).toBeOnTheScreen();
+    // the two tiles, this month's net and the settlement's net
+    expect(screen.getAllByText('—')).toHaveLength(4);
+  });
+});
+
 describe('a failed payout', () => {
   const card = () => within(screen.getByText(FAILED).parent!);
 

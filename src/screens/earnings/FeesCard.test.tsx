@@ -156,6 +156,34 @@ describe('the proposed amount', () => {
   });
 });
 
+describe('a fee-request list without limits', () => {
+  it('takes a typed amount and leaves the bounds to the server', async () => {
+    replies[`GET ${FEE_REQUESTS}`] = () => ok({ requests });
+    const { client } = await renderCard();
+    await openYoga();
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '2500');
+    expect(screen.getByText('Client pays ₹2,950 with GST · you get ₹2,125')).toBeOnTheScreen();
+    // no bound to check: a fee far above any limit goes to the server, which has the last word
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '99999999');
+    expect(send()).toBeEnabled();
+    await fireEvent.press(send());
+    await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+    await settled(client);
+    expect(posts()).toEqual([[FEE_REQUESTS, { serviceId: 'svc_b', proposedCents: 9999999900 }]]);
+  });
+
+  it.each([
+    ['requests that are no list', { requests: { fr_1: {} } }],
+    ['a body that is no record', ['fr_1']],
+  ])('with %s fails its load: no proposals, no propose actions', async (_case, body) => {
+    replies[`GET ${FEE_REQUESTS}`] = () => ok(body);
+    await renderCard();
+    expect(screen.getByText('Strength · 60 min')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Propose a new fee/ })).toBeNull();
+    expect(screen.queryByText(/^You proposed/)).toBeNull();
+  });
+});
+
 describe('sending a proposal', () => {
   it.each([
     ['a trimmed note', '  Longer sessions now \n', { note: 'Longer sessions now' }],
