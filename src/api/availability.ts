@@ -1,6 +1,8 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
+import { readBoolean, readNumber, readRecord, readText } from './read';
+import { useWrite } from './useWrite';
 
 // The professional's stage on the marketplace. The server may send stages the app does not
 // know yet; those are shown as they came.
@@ -11,9 +13,10 @@ export interface LifecycleSummary {
   lifecycleStatus: LifecycleStatus;
   // the account's status; "suspended" overrides the stage
   status: string;
-  activeClients: number;
-  // the capacity, 1 to 500
-  maxActiveClients: number;
+  // null when the server sent no count
+  activeClients: number | null;
+  // the capacity, 1 to 500; null when the server sent no number
+  maxActiveClients: number | null;
   isAvailableForNewClients: boolean;
 }
 
@@ -26,9 +29,20 @@ export const MAX_CAPACITY = 500;
 
 export const LIFECYCLE_KEY = ['duvaz-lifecycle'] as const;
 
+export function readLifecycleSummary(body: unknown): LifecycleSummary {
+  const summary = readRecord(body, 'lifecycle');
+  return {
+    lifecycleStatus: readText(summary.lifecycleStatus),
+    status: readText(summary.status),
+    activeClients: readNumber(summary.activeClients),
+    maxActiveClients: readNumber(summary.maxActiveClients),
+    isAvailableForNewClients: readBoolean(summary.isAvailableForNewClients),
+  };
+}
+
 export async function fetchLifecycleSummary(): Promise<LifecycleSummary> {
-  const { data } = await apiClient.get<LifecycleSummary>('/professionals/me/lifecycle');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/lifecycle');
+  return readLifecycleSummary(data);
 }
 
 export async function updateMyCapacity(input: CapacityInput): Promise<unknown> {
@@ -42,4 +56,14 @@ export const lifecycleQuery = () =>
 // After a capacity change the refetched number fills the field.
 export function invalidateLifecycle(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: LIFECYCLE_KEY });
+}
+
+export function useUpdateCapacityMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (maxActiveClients: number) => updateMyCapacity({ maxActiveClients }),
+    onSuccess: () => {
+      void invalidateLifecycle(queryClient);
+    },
+  });
 }

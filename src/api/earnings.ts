@@ -1,21 +1,35 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
+import {
+  readBoolean,
+  readList,
+  readNumber,
+  readOptionalRecord,
+  readOptionalText,
+  readRecord,
+  readText,
+  UnreadableAnswerError,
+  type Rec,
+} from './read';
+import { useWrite } from './useWrite';
 
-// Amounts are whole paise; percentages plain numbers (20 means 20 %); instants ISO texts.
+// Amounts are whole paise; percentages plain numbers (20 means 20 %); instants ISO texts. A
+// figure the server did not send as a finite number reads as null and shows as "—"; a text
+// that is missing reads as empty.
 
 export interface PayoutFailure {
   // the total whose transfer failed; the money stays owed and the transfer is retried
-  amountCents: number;
+  amountCents: number | null;
   // settlements concerned
-  count: number;
+  count: number | null;
   reason: string | null;
 }
 
 export interface MonthEarnings {
-  netCents: number;
-  grossCents: number;
-  commissionCents: number;
+  netCents: number | null;
+  grossCents: number | null;
+  commissionCents: number | null;
   // the figures are computed from per-session bookings
   derivedFromBookings: boolean;
   hasBookingData: boolean;
@@ -23,11 +37,12 @@ export interface MonthEarnings {
 
 export interface EarningsSummary {
   // on new bookings; every booking keeps the rate it was made at
-  commissionPct: number;
-  lifetimePaidCents: number;
-  awaitingPayoutCents: number;
+  commissionPct: number | null;
+  lifetimePaidCents: number | null;
+  awaitingPayoutCents: number | null;
   payoutFailure: PayoutFailure | null;
-  currentMonth: MonthEarnings;
+  // null when the answer carried no month
+  currentMonth: MonthEarnings | null;
 }
 
 export interface DuvazLevel {
@@ -40,12 +55,12 @@ export interface DuvazLevel {
 export type FeeSource = 'duvaz' | (string & {});
 
 export interface UpcomingFee {
-  priceCents: number;
+  priceCents: number | null;
   effectiveFrom: string;
 }
 
 export interface UpcomingCommission {
-  pct: number;
+  pct: number | null;
   effectiveFrom: string;
 }
 
@@ -53,32 +68,33 @@ export interface FeeVersion {
   effectiveFrom: string;
   // null for the version in force
   effectiveTo: string | null;
-  priceCents: number;
+  priceCents: number | null;
   source: FeeSource;
 }
 
 export interface ServiceFee {
   serviceId: string;
   label: string;
-  durationMinutes: number;
+  durationMinutes: number | null;
   // before GST; null when the service has no fee, and then it cannot be booked
   priceCents: number | null;
   source: FeeSource;
   levelPriceCents: number | null;
   upcoming: UpcomingFee | null;
-  // a missing list counts as empty
-  history?: FeeVersion[];
+  // every version, the one in force included; a missing list reads as empty
+  history: FeeVersion[];
 }
 
 export interface MyLevel {
   level: DuvazLevel | null;
-  commissionPct: number;
-  gstPercent: number;
+  commissionPct: number | null;
+  gstPercent: number | null;
   // in display order
   fees: ServiceFee[];
   upcomingCommission: UpcomingCommission | null;
 }
 
+// A status outside these is shown as it came.
 export type SettlementStatus = 'eligible' | 'approved' | 'pending' | 'paid' | 'payout_failed';
 
 export interface EarningSession {
@@ -86,15 +102,15 @@ export interface EarningSession {
   clientFirstName: string;
   serviceLabel: string;
   scheduledAt: string;
-  feeCents: number;
-  commissionPct: number;
-  duvazGetsCents: number;
-  settlementStatus: SettlementStatus | 'not_settled';
+  feeCents: number | null;
+  commissionPct: number | null;
+  duvazGetsCents: number | null;
+  settlementStatus: SettlementStatus | 'not_settled' | (string & {});
 }
 
 export interface EarningSessionsPage {
   sessions: EarningSession[];
-  // null (or missing) on the last page
+  // null on the last page
   nextCursor: string | null;
 }
 
@@ -103,11 +119,11 @@ export interface Settlement {
   // start of the settled month: an ISO date or instant
   periodStart: string;
   // above 1: a later top-up of that month
-  sequence: number;
-  grossCents: number;
-  netCents: number;
-  commissionPct: number;
-  status: SettlementStatus;
+  sequence: number | null;
+  grossCents: number | null;
+  netCents: number | null;
+  commissionPct: number | null;
+  status: SettlementStatus | (string & {});
   payoutFailureReason: string | null;
   paidAt: string | null;
   payoutReference: string | null;
@@ -116,6 +132,138 @@ export interface Settlement {
 export interface EarningSettlementsPage {
   settlements: Settlement[];
   nextCursor: string | null;
+}
+
+const textOrNull = (value: unknown) => readOptionalText(value) ?? null;
+
+function readPayoutFailure(value: unknown): PayoutFailure | null {
+  const failure = readOptionalRecord(value);
+  if (!failure) return null;
+  return {
+    amountCents: readNumber(failure.amountCents),
+    count: readNumber(failure.count),
+    reason: textOrNull(failure.reason),
+  };
+}
+
+function readMonth(value: unknown): MonthEarnings | null {
+  const month = readOptionalRecord(value);
+  if (!month) return null;
+  return {
+    netCents: readNumber(month.netCents),
+    grossCents: readNumber(month.grossCents),
+    commissionCents: readNumber(month.commissionCents),
+    derivedFromBookings: readBoolean(month.derivedFromBookings),
+    hasBookingData: readBoolean(month.hasBookingData),
+  };
+}
+
+export function readEarningsSummary(body: unknown): EarningsSummary {
+  const summary = readRecord(body, 'earnings');
+  return {
+    commissionPct: readNumber(summary.commissionPct),
+    lifetimePaidCents: readNumber(summary.lifetimePaidCents),
+    awaitingPayoutCents: readNumber(summary.awaitingPayoutCents),
+    payoutFailure: readPayoutFailure(summary.payoutFailure),
+    currentMonth: readMonth(summary.currentMonth),
+  };
+}
+
+const readFeeVersion = (version: Rec): FeeVersion => ({
+  effectiveFrom: readText(version.effectiveFrom),
+  effectiveTo: textOrNull(version.effectiveTo),
+  priceCents: readNumber(version.priceCents),
+  source: readText(version.source),
+});
+
+function readUpcomingFee(value: unknown): UpcomingFee | null {
+  const upcoming = readOptionalRecord(value);
+  return upcoming
+    ? {
+        priceCents: readNumber(upcoming.priceCents),
+        effectiveFrom: readText(upcoming.effectiveFrom),
+      }
+    : null;
+}
+
+const readServiceFee = (fee: Rec): ServiceFee => ({
+  serviceId: readText(fee.serviceId),
+  label: readText(fee.label),
+  durationMinutes: readNumber(fee.durationMinutes),
+  priceCents: readNumber(fee.priceCents),
+  source: readText(fee.source),
+  levelPriceCents: readNumber(fee.levelPriceCents),
+  upcoming: readUpcomingFee(fee.upcoming),
+  history: readList(fee.history, readFeeVersion, 'fee history'),
+});
+
+function readLevel(value: unknown): DuvazLevel | null {
+  const level = readOptionalRecord(value);
+  return level ? { name: readText(level.name), description: textOrNull(level.description) } : null;
+}
+
+function readUpcomingCommission(value: unknown): UpcomingCommission | null {
+  const upcoming = readOptionalRecord(value);
+  return upcoming
+    ? { pct: readNumber(upcoming.pct), effectiveFrom: readText(upcoming.effectiveFrom) }
+    : null;
+}
+
+export function readMyLevel(body: unknown): MyLevel {
+  const level = readRecord(body, 'level');
+  return {
+    level: readLevel(level.level),
+    commissionPct: readNumber(level.commissionPct),
+    gstPercent: readNumber(level.gstPercent),
+    fees: readList(level.fees, readServiceFee, 'fees'),
+    upcomingCommission: readUpcomingCommission(level.upcomingCommission),
+  };
+}
+
+// A page without a cursor (null, missing or empty) is the last.
+const readCursor = (value: unknown) => {
+  const cursor = readOptionalText(value);
+  return cursor ? cursor : null;
+};
+
+const readEarningSession = (session: Rec): EarningSession => ({
+  bookingId: readText(session.bookingId),
+  clientFirstName: readText(session.clientFirstName),
+  serviceLabel: readText(session.serviceLabel),
+  scheduledAt: readText(session.scheduledAt),
+  feeCents: readNumber(session.feeCents),
+  commissionPct: readNumber(session.commissionPct),
+  duvazGetsCents: readNumber(session.duvazGetsCents),
+  settlementStatus: readText(session.settlementStatus),
+});
+
+export function readEarningSessionsPage(body: unknown): EarningSessionsPage {
+  const page = readRecord(body, 'earning sessions');
+  return {
+    sessions: readList(page.sessions, readEarningSession, 'sessions'),
+    nextCursor: readCursor(page.nextCursor),
+  };
+}
+
+const readSettlement = (settlement: Rec): Settlement => ({
+  id: readText(settlement.id),
+  periodStart: readText(settlement.periodStart),
+  sequence: readNumber(settlement.sequence),
+  grossCents: readNumber(settlement.grossCents),
+  netCents: readNumber(settlement.netCents),
+  commissionPct: readNumber(settlement.commissionPct),
+  status: readText(settlement.status),
+  payoutFailureReason: textOrNull(settlement.payoutFailureReason),
+  paidAt: textOrNull(settlement.paidAt),
+  payoutReference: textOrNull(settlement.payoutReference),
+});
+
+export function readEarningSettlementsPage(body: unknown): EarningSettlementsPage {
+  const page = readRecord(body, 'settlements');
+  return {
+    settlements: readList(page.settlements, readSettlement, 'settlements'),
+    nextCursor: readCursor(page.nextCursor),
+  };
 }
 
 // The Today screen and the Earnings screen cache the same summary under keys of their own.
@@ -129,38 +277,38 @@ export const EARNING_SETTLEMENTS_KEY = ['professionalEarningSettlements'] as con
 const cursorParams = (cursor?: string | null) => (cursor ? { cursor } : undefined);
 
 export async function fetchEarnings(): Promise<EarningsSummary> {
-  const { data } = await apiClient.get<EarningsSummary>('/professionals/me/earnings');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/earnings');
+  return readEarningsSummary(data);
 }
 
 export async function fetchMyLevel(): Promise<MyLevel> {
-  const { data } = await apiClient.get<MyLevel>('/professionals/me/level');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/level');
+  return readMyLevel(data);
 }
 
 export async function fetchEarningSessions(cursor?: string | null): Promise<EarningSessionsPage> {
-  const { data } = await apiClient.get<EarningSessionsPage>('/professionals/me/earnings/sessions', {
+  const { data } = await apiClient.get<unknown>('/professionals/me/earnings/sessions', {
     params: cursorParams(cursor),
   });
-  return data;
+  return readEarningSessionsPage(data);
 }
 
 export async function fetchEarningSettlements(
   cursor?: string | null,
 ): Promise<EarningSettlementsPage> {
-  const { data } = await apiClient.get<EarningSettlementsPage>(
-    '/professionals/me/earnings/settlements',
-    { params: cursorParams(cursor) },
-  );
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/earnings/settlements', {
+    params: cursorParams(cursor),
+  });
+  return readEarningSettlementsPage(data);
 }
 
 // `month` is YYYY-MM. The CSV is handed on as it came, never parsed.
 export async function fetchEarningsStatement(month: string): Promise<string> {
-  const { data } = await apiClient.get<string>('/professionals/me/earnings/statement', {
+  const { data } = await apiClient.get<unknown>('/professionals/me/earnings/statement', {
     params: { month },
     responseType: 'text',
   });
+  if (typeof data !== 'string') throw new UnreadableAnswerError('statement');
   return data;
 }
 
@@ -171,9 +319,7 @@ export const earningsQuery = () => queryOptions({ queryKey: EARNINGS_KEY, queryF
 
 export const myLevelQuery = () => queryOptions({ queryKey: MY_LEVEL_KEY, queryFn: fetchMyLevel });
 
-// A page without a cursor (null or missing) is the last.
-const nextCursorOf = (page: { nextCursor?: string | null }) =>
-  typeof page?.nextCursor === 'string' && page.nextCursor !== '' ? page.nextCursor : undefined;
+const nextCursorOf = (page: { nextCursor: string | null }) => page.nextCursor ?? undefined;
 
 export const earningSessionsQuery = () =>
   infiniteQueryOptions({
@@ -190,3 +336,11 @@ export const earningSettlementsQuery = () =>
     initialPageParam: null as string | null,
     getNextPageParam: nextCursorOf,
   });
+
+// A month's statement, fetched afresh and handed to `deliver` (the share sheet) as it came.
+// The press stays busy until `deliver` has returned, and a second press meanwhile is ignored.
+export function useStatementShare(deliver: (month: string, text: string) => Promise<void>) {
+  return useWrite({
+    mutationFn: async (month: string) => deliver(month, await fetchEarningsStatement(month)),
+  });
+}

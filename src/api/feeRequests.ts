@@ -1,7 +1,18 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
+import {
+  readBoolean,
+  readList,
+  readNumber,
+  readOptionalRecord,
+  readOptionalText,
+  readRecord,
+  readText,
+  type Rec,
+} from './read';
+import { useWrite } from './useWrite';
 
 // "pending", "approved", "rejected"; any other value is one the professional withdrew.
 export type FeeRequestStatus = 'pending' | 'approved' | 'rejected' | (string & {});
@@ -11,21 +22,22 @@ export interface FeeRequest {
   serviceId: string;
   serviceLabel: string;
   status: FeeRequestStatus;
-  proposedCents: number;
-  // null or missing: the proposed fee stands in its place
-  approvedCents?: number | null;
-  approvedEffectiveFrom?: string | null;
-  reviewedAt?: string | null;
+  proposedCents: number | null;
+  // null: the proposed fee stands in its place
+  approvedCents: number | null;
+  approvedEffectiveFrom: string | null;
+  reviewedAt: string | null;
   createdAt: string;
-  reviewNote?: string | null;
+  reviewNote: string;
   // an approved fee cancelled before it started
-  feeCancelled?: boolean;
+  feeCancelled: boolean;
 }
 
-// Both bounds are themselves allowed.
+// Both bounds are themselves allowed. A bound the server did not send is not checked here:
+// the server has the last word on every proposal and answers with its reason.
 export interface FeeLimits {
-  minCents: number;
-  maxCents: number;
+  minCents: number | null;
+  maxCents: number | null;
 }
 
 export interface FeeRequestList {
@@ -42,9 +54,41 @@ export interface FeeProposalInput {
 
 export const FEE_REQUESTS_KEY = ['professionalFeeRequests'] as const;
 
+const textOrNull = (value: unknown) => readOptionalText(value) || null;
+
+const readFeeRequest = (request: Rec): FeeRequest => ({
+  id: readText(request.id),
+  serviceId: readText(request.serviceId),
+  serviceLabel: readText(request.serviceLabel),
+  status: readText(request.status),
+  proposedCents: readNumber(request.proposedCents),
+  approvedCents: readNumber(request.approvedCents),
+  approvedEffectiveFrom: textOrNull(request.approvedEffectiveFrom),
+  reviewedAt: textOrNull(request.reviewedAt),
+  createdAt: readText(request.createdAt),
+  reviewNote: readText(request.reviewNote),
+  feeCancelled: readBoolean(request.feeCancelled),
+});
+
+function readLimits(value: unknown): FeeLimits {
+  const limits = readOptionalRecord(value);
+  return {
+    minCents: readNumber(limits?.minCents),
+    maxCents: readNumber(limits?.maxCents),
+  };
+}
+
+export function readFeeRequestList(body: unknown): FeeRequestList {
+  const list = readRecord(body, 'fee requests');
+  return {
+    requests: readList(list.requests, readFeeRequest, 'fee requests'),
+    limits: readLimits(list.limits),
+  };
+}
+
 export async function fetchFeeRequests(): Promise<FeeRequestList> {
-  const { data } = await apiClient.get<FeeRequestList>('/professionals/me/fee-requests');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/fee-requests');
+  return readFeeRequestList(data);
 }
 
 export async function proposeFee(input: FeeProposalInput): Promise<void> {
@@ -61,4 +105,24 @@ export const feeRequestsQuery = () =>
 // After a proposal or a withdrawal; the level is left alone.
 export function invalidateFeeRequests(queryClient: QueryClient) {
   return queryClient.invalidateQueries({ queryKey: FEE_REQUESTS_KEY });
+}
+
+export function useProposeFeeMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: proposeFee,
+    onSuccess: () => {
+      void invalidateFeeRequests(queryClient);
+    },
+  });
+}
+
+// One withdrawal at a time for the whole card; it stays busy until the list is fetched again,
+// so the row it came from is gone before Withdraw takes a press again.
+export function useWithdrawFeeRequestMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (request: Pick<FeeRequest, 'id'>) => withdrawFeeRequest(request.id),
+    onSuccess: () => invalidateFeeRequests(queryClient),
+  });
 }

@@ -1,10 +1,20 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { CLIENT_KEY_PREFIX } from './clients';
 import { DASHBOARD_STATS_KEY } from './dashboard';
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
+import {
+  readBoolean,
+  readList,
+  readNumber,
+  readOptionalText,
+  readRecord,
+  readText,
+  type Rec,
+} from './read';
+import { useWrite } from './useWrite';
 
 // Only these two are acted on; a booking with any other status offers no action.
 export type BookingStatus = 'confirmed' | 'cancelled';
@@ -23,14 +33,15 @@ export interface Booking {
   offeringLabel: string;
   // other values are shown as they come
   serviceType?: ServiceType | (string & {});
-  durationMinutes: number;
+  // null when the server sent no length: the session's end is then unknown
+  durationMinutes: number | null;
   // the session's start
   scheduledAt: string;
   status: BookingStatus | (string & {});
   // the new time awaiting the member's answer; stays, pending or lapsed, until withdrawn
   proposedScheduledAt?: string | null;
-  // absent while not chosen
-  sessionMode?: SessionMode | null;
+  // absent while not chosen; a mode the app does not know is kept as it came
+  sessionMode?: SessionMode | (string & {}) | null;
   meetingLink?: string | null;
   meetingLocation?: string | null;
   // the session still needs a video link
@@ -55,8 +66,8 @@ export interface AvailabilitySlot {
 }
 
 export interface AvailabilityDay {
-  // absent counts as empty
-  slots?: AvailabilitySlot[];
+  // in the server's order
+  slots: AvailabilitySlot[];
 }
 
 export interface ProposeTimeInput {
@@ -72,16 +83,62 @@ export function myAvailabilityKey(day: string): readonly [string, string] {
   return [MY_AVAILABILITY_KEY, day];
 }
 
+const textOrNull = (value: unknown) => readOptionalText(value) || null;
+
+// One booking as the server sends it, in the schedule and in a client's sessions. Texts left
+// out read as empty, a length that is no number as null. A booking without an id can be
+// neither told apart nor acted on, and is dropped like an entry that is no record.
+export function readBooking(booking: Rec): Booking | null {
+  const id = readOptionalText(booking.id);
+  if (!id) return null;
+  return {
+    id,
+    clientId: readText(booking.clientId),
+    clientFullName: readText(booking.clientFullName),
+    offeringLabel: readText(booking.offeringLabel),
+    serviceType: readOptionalText(booking.serviceType) || undefined,
+    durationMinutes: readNumber(booking.durationMinutes),
+    scheduledAt: readText(booking.scheduledAt),
+    status: readText(booking.status),
+    proposedScheduledAt: textOrNull(booking.proposedScheduledAt),
+    sessionMode: textOrNull(booking.sessionMode),
+    meetingLink: textOrNull(booking.meetingLink),
+    meetingLocation: textOrNull(booking.meetingLocation),
+    needsMeetingLink: readBoolean(booking.needsMeetingLink),
+    hasSummary: readBoolean(booking.hasSummary),
+  };
+}
+
+export function readSchedule(body: unknown): Schedule {
+  const schedule = readRecord(body, 'schedule');
+  return {
+    upcoming: readList(schedule.upcoming, readBooking, 'upcoming sessions'),
+    past: readList(schedule.past, readBooking, 'past sessions'),
+    pastTruncated: readBoolean(schedule.pastTruncated),
+  };
+}
+
+// A slot without a time cannot be offered, so it is dropped.
+const readSlot = (slot: Rec): AvailabilitySlot | null => {
+  const time = readOptionalText(slot.time);
+  return time ? { time, available: readBoolean(slot.available) } : null;
+};
+
+export function readAvailabilityDay(body: unknown): AvailabilityDay {
+  const day = readRecord(body, 'free times');
+  return { slots: readList(day.slots, readSlot, 'free times') };
+}
+
 export async function fetchMySchedule(): Promise<Schedule> {
-  const { data } = await apiClient.get<Schedule>('/professionals/me/schedule');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/schedule');
+  return readSchedule(data);
 }
 
 export async function fetchMyAvailability(day: string): Promise<AvailabilityDay> {
-  const { data } = await apiClient.get<AvailabilityDay>('/professionals/me/availability', {
+  const { data } = await apiClient.get<unknown>('/professionals/me/availability', {
     params: { date: day },
   });
-  return data;
+  return readAvailabilityDay(data);
 }
 
 export async function proposeNewTime(bookingId: string, scheduledAt: string): Promise<unknown> {
@@ -126,4 +183,30 @@ export async function invalidateSchedules(queryClient: QueryClient): Promise<voi
     queryClient.invalidateQueries({ queryKey: CLIENT_KEY_PREFIX }),
     queryClient.invalidateQueries({ queryKey: DASHBOARD_STATS_KEY }),
   ]);
+}
+
+export interface ProposalRequest {
+  bookingId: string;
+  // the chosen slot's time exactly as the server sent it
+  scheduledAt: string;
+}
+
+export function useProposeNewTimeMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: ({ bookingId, scheduledAt }: ProposalRequest) =>
+      proposeNewTime(bookingId, scheduledAt),
+    onSuccess: () => {
+      void invalidateSchedules(queryClient);
+    },
+  });
+}
+
+// One per session row; it stays busy until the schedule has come back without the proposal.
+export function useWithdrawProposalMutation(bookingId: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: () => withdrawProposal(bookingId),
+    onSuccess: () => invalidateSchedules(queryClient),
+  });
 }

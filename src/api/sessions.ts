@@ -1,9 +1,11 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { CLIENT_KEY_PREFIX } from './clients';
 import { pathId } from './path';
+import { readBoolean, readOptionalText, readRecord } from './read';
 import { SCHEDULE_KEY, invalidateSchedules, type SessionMode } from './schedule';
+import { useWrite } from './useWrite';
 
 export const MEETING_LINK_MAX = 500;
 export const MEETING_LOCATION_MAX = 200;
@@ -67,28 +69,43 @@ export async function updateSessionDetails(
   return data;
 }
 
+// A link that is no text reads as none set.
+export function readDefaultMeetingLink(body: unknown): DefaultMeetingLink {
+  const answer = readRecord(body, 'meeting link');
+  return { meetingLink: readOptionalText(answer.meetingLink) ?? null };
+}
+
+export function readBookingSummary(body: unknown): BookingSummary {
+  const summary = readRecord(body, 'summary');
+  return {
+    hasSummary: readBoolean(summary.hasSummary),
+    summaryText: readOptionalText(summary.summaryText) ?? null,
+    summaryPublishedAt: readOptionalText(summary.summaryPublishedAt) || null,
+  };
+}
+
 export async function fetchDefaultMeetingLink(): Promise<DefaultMeetingLink> {
-  const { data } = await apiClient.get<DefaultMeetingLink>('/professionals/me/meeting-link');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/meeting-link');
+  return readDefaultMeetingLink(data);
 }
 
 export async function saveDefaultMeetingLink(link: string | null): Promise<DefaultMeetingLink> {
   const body: DefaultMeetingLink = { meetingLink: link };
-  const { data } = await apiClient.put<DefaultMeetingLink>('/professionals/me/meeting-link', body);
-  return data;
+  const { data } = await apiClient.put<unknown>('/professionals/me/meeting-link', body);
+  return readDefaultMeetingLink(data);
 }
 
 export async function fetchBookingSummary(bookingId: string): Promise<BookingSummary> {
-  const { data } = await apiClient.get<BookingSummary>(`${bookingPath(bookingId)}/summary`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`${bookingPath(bookingId)}/summary`);
+  return readBookingSummary(data);
 }
 
 export async function publishBookingSummary(
   bookingId: string,
   input: BookingSummaryInput,
 ): Promise<BookingSummary> {
-  const { data } = await apiClient.post<BookingSummary>(`${bookingPath(bookingId)}/summary`, input);
-  return data;
+  const { data } = await apiClient.post<unknown>(`${bookingPath(bookingId)}/summary`, input);
+  return readBookingSummary(data);
 }
 
 export const meetingLinkQuery = () =>
@@ -115,4 +132,40 @@ export function recordPublishedSummary(
   queryClient.setQueryData(bookingSummaryQuery(bookingId).queryKey, summary);
   void queryClient.invalidateQueries({ queryKey: SCHEDULE_KEY });
   void queryClient.invalidateQueries({ queryKey: CLIENT_KEY_PREFIX });
+}
+
+export interface SessionDetailsRequest {
+  bookingId: string;
+  input: SessionDetailsInput;
+}
+
+export function useUpdateSessionDetailsMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: ({ bookingId, input }: SessionDetailsRequest) =>
+      updateSessionDetails(bookingId, input),
+    onSuccess: () => {
+      void invalidateAfterSessionDetails(queryClient);
+    },
+  });
+}
+
+// The stored link replaces the cached one; nothing else shows it.
+export function useSaveDefaultMeetingLinkMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: saveDefaultMeetingLink,
+    onSuccess: (answer: DefaultMeetingLink) => {
+      queryClient.setQueryData(MEETING_LINK_KEY, answer);
+    },
+  });
+}
+
+// The answer lands in the cache even when the sheet was closed while it was on its way.
+export function usePublishBookingSummaryMutation(bookingId: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (summaryText: string) => publishBookingSummary(bookingId, { summaryText }),
+    onSuccess: (summary: BookingSummary) => recordPublishedSummary(queryClient, bookingId, summary),
+  });
 }

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { invalidateLifecycle, lifecycleQuery, updateMyCapacity } from '../../api/availability';
+import { lifecycleQuery, useUpdateCapacityMutation } from '../../api/availability';
 import { availabilityOnboardingStatusQuery } from '../../api/onboarding';
 import { colors, spacing } from '../../theme';
 import { ErrorState, ScreenContainer, showAlert } from '../../ui';
@@ -16,7 +16,6 @@ import { WorkingHoursCard } from './WorkingHoursCard';
 export function AvailabilityScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const lifecycle = useQuery(lifecycleQuery());
   const onboarding = useQuery(availabilityOnboardingStatusQuery());
 
@@ -24,21 +23,13 @@ export function AvailabilityScreen() {
   // included); a refetch that brings the same number leaves what was typed alone.
   const serverMax = lifecycle.data?.maxActiveClients;
   const [capacity, setCapacity] = useState('');
-  const [followedMax, setFollowedMax] = useState<number | undefined>(undefined);
+  const [followedMax, setFollowedMax] = useState<number | null | undefined>(undefined);
   if (serverMax !== followedMax) {
     setFollowedMax(serverMax);
     if (typeof serverMax === 'number') setCapacity(String(serverMax));
   }
 
-  const saveCapacity = useMutation({
-    mutationFn: (maxActiveClients: number) => updateMyCapacity({ maxActiveClients }),
-    onSuccess: () => {
-      void invalidateLifecycle(queryClient);
-      showAlert('Saved', 'Your client capacity was updated.');
-    },
-    onError: (failure) =>
-      showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
-  });
+  const saveCapacity = useUpdateCapacityMutation();
 
   // The onboarding status only adds the credential counts to one stage's explanation, so the
   // card never waits for it.
@@ -60,7 +51,13 @@ export function AvailabilityScreen() {
           text={capacity}
           onChangeText={setCapacity}
           saving={saveCapacity.isPending}
-          onSave={(value) => saveCapacity.mutate(value)}
+          onSave={(value) =>
+            saveCapacity.start(value, {
+              onSuccess: () => showAlert('Saved', 'Your client capacity was updated.'),
+              onError: (failure) =>
+                showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
+            })
+          }
         />
       ) : null}
       {!lifecycle.isPending ? (

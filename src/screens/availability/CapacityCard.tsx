@@ -6,6 +6,7 @@ import { MAX_CAPACITY, MIN_CAPACITY, type LifecycleSummary } from '../../api/ava
 import type { OnboardingStatus } from '../../api/onboarding';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, Card, StatusBadge, useFieldEdge } from '../../ui';
+import { NO_FIGURE } from '../../ui/format';
 import {
   canSaveCapacity,
   CAPACITY_FIELD_LENGTH,
@@ -76,8 +77,9 @@ export function CapacityCard({
         </Text>
         <Text style={[typography.metric, { color: colors.onSurface }]}>
           {t('availabilityStatus.clientsOf', {
-            count: lifecycle.activeClients,
-            max: lifecycle.maxActiveClients,
+            // The text has no plural forms, so a count the server did not send goes in as "—".
+            count: (lifecycle.activeClients ?? NO_FIGURE) as number,
+            max: lifecycle.maxActiveClients ?? NO_FIGURE,
           })}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
@@ -6,8 +6,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import {
   meetingLinkQuery,
   MEETING_LINK_MAX,
-  saveDefaultMeetingLink,
-  type DefaultMeetingLink,
+  useSaveDefaultMeetingLinkMutation,
 } from '../../api/sessions';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, Field, showAlert, FormError } from '../../ui';
@@ -21,7 +20,6 @@ export function meetingLinkToSave(text: string): string | null {
 
 export function MeetingLinkCard() {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const link = useQuery(meetingLinkQuery());
   // Absent until the professional types, and again after a successful save.
   const [draft, setDraft] = useState<string | null>(null);
@@ -29,16 +27,7 @@ export function MeetingLinkCard() {
   const savedLink = link.data?.meetingLink ?? '';
   const shown = draft ?? savedLink;
 
-  const save = useMutation({
-    mutationFn: (text: string) => saveDefaultMeetingLink(meetingLinkToSave(text)),
-    onSuccess: (answer: DefaultMeetingLink) => {
-      queryClient.setQueryData(meetingLinkQuery().queryKey, answer);
-      setDraft(null);
-      setSaveError(null);
-      showAlert(t('business.meetingLink.saved'));
-    },
-    onError: (failure) => setSaveError(extractErrorMessage(failure, t('comms.tryAgain'))),
-  });
+  const save = useSaveDefaultMeetingLinkMutation();
   const saving = save.isPending;
   const canSave = shown.trim() !== savedLink && !saving;
 
@@ -79,7 +68,16 @@ export function MeetingLinkCard() {
             disabled={!canSave && !saving}
             loading={saving}
             onPress={() => {
-              if (canSave) save.mutate(shown);
+              if (!canSave) return;
+              save.start(meetingLinkToSave(shown), {
+                onSuccess: () => {
+                  setDraft(null);
+                  setSaveError(null);
+                  showAlert(t('business.meetingLink.saved'));
+                },
+                onError: (failure) =>
+                  setSaveError(extractErrorMessage(failure, t('comms.tryAgain'))),
+              });
             }}
           />
         </>

@@ -1,10 +1,9 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { invalidateFreeTimes } from '../../api/schedule';
-import { saveWorkingHours, workingHoursQuery, type WorkingHours } from '../../api/workingHours';
+import { useSaveWorkingHoursMutation, workingHoursQuery } from '../../api/workingHours';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, showAlert, FormError } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
@@ -14,12 +13,8 @@ import { sameHours, toDays, toDraft, type WorkingDayDraft } from './workingHours
 
 export function WorkingHoursCard() {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const hours = useQuery(workingHoursQuery());
-  const saved = useMemo(
-    () => (hours.data !== undefined ? toDraft(hours.data?.days ?? []) : null),
-    [hours.data],
-  );
+  const saved = useMemo(() => (hours.data ? toDraft(hours.data.days) : null), [hours.data]);
   // The professional's edits as a whole week, absent until the first change.
   const [edited, setEdited] = useState<WorkingDayDraft[] | null>(null);
   const [expandedDay, setExpandedDay] = useState<number | null>(null);
@@ -28,23 +23,22 @@ export function WorkingHoursCard() {
   const week = edited ?? saved;
   const changed = edited !== null && saved !== null && !sameHours(edited, saved);
 
-  const save = useMutation({
-    mutationFn: (rows: WorkingDayDraft[]) => saveWorkingHours(toDays(rows)),
-    onSuccess: (answer: WorkingHours) => {
-      queryClient.setQueryData(workingHoursQuery().queryKey, answer);
-      setEdited(null);
-      // A failure before this save no longer holds.
-      setSaveError(null);
-      // The free times offered for booking are cut from these hours.
-      void invalidateFreeTimes(queryClient);
-      showAlert(t('business.workingHours.saved'), t('business.workingHours.savedBody'));
-    },
-    onError: (failure) =>
-      setSaveError(
-        `${t('business.workingHours.saveFailed')}: ${extractErrorMessage(failure, t('comms.tryAgain'))}`,
-      ),
-  });
+  const save = useSaveWorkingHoursMutation();
   const saving = save.isPending;
+
+  const submit = (rows: WorkingDayDraft[]) =>
+    save.start(toDays(rows), {
+      onSuccess: () => {
+        setEdited(null);
+        // A failure before this save no longer holds.
+        setSaveError(null);
+        showAlert(t('business.workingHours.saved'), t('business.workingHours.savedBody'));
+      },
+      onError: (failure) =>
+        setSaveError(
+          `${t('business.workingHours.saveFailed')}: ${extractErrorMessage(failure, t('comms.tryAgain'))}`,
+        ),
+    });
 
   const change = (row: WorkingDayDraft) => {
     setSaveError(null);
@@ -121,7 +115,7 @@ export function WorkingHoursCard() {
             disabled={!changed && !saving}
             loading={saving}
             onPress={() => {
-              if (changed && week) save.mutate(week);
+              if (changed && week) submit(week);
             }}
           />
           {changed ? (

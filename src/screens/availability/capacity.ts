@@ -20,15 +20,18 @@ export function isValidCapacity(value: number | null): value is number {
 
 const clamp = (value: number) => Math.min(MAX_CAPACITY, Math.max(MIN_CAPACITY, value));
 
+// The server's number: undefined before the first answer, null when the answer had none.
+type ServerCapacity = number | null | undefined;
+
 // A stepper press starts from the typed value, or from the server's when the field is empty.
-export function steppedCapacity(typed: number | null, server: number | undefined, step: 1 | -1) {
+export function steppedCapacity(typed: number | null, server: ServerCapacity, step: 1 | -1) {
   const base = typed ?? server;
   return typeof base === 'number' && Number.isFinite(base) ? clamp(base + step) : MIN_CAPACITY;
 }
 
 export function canSaveCapacity(
   typed: number | null,
-  server: number | undefined,
+  server: ServerCapacity,
   saving: boolean,
 ): boolean {
   return server !== undefined && isValidCapacity(typed) && typed !== server && !saving;

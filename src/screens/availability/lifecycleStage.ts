@@ -39,7 +39,7 @@ const EXPLANATION_KEYS = {
 
 // A stage the app does not know is shown as it came, in the neutral tone.
 export function stageBadge(stage: LifecycleStatus): StageBadge {
-  return known(stage) ?? { label: String(stage ?? ''), tone: 'neutral' };
+  return known(stage) ?? { label: stage, tone: 'neutral' };
 }
 
 // The status badge takes its tone from the status it is given; these statuses carry the tones.
@@ -52,10 +52,10 @@ export const TONE_STATUS: Readonly<Record<StatusTone, string>> = {
 
 // Counts are 0 while the onboarding status is missing.
 export function credentialCounts(status: OnboardingStatus | undefined) {
-  const credentials = Array.isArray(status?.credentials) ? status.credentials : [];
+  const credentials = status?.credentials ?? [];
   return {
     total: credentials.length,
-    verified: credentials.filter((c) => c?.status === 'verified').length,
+    verified: credentials.filter((c) => c.status === 'verified').length,
   };
 }
 

@@ -62,10 +62,8 @@ export function secondStartHours(row: WorkingDayDraft): string[] {
 const byStart = (a: { start: string }, b: { start: string }) => hourOf(a.start) - hourOf(b.start);
 
 export function toDraft(slots: WorkingHoursSlot[]): WorkingDayDraft[] {
-  // An answer without a list reads as a week with no shifts rather than breaking the card.
-  const all = Array.isArray(slots) ? slots : [];
   return WEEK_ORDER.map((day) => {
-    const shifts = all.filter((slot) => slot?.day === day).sort(byStart);
+    const shifts = slots.filter((slot) => slot.day === day).sort(byStart);
     if (shifts.length === 0) {
       return { day, open: false, start: DEFAULT_START, end: DEFAULT_END, second: null };
     }

@@ -128,7 +128,7 @@ describe('"Edit details"', () => {
     ['a confirmed session ahead without a mode', false, { sessionMode: undefined }, 48 * HOUR],
   ])('for %s: offered %s', async (_case, offered, extra, fromNow) => {
     const session = booking('asha', 'Asha Rao', fromNow, { ...video, ...extra });
-    const ended = fromNow + session.durationMinutes * MINUTE <= 0;
+    const ended = fromNow + (session.durationMinutes ?? 0) * MINUTE <= 0;
     schedule = ended ? scheduleOf([], [session]) : scheduleOf([session]);
     await renderCalendar();
     if (ended) {
@@ -146,5 +146,31 @@ describe('"Edit details"', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Edit details' }));
     expect(screen.getByText('Session details')).toBeOnTheScreen();
     expect(screen.getByLabelText('Meeting link').props.value).toBe('https://meet.example/a');
+  });
+});
+
+describe('an odd schedule', () => {
+  it.each([
+    ['an upcoming list that is no list', { upcoming: { bk_1: {} }, past: [] }],
+    ['a past list that is no list', { upcoming: [], past: 'none' }],
+  ])('with %s shows the error and its retry, never the empty state', async (_case, body) => {
+    schedule = ok(body);
+    await renderCalendar();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('No upcoming sessions')).toBeNull();
+
+    schedule = scheduleOf([booking('asha', 'Asha Rao', 48 * HOUR)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/^Asha Rao ›/)).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('draws the sessions it can read and drops the entries it cannot', async () => {
+    schedule = ok({
+      upcoming: [null, 'bk_0', { ...booking('asha', 'Asha Rao', 48 * HOUR), durationMinutes: 'x' }],
+    });
+    await renderCalendar();
+    expect(await screen.findByText(/^Asha Rao ›/)).toBeOnTheScreen();
+    expect(row('Asha Rao').getByText('Strength session · Fitness · — min')).toBeOnTheScreen();
   });
 });

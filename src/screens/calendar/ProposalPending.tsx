@@ -1,8 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { invalidateSchedules, withdrawProposal, type Booking } from '../../api/schedule';
+import { useWithdrawProposalMutation, type Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { showAlert, TextAction } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
@@ -16,12 +15,7 @@ export interface ProposalPendingProps {
 // The state of a proposed new time on a session row; nothing while there is none.
 export function ProposalPending({ item }: ProposalPendingProps) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
-  const withdraw = useMutation({
-    mutationFn: () => withdrawProposal(item.id),
-    onSuccess: () => invalidateSchedules(queryClient),
-    onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
-  });
+  const withdraw = useWithdrawProposalMutation(item.id);
 
   if (!hasProposal(item) || item.status === 'cancelled') return null;
 
@@ -37,7 +31,11 @@ export function ProposalPending({ item }: ProposalPendingProps) {
       {canWithdrawProposal(item, now) ? (
         <TextAction
           label={t('comms.withdraw')}
-          onPress={() => withdraw.mutate()}
+          onPress={() =>
+            withdraw.start(undefined, {
+              onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
+            })
+          }
           disabled={withdraw.isPending}
         />
       ) : null}

@@ -1,16 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import {
-  invalidateSchedules,
-  myAvailabilityQuery,
-  proposeNewTime,
-  type Booking,
-} from '../../api/schedule';
+import { myAvailabilityQuery, useProposeNewTimeMutation, type Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Chip, ChipRow, Sheet, showAlert, TextAction } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
@@ -24,17 +19,10 @@ export interface ProposeTimeSheetProps {
   onClose: () => void;
 }
 
-interface Proposal {
-  bookingId: string;
-  scheduledAt: string;
-  name: string;
-}
-
 // Stays mounted with its screen: the days and the chosen day outlive each opening, the chosen
 // time does not.
 export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [days] = useState(() => proposalDays(Date.now()));
   const [day, setDay] = useState(days[1]);
@@ -47,16 +35,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
     onClose();
   };
 
-  const send = useMutation({
-    mutationFn: ({ bookingId, scheduledAt }: Proposal) => proposeNewTime(bookingId, scheduledAt),
-    onSuccess: (_answer, { name }) => {
-      const notice = t('comms.proposeSent', { name });
-      void invalidateSchedules(queryClient);
-      close();
-      showAlert(notice);
-    },
-    onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
-  });
+  const send = useProposeNewTimeMutation();
 
   const name = session?.clientFullName ?? '';
   const offered = session ? offeredTimes(availability.data, session, Date.now()) : [];
@@ -140,9 +119,19 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
         disabled={time === null}
         loading={send.isPending}
         onPress={() => {
-          if (session && time !== null && !send.isPending) {
-            send.mutate({ bookingId: session.id, scheduledAt: time, name });
-          }
+          if (!session || time === null) return;
+          // Made at the press, for the session sent: closing clears the one shown.
+          const notice = t('comms.proposeSent', { name });
+          send.start(
+            { bookingId: session.id, scheduledAt: time },
+            {
+              onSuccess: () => {
+                close();
+                showAlert(notice);
+              },
+              onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
+            },
+          );
         }}
       />
     </Sheet>

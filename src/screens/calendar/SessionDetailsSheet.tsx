@@ -1,15 +1,13 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, SessionMode } from '../../api/schedule';
 import {
-  invalidateAfterSessionDetails,
   MEETING_LINK_MAX,
   MEETING_LOCATION_MAX,
   sessionDetailsInput,
-  updateSessionDetails,
+  useUpdateSessionDetailsMutation,
   type SessionDetailsInput,
 } from '../../api/sessions';
 import { colors, typography } from '../../theme';
@@ -26,22 +24,9 @@ export interface SessionDetailsSheetProps {
 
 const MODES: readonly SessionMode[] = ['video', 'phone', 'in_person'];
 
-interface SaveRequest {
-  bookingId: string;
-  input: SessionDetailsInput;
-}
-
 export function SessionDetailsSheet({ session, onClose }: SessionDetailsSheetProps) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
-  const save = useMutation({
-    mutationFn: ({ bookingId, input }: SaveRequest) => updateSessionDetails(bookingId, input),
-    onSuccess: () => {
-      void invalidateAfterSessionDetails(queryClient);
-      onClose();
-      showAlert(t('comms.sessionDetailsSaved'));
-    },
-  });
+  const save = useUpdateSessionDetailsMutation();
 
   const name = session?.clientFullName ?? '';
   const subtitle = session
@@ -63,8 +48,18 @@ export function SessionDetailsSheet({ session, onClose }: SessionDetailsSheetPro
           session={session}
           name={name}
           saving={save.isPending}
-          failure={save.error}
-          onSave={(input) => save.mutate({ bookingId: session.id, input })}
+          onSave={(input, onFailure) =>
+            save.start(
+              { bookingId: session.id, input },
+              {
+                onSuccess: () => {
+                  onClose();
+                  showAlert(t('comms.sessionDetailsSaved'));
+                },
+                onError: onFailure,
+              },
+            )
+          }
         />
       ) : null}
     </Sheet>
@@ -75,11 +70,11 @@ interface DetailsFormProps {
   session: Booking;
   name: string;
   saving: boolean;
-  failure: unknown;
-  onSave: (input: SessionDetailsInput) => void;
+  // `onFailure` hears of a refused or failed save
+  onSave: (input: SessionDetailsInput, onFailure: (failure: unknown) => void) => void;
 }
 
-function DetailsForm({ session, name, saving, failure, onSave }: DetailsFormProps) {
+function DetailsForm({ session, name, saving, onSave }: DetailsFormProps) {
   const { t } = useTranslation();
   const [mode, setMode] = useState<SessionMode>(() =>
     MODES.includes(session.sessionMode as SessionMode)
@@ -90,11 +85,10 @@ function DetailsForm({ session, name, saving, failure, onSave }: DetailsFormProp
   const [link, setLink] = useState(session.meetingLink ?? '');
   const [place, setPlace] = useState(session.meetingLocation ?? '');
   // The form opens clean (a failure of an earlier opening is not this one's) and the line goes
-  // as soon as anything changes. The save itself is left alone: it may still be running.
-  const [showFailure, setShowFailure] = useState(false);
-  const clearFailure = () => setShowFailure(false);
+  // as soon as anything changes.
+  const [error, setError] = useState<string | null>(null);
+  const clearFailure = () => setError(null);
   const startsLater = Date.parse(session.scheduledAt) > Date.now();
-  const error = showFailure && failure ? extractErrorMessage(failure, t('comms.tryAgain')) : null;
 
   return (
     <>
@@ -153,10 +147,11 @@ function DetailsForm({ session, name, saving, failure, onSave }: DetailsFormProp
       <Button
         label={t('comms.sessionDetailsSave')}
         loading={saving}
-        onPress={() => {
-          setShowFailure(true);
-          onSave(sessionDetailsInput(mode, link, place));
-        }}
+        onPress={() =>
+          onSave(sessionDetailsInput(mode, link, place), (failure) =>
+            setError(extractErrorMessage(failure, t('comms.tryAgain'))),
+          )
+        }
       />
     </>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { TextAction } from '../../ui';
+import { num } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 import { timeLabel } from './calendarDates';
 import { ProposalPending } from './ProposalPending';
@@ -22,7 +23,7 @@ export interface SessionRowProps {
 function detailLine(item: Booking): string {
   const parts = [item.offeringLabel];
   if (item.serviceType) parts.push(serviceLabel(item.serviceType));
-  parts.push(`${item.durationMinutes} min`);
+  parts.push(`${num(item.durationMinutes)} min`);
   return parts.join(' · ');
 }
 

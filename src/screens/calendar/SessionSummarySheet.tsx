@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,9 +16,8 @@ import { useIosSheetKeyboard } from '../../platform/keyboard';
 import type { Booking } from '../../api/schedule';
 import {
   bookingSummaryQuery,
-  publishBookingSummary,
-  recordPublishedSummary,
   SUMMARY_MAX,
+  usePublishBookingSummaryMutation,
   type BookingSummary,
 } from '../../api/sessions';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
@@ -164,23 +163,15 @@ interface SummaryBodyProps {
 
 function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
-  const published = answer.hasSummary === true ? answer : null;
+  const published = answer.hasSummary ? answer : null;
   const [view, setView] = useState<'editing' | 'reading'>(published ? 'reading' : 'editing');
   const [text, setText] = useState(published?.summaryText ?? '');
   const { edge, focusHandlers } = useFieldEdge(false);
   const name = firstName(clientName);
-  const bookingId = session.id;
-
-  const publish = useMutation({
-    mutationFn: (summaryText: string) => publishBookingSummary(bookingId, { summaryText }),
-    // Options of the mutation itself, not of one call: they still run when the panel was
-    // closed while the publication was on its way.
-    onSuccess: (next) => {
-      recordPublishedSummary(queryClient, bookingId, next);
-      setView('reading');
-    },
-  });
+  // The answer reaches the cache even when the panel was closed while it was on its way.
+  const publish = usePublishBookingSummaryMutation(session.id);
+  // The last publication's failure; it stays while the professional types.
+  const [failed, setFailed] = useState<{ failure: unknown } | null>(null);
 
   if (view === 'reading' && published) {
     const when = whenLabel(published.summaryPublishedAt);
@@ -201,7 +192,7 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
           label={t('sessionSummary.edit')}
           onPress={() => {
             setText(published.summaryText ?? '');
-            publish.reset();
+            setFailed(null);
             setView('editing');
           }}
         />
@@ -235,16 +226,22 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
           {t('sessionSummary.replaceNote', { name })}
         </Text>
       ) : null}
-      {publish.isError ? (
+      {failed ? (
         <FormError
-          text={`${t('sessionSummary.failed')}: ${extractErrorMessage(publish.error, t('comms.tryAgain'))}`}
+          text={`${t('sessionSummary.failed')}: ${extractErrorMessage(failed.failure, t('comms.tryAgain'))}`}
         />
       ) : null}
       <Button
         label={t('sessionSummary.publish')}
         loading={publish.isPending}
         disabled={trimmed === '' || publish.isPending}
-        onPress={() => publish.mutate(trimmed)}
+        onPress={() => {
+          const started = publish.start(trimmed, {
+            onSuccess: () => setView('reading'),
+            onError: (failure) => setFailed({ failure }),
+          });
+          if (started) setFailed(null);
+        }}
       />
       {published ? (
         <Button variant="secondary" label={t('common.cancel')} onPress={() => setView('reading')} />

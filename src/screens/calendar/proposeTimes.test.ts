@@ -57,13 +57,11 @@ describe('offeredTimes', () => {
     expect(offeredTimes({ slots: [slot('2026-03-12T04:30:00Z')] }, session, NOW)).toHaveLength(1);
   });
 
+  // Odd answers (a list that is none, entries without a time) are read in the fetcher.
   it.each([
     ['no answer', undefined],
-    ['no slots field', {}],
-    ['odd slots', { slots: 'none' }],
-    ['odd entries', { slots: [null, { time: 5, available: true }] }],
+    ['a day without slots', { slots: [] }],
   ])('offers nothing for %s', (_case, day) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    expect(offeredTimes(day as any, session, NOW)).toEqual([]);
+    expect(offeredTimes(day, session, NOW)).toEqual([]);
   });
 });

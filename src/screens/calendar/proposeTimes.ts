@@ -26,12 +26,7 @@ export function offeredTimes(
   session: Pick<Booking, 'scheduledAt'>,
   now: number,
 ): AvailabilitySlot[] {
-  const slots = Array.isArray(day?.slots) ? day.slots : [];
-  return slots.filter(
-    (slot) =>
-      slot?.available === true &&
-      typeof slot.time === 'string' &&
-      Date.parse(slot.time) > now &&
-      slot.time !== session.scheduledAt,
+  return (day?.slots ?? []).filter(
+    (slot) => slot.available && Date.parse(slot.time) > now && slot.time !== session.scheduledAt,
   );
 }

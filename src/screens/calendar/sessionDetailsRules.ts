@@ -15,7 +15,8 @@ export function canEditSessionDetails(
   booking: Timed & Pick<Booking, 'durationMinutes'>,
   now: number = Date.now(),
 ): boolean {
-  if (booking.status !== 'confirmed') return false;
+  // Without a length the end is unknown, so the details are not offered for change.
+  if (booking.status !== 'confirmed' || booking.durationMinutes === null) return false;
   const end = startOf(booking) + booking.durationMinutes * MINUTE_MS;
   return now < end;
 }

@@ -9,8 +9,9 @@ import {
 } from '../../api/earnings';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, StatusBadge } from '../../ui';
-import { textOf } from '../../ui/sentValues';
-import { amount, dateOf, percent } from './earningsRules';
+import { money } from '../../ui/format';
+import { dateOf } from './earningsRules';
+import { percentText } from './earningsText';
 import { PagedSection } from './PagedSection';
 
 export function EarningSessionCard({ session }: { session: EarningSession }) {
@@ -20,8 +21,8 @@ export function EarningSessionCard({ session }: { session: EarningSession }) {
       <View style={styles.grow}>
         <Text style={[typography.label, { color: colors.onSurface }]}>
           {t('business.earnings.sessionTitle', {
-            name: textOf(session.clientFirstName),
-            service: textOf(session.serviceLabel),
+            name: session.clientFirstName,
+            service: session.serviceLabel,
           })}
         </Text>
         <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
@@ -29,16 +30,16 @@ export function EarningSessionCard({ session }: { session: EarningSession }) {
         </Text>
         <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
           {t('business.earnings.sessionFee', {
-            fee: amount(session.feeCents),
-            pct: percent(session.commissionPct),
+            fee: money(session.feeCents),
+            pct: percentText(session.commissionPct),
           })}
         </Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.gets, { color: colors.onSurface }]}>
-          {amount(session.duvazGetsCents)}
+          {money(session.duvazGetsCents)}
         </Text>
-        <StatusBadge status={textOf(session.settlementStatus)} />
+        <StatusBadge status={session.settlementStatus} />
       </View>
     </Card>
   );
@@ -55,7 +56,7 @@ export function EarningSessionsSection() {
       emptySubtitle={t('business.earnings.sessionsEmptyBody')}
       query={query}
       itemsOf={(page) => page.sessions}
-      keyOf={(item, index) => `${textOf(item?.bookingId)}:${index}`}
+      keyOf={(item, index) => `${item.bookingId}:${index}`}
       renderItem={(item) => <EarningSessionCard session={item} />}
     />
   );

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
-import type { EarningsSummary, MyLevel } from '../../api/earnings';
+import type { EarningsSummary, MonthEarnings, MyLevel } from '../../api/earnings';
 import type { PayoutDetails } from '../../api/payout';
 import { EarningsScreen } from './EarningsScreen';
 
@@ -24,7 +24,8 @@ const FAILED = "A payout didn't reach you";
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-let summary: EarningsSummary;
+// a body as the server sends it, with its month
+let summary: EarningsSummary & { currentMonth: MonthEarnings };
 let level: MyLevel;
 let payout: PayoutDetails;
 let replies: Record<string, Reply | (() => Reply | Promise<Reply>)>;
@@ -59,6 +60,7 @@ beforeEach(() => {
         source: 'level',
         levelPriceCents: null,
         upcoming: null,
+        history: [],
       },
     ],
     upcomingCommission: null,
@@ -70,6 +72,7 @@ beforeEach(() => {
       maskedDisplay: '•••• 4821',
       ifsc: 'SBIN0004321',
       status: 'verified',
+      adminNotes: '',
     },
     editable: true,
   };
@@ -247,6 +250,35 @@ describe('the content', () => {
     await renderScreen();
     expect(screen.getByText('₹850')).toBeOnTheScreen();
     expect(screen.queryByText(BOOKINGS_NOTE) !== null).toBe(note);
+  });
+});
+
+describe('figures the server did not send as numbers', () => {
+  it('show "—", never NaN, on the summary and the settlements', async () => {
+    replies[`GET ${EARNINGS}`] = ok({
+      commissionPct: '15',
+      lifetimePaidCents: '1200000',
+      awaitingPayoutCents: null,
+      payoutFailure: { amountCents: 'lots', count: 'two', reason: null },
+      currentMonth: { netCents: 'NaN', grossCents: {}, commissionCents: true },
+    });
+    replies[`GET ${EARNINGS}/settlements`] = ok({
+      settlements: [
+        { id: 'stl_1', periodStart: '2026-03-01', grossCents: '1', commissionPct: 'x' },
+      ],
+    });
+    await renderScreen();
+    expect(texts().join('\n')).not.toMatch(/NaN|undefined|Infinity|null|₹—/);
+    expect(
+      screen.getByText(
+        'Tralvo takes —% commission on new bookings. Each booking keeps the rate it was made at.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/^— across — settlements couldn't be transferred\./)).toBeOnTheScreen();
+    expect(screen.getByText('— gross · — commission')).toBeOnTheScreen();
+    expect(screen.getByText('— gross · —% commission')).toBeOnTheScreen();
+    // the two tiles, this month's net and the settlement's net
+    expect(screen.getAllByText('—')).toHaveLength(4);
   });
 });
 

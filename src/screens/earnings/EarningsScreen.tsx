@@ -8,7 +8,7 @@ import { payoutAccountQuery, type PayoutDetails } from '../../api/payout';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Card, ErrorState, ScreenContainer } from '../../ui';
-import { money } from '../../ui/format';
+import { money, NO_FIGURE } from '../../ui/format';
 import { EarningSessionsSection } from './EarningSessionsSection';
 import { percentText } from './earningsText';
 import { FeesCard } from './FeesCard';
@@ -33,10 +33,12 @@ export const EARNINGS_TEXT = {
     "This figure counts per-session bookings, which aren't part of how clients reach you right now. Your income appears in the settlements below instead.",
 } as const;
 
-// The amount that failed, over how many settlements, in one sentence.
-export function payoutFailureLine(amountCents: number, count: number): string {
+// The amount that failed, over how many settlements, in one sentence; a figure the server did
+// not send shows as "—".
+export function payoutFailureLine(amountCents: number | null, count: number | null): string {
   const T = EARNINGS_TEXT;
-  return `${money(amountCents)}${T.across}${count}${T.settlement}${count === 1 ? '' : T.plural}${T.failureTail}`;
+  const counted = count === null ? NO_FIGURE : String(count);
+  return `${money(amountCents)}${T.across}${counted}${T.settlement}${count === 1 ? '' : T.plural}${T.failureTail}`;
 }
 
 function StatTile({ label, value }: { label: string; value: string }) {

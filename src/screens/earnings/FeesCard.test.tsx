@@ -19,7 +19,8 @@ const HINT = "Clients pay 18% GST on top. Tralvo's commission is 15%.";
 const server = serveApiLocally();
 const dialogs = watchDialogs();
 
-let requests: FeeRequest[];
+// the bodies as the server sends them, fields it leaves out absent
+let requests: Partial<FeeRequest>[];
 let replies: Record<string, Reply | (() => Reply | Promise<Reply>)>;
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -41,6 +42,7 @@ const level: MyLevel = {
       source: 'level',
       levelPriceCents: null,
       upcoming: null,
+      history: [],
     },
     {
       serviceId: 'svc_b',
@@ -50,6 +52,7 @@ const level: MyLevel = {
       source: 'level',
       levelPriceCents: null,
       upcoming: null,
+      history: [],
     },
   ],
   upcomingCommission: null,
@@ -150,6 +153,34 @@ describe('the proposed amount', () => {
     if (help && help !== HINT) expect(screen.getByText(help)).toBeOnTheScreen();
     if (error || help === HINT) expect(send()).toBeDisabled();
     else expect(send()).toBeEnabled();
+  });
+});
+
+describe('a fee-request list without limits', () => {
+  it('takes a typed amount and leaves the bounds to the server', async () => {
+    replies[`GET ${FEE_REQUESTS}`] = () => ok({ requests });
+    const { client } = await renderCard();
+    await openYoga();
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '2500');
+    expect(screen.getByText('Client pays ₹2,950 with GST · you get ₹2,125')).toBeOnTheScreen();
+    // no bound to check: a fee far above any limit goes to the server, which has the last word
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '99999999');
+    expect(send()).toBeEnabled();
+    await fireEvent.press(send());
+    await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+    await settled(client);
+    expect(posts()).toEqual([[FEE_REQUESTS, { serviceId: 'svc_b', proposedCents: 9999999900 }]]);
+  });
+
+  it.each([
+    ['requests that are no list', { requests: { fr_1: {} } }],
+    ['a body that is no record', ['fr_1']],
+  ])('with %s fails its load: no proposals, no propose actions', async (_case, body) => {
+    replies[`GET ${FEE_REQUESTS}`] = () => ok(body);
+    await renderCard();
+    expect(screen.getByText('Strength · 60 min')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Propose a new fee/ })).toBeNull();
+    expect(screen.queryByText(/^You proposed/)).toBeNull();
   });
 });
 

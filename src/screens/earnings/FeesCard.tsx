@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,16 +7,14 @@ import type { MyLevel, ServiceFee } from '../../api/earnings';
 import { extractErrorMessage } from '../../api/errors';
 import {
   feeRequestsQuery,
-  invalidateFeeRequests,
-  proposeFee,
-  withdrawFeeRequest,
+  useProposeFeeMutation,
+  useWithdrawFeeRequestMutation,
   type FeeLimits,
-  type FeeProposalInput,
   type FeeRequest,
 } from '../../api/feeRequests';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, Field, Sheet, showAlert, TextAction } from '../../ui';
-import { indiaDay, money } from '../../ui/format';
+import { indiaDay, money, num } from '../../ui/format';
 import { parseRupees } from '../../ui/parse';
 import { percentText } from './earningsText';
 import {
@@ -29,9 +27,8 @@ import {
 
 const NOTE_MAX = 500;
 
-// Odd server data (a missing amount) shows empty rather than "₹NaN".
-const amount = (paise: unknown) =>
-  typeof paise === 'number' && Number.isFinite(paise) ? money(paise) : '';
+// A length the server did not send as a number shows as "—".
+const feeLine = (fee: ServiceFee) => ({ label: fee.label, minutes: num(fee.durationMinutes) });
 
 function Muted({ children }: { children: ReactNode }) {
   return <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{children}</Text>;
@@ -71,11 +68,11 @@ function FeeDecision({ request }: { request: FeeRequest }) {
   let outcomeText: string;
   switch (outcome.key) {
     case 'business.fees.decisionCancelled':
-      outcomeText = t(outcome.key, { price: amount(outcome.priceCents) });
+      outcomeText = t(outcome.key, { price: money(outcome.priceCents) });
       break;
     case 'business.fees.decisionApproved':
       outcomeText = t(outcome.key, {
-        price: amount(outcome.priceCents),
+        price: money(outcome.priceCents),
         date: indiaDay(outcome.date),
       });
       break;
@@ -87,7 +84,7 @@ function FeeDecision({ request }: { request: FeeRequest }) {
       <Text style={[typography.label, { color: colors.onSurface }]}>{request.serviceLabel}</Text>
       <Muted>
         {t('business.fees.decisionProposed', {
-          price: amount(request.proposedCents),
+          price: money(request.proposedCents),
           date: indiaDay(request.createdAt),
         })}
       </Muted>
@@ -108,12 +105,11 @@ function ProposeFeeSheet({
 }: {
   service: ServiceFee | null;
   limits: FeeLimits;
-  gstPercent: number;
-  commissionPct: number;
+  gstPercent: number | null;
+  commissionPct: number | null;
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const [amountText, setAmountText] = useState('');
   const [note, setNote] = useState('');
 
@@ -124,32 +120,22 @@ function ProposeFeeSheet({
     setNote('');
   }, [service]);
 
-  const send = useMutation({
-    mutationFn: (input: FeeProposalInput) => proposeFee(input),
-    onSuccess: () => {
-      void invalidateFeeRequests(queryClient);
-      onClose();
-      showAlert(t('business.fees.proposeSent'));
-    },
-    onError: (failure) => {
-      showAlert(extractErrorMessage(failure, t('business.fees.proposeFailed')));
-    },
-  });
+  const send = useProposeFeeMutation();
 
   const current = service?.priceCents;
   const check = checkProposedAmount(parseRupees(amountText), amountText, limits, current);
   let error: string | null = null;
   if (check.error === 'invalid') error = t('business.fees.proposeInvalid');
   else if (check.error === 'tooLow') {
-    error = t('business.fees.proposeTooLow', { min: amount(limits.minCents) });
+    error = t('business.fees.proposeTooLow', { min: money(limits.minCents) });
   } else if (check.error === 'tooHigh') {
-    error = t('business.fees.proposeTooHigh', { max: amount(limits.maxCents) });
+    error = t('business.fees.proposeTooHigh', { max: money(limits.maxCents) });
   } else if (check.error === 'same') error = t('business.fees.proposeSame');
 
   let help: string;
   if (check.valid) {
     const { pays, get } = sheetAmounts(check.paise, gstPercent, commissionPct);
-    help = t('business.fees.clientPaysYouGet', { pays: amount(pays), get: amount(get) });
+    help = t('business.fees.clientPaysYouGet', { pays: money(pays), get: money(get) });
   } else {
     help = t('business.fees.proposeHint', {
       gst: percentText(gstPercent),
@@ -158,33 +144,36 @@ function ProposeFeeSheet({
   }
 
   const submit = () => {
-    if (!service || !check.valid || send.isPending) return;
+    if (!service || !check.valid) return;
     const trimmed = note.trim();
-    send.mutate({
-      serviceId: service.serviceId,
-      proposedCents: check.paise,
-      ...(trimmed ? { note: trimmed } : {}),
-    });
+    send.start(
+      {
+        serviceId: service.serviceId,
+        proposedCents: check.paise,
+        ...(trimmed ? { note: trimmed } : {}),
+      },
+      {
+        onSuccess: () => {
+          onClose();
+          showAlert(t('business.fees.proposeSent'));
+        },
+        onError: (failure) =>
+          showAlert(extractErrorMessage(failure, t('business.fees.proposeFailed'))),
+      },
+    );
   };
 
   return (
     <Sheet
       visible={service !== null}
       title={t('business.fees.proposeTitle')}
-      subtitle={
-        service
-          ? t('business.earnings.feeLine', {
-              label: service.label,
-              minutes: service.durationMinutes,
-            })
-          : undefined
-      }
+      subtitle={service ? t('business.earnings.feeLine', feeLine(service)) : undefined}
       onClose={send.isPending ? null : onClose}
     >
       <View style={styles.form}>
         <Text style={[typography.body, { color: colors.onSurface }]}>
-          {typeof current === 'number'
-            ? t('business.fees.proposeCurrent', { price: amount(current) })
+          {current !== null && current !== undefined
+            ? t('business.fees.proposeCurrent', { price: money(current) })
             : t('business.fees.proposeNoFee')}
         </Text>
         <Field
@@ -230,40 +219,40 @@ function FeeBlock({
   onPropose: (fee: ServiceFee) => void;
 }) {
   const { t } = useTranslation();
-  const price = typeof fee.priceCents === 'number' ? fee.priceCents : null;
+  const price = fee.priceCents;
   const pending = requests ? pendingRequestFor(requests, fee) : undefined;
   const amounts = price === null ? null : cardAmounts(price, level.gstPercent, level.commissionPct);
   return (
     <View style={[styles.block, { borderTopColor: colors.outlineVariant }]}>
       <View style={styles.row}>
         <Text style={[typography.label, styles.grow, { color: colors.onSurface }]}>
-          {t('business.earnings.feeLine', { label: fee.label, minutes: fee.durationMinutes })}
+          {t('business.earnings.feeLine', feeLine(fee))}
         </Text>
         {price === null ? (
           <Muted>{t('business.earnings.feeNotSet')}</Muted>
         ) : (
-          <Text style={[typography.label, { color: colors.onSurface }]}>{amount(price)}</Text>
+          <Text style={[typography.label, { color: colors.onSurface }]}>{money(price)}</Text>
         )}
       </View>
       {amounts ? (
         <Muted>
           {t('business.fees.clientPaysYouGet', {
-            pays: amount(amounts.pays),
-            get: amount(amounts.get),
+            pays: money(amounts.pays),
+            get: money(amounts.get),
           })}
         </Muted>
       ) : null}
       {fee.source === 'duvaz' ? (
         <Muted>
-          {typeof fee.levelPriceCents === 'number'
-            ? t('business.fees.yourFeeWithLevel', { price: amount(fee.levelPriceCents) })
+          {fee.levelPriceCents !== null
+            ? t('business.fees.yourFeeWithLevel', { price: money(fee.levelPriceCents) })
             : t('business.fees.yourFee')}
         </Muted>
       ) : null}
       {fee.upcoming ? (
         <Muted>
           {t('business.earnings.feeUpcoming', {
-            price: amount(fee.upcoming.priceCents),
+            price: money(fee.upcoming.priceCents),
             date: indiaDay(fee.upcoming.effectiveFrom),
           })}
         </Muted>
@@ -271,7 +260,7 @@ function FeeBlock({
       {pending ? (
         <View style={styles.row}>
           <Text style={[typography.bodySmall, styles.grow, { color: colors.onSurface }]}>
-            {t('business.fees.pendingLine', { price: amount(pending.proposedCents) })}
+            {t('business.fees.pendingLine', { price: money(pending.proposedCents) })}
           </Text>
           <TextAction
             label={t('business.fees.withdraw')}
@@ -293,29 +282,19 @@ function FeeBlock({
 
 export function FeesCard({ level }: { level: MyLevel }) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const feeRequests = useQuery(feeRequestsQuery());
   const [chosen, setChosen] = useState<ServiceFee | null>(null);
   const [decisionsOpen, setDecisionsOpen] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
 
-  const withdraw = useMutation({
-    mutationFn: (request: FeeRequest) => withdrawFeeRequest(request.id),
-    onSuccess: () => invalidateFeeRequests(queryClient),
-    onError: (failure) => {
-      showAlert(extractErrorMessage(failure, t('business.fees.withdrawFailed')));
-    },
-  });
+  const withdraw = useWithdrawFeeRequestMutation();
 
-  const fees = Array.isArray(level.fees) ? level.fees : [];
+  const fees = level.fees;
   const list = feeRequests.data;
-  const requests = list && Array.isArray(list.requests) ? list.requests : undefined;
+  const requests = list?.requests;
   const decisions = (requests ?? []).filter((r) => r.status !== 'pending');
   const history = fees
-    .map((fee) => ({
-      fee,
-      past: (Array.isArray(fee.history) ? fee.history : []).filter((v) => v.effectiveTo !== null),
-    }))
+    .map((fee) => ({ fee, past: fee.history.filter((v) => v.effectiveTo !== null) }))
     .filter((entry) => entry.past.length > 0);
 
   return (
@@ -342,9 +321,12 @@ export function FeesCard({ level }: { level: MyLevel }) {
           level={level}
           requests={requests}
           withdrawing={withdraw.isPending}
-          onWithdraw={(request) => {
-            if (!withdraw.isPending) withdraw.mutate(request);
-          }}
+          onWithdraw={(request) =>
+            withdraw.start(request, {
+              onError: (failure) =>
+                showAlert(extractErrorMessage(failure, t('business.fees.withdrawFailed'))),
+            })
+          }
           onPropose={setChosen}
         />
       ))}
@@ -393,7 +375,7 @@ export function FeesCard({ level }: { level: MyLevel }) {
                     {version.source === 'duvaz' ? ` · ${t('business.fees.historyYourFee')}` : ''}
                   </Text>
                   <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
-                    {amount(version.priceCents)}
+                    {money(version.priceCents)}
                   </Text>
                 </View>
               ))}
@@ -402,7 +384,7 @@ export function FeesCard({ level }: { level: MyLevel }) {
           <Muted>{t('business.fees.historyNote')}</Muted>
         </Collapse>
       ) : null}
-      {list && requests ? (
+      {list ? (
         <ProposeFeeSheet
           service={chosen}
           limits={list.limits}

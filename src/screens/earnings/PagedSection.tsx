@@ -11,20 +11,17 @@ export interface PagedSectionProps<Page, Item> {
   emptyTitle: string;
   emptySubtitle: string;
   query: UseInfiniteQueryResult<InfiniteData<Page>>;
-  itemsOf: (page: Page) => unknown;
+  itemsOf: (page: Page) => Item[];
   keyOf: (item: Item, index: number) => string;
   renderItem: (item: Item) => ReactNode;
 }
 
-// The pages joined in order; a page without a list adds nothing.
+// The pages joined in order.
 export function joinPages<Page, Item>(
   data: InfiniteData<Page> | undefined,
-  itemsOf: (page: Page) => unknown,
+  itemsOf: (page: Page) => Item[],
 ): Item[] {
-  return (data?.pages ?? []).flatMap((page) => {
-    const items = page ? itemsOf(page) : undefined;
-    return Array.isArray(items) ? (items as Item[]) : [];
-  });
+  return (data?.pages ?? []).flatMap(itemsOf);
 }
 
 // A cursor-paged list of the Earnings screen: further pages come only from "Load more", and a

@@ -1,14 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
-  savePayoutAccount,
-  storeSavedPayoutAccount,
+  useSavePayoutAccountMutation,
   type PayoutAccount,
-  type PayoutAccountInput,
   type PayoutDetails,
 } from '../../api/payout';
 import { colors, spacing, typography } from '../../theme';
@@ -37,10 +34,10 @@ function Masked({ account }: { account: PayoutAccount }) {
         label={t('business.payout.method')}
         value={bank ? t('business.payout.methodBank') : t('business.payout.methodUpi')}
       />
-      <Row label={t('business.payout.holder')} value={account.accountHolderName ?? ''} />
+      <Row label={t('business.payout.holder')} value={account.accountHolderName} />
       <Row
         label={bank ? t('business.payout.accountNumber') : t('business.payout.upiId')}
-        value={account.maskedDisplay ?? ''}
+        value={account.maskedDisplay}
       />
       {bank && account.ifsc ? <Row label={t('business.payout.ifsc')} value={account.ifsc} /> : null}
     </View>
@@ -91,7 +88,6 @@ function PayoutSheet({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const [form, setForm] = useState<PayoutForm>(() => emptyPayoutForm(account));
   const [errors, setErrors] = useState<PayoutErrors>({});
 
@@ -102,20 +98,7 @@ function PayoutSheet({
     setErrors({});
   }, [open, account]);
 
-  const save = useMutation({
-    mutationFn: (input: PayoutAccountInput) => savePayoutAccount(input),
-    onSuccess: (saved) => {
-      void storeSavedPayoutAccount(queryClient, saved);
-      onClose();
-      showAlert(t('business.payout.saved'), t('business.payout.savedBody'));
-    },
-    onError: (failure) => {
-      showAlert(
-        t('business.payout.saveFailed'),
-        extractErrorMessage(failure, t('business.payout.tryAgain')),
-      );
-    },
-  });
+  const save = useSavePayoutAccountMutation();
 
   const set = (field: keyof PayoutForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -124,7 +107,18 @@ function PayoutSheet({
     if (save.isPending) return;
     const checked = checkPayoutForm(form);
     setErrors(checked.errors ?? {});
-    if (checked.input) save.mutate(checked.input);
+    if (!checked.input) return;
+    save.start(checked.input, {
+      onSuccess: () => {
+        onClose();
+        showAlert(t('business.payout.saved'), t('business.payout.savedBody'));
+      },
+      onError: (failure) =>
+        showAlert(
+          t('business.payout.saveFailed'),
+          extractErrorMessage(failure, t('business.payout.tryAgain')),
+        ),
+    });
   };
 
   const hint = account ? t('business.payout.reenterHint') : null;
@@ -204,7 +198,7 @@ function PayoutSheet({
 export function PayoutDetailsCard({ data }: { data: PayoutDetails }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const account = data.account ?? null;
+  const account = data.account;
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
@@ -223,7 +217,7 @@ export function PayoutDetailsCard({ data }: { data: PayoutDetails }) {
           {t('business.payout.emptyBody')}
         </Text>
       )}
-      {data.editable === true ? (
+      {data.editable ? (
         <Button
           label={account ? t('business.payout.edit') : t('business.payout.add')}
           variant="secondary"

@@ -18,6 +18,7 @@ const account = (over: Partial<PayoutAccount> = {}): PayoutAccount => ({
   maskedDisplay: '•••• 4821',
   ifsc: 'SBIN0004321',
   status: 'verified',
+  adminNotes: '',
   ...over,
 });
 

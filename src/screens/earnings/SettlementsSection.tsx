@@ -9,29 +9,23 @@ import {
 } from '../../api/earnings';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, StatusBadge } from '../../ui';
-import { textOf } from '../../ui/sentValues';
-import {
-  amount,
-  dateOf,
-  failureReason,
-  percent,
-  periodLabel,
-  statusLineKey,
-} from './earningsRules';
+import { money } from '../../ui/format';
+import { dateOf, failureReason, periodLabel, statusLineKey } from './earningsRules';
+import { percentText } from './earningsText';
 import { PagedSection } from './PagedSection';
 
 export function SettlementCard({ settlement }: { settlement: Settlement }) {
   const { t } = useTranslation();
   const month = periodLabel(settlement.periodStart);
   const title =
-    typeof settlement.sequence === 'number' && settlement.sequence > 1
+    settlement.sequence !== null && settlement.sequence > 1
       ? t('business.earnings.topUpSettlement', { month })
       : month;
-  const status = textOf(settlement.status);
+  const status = settlement.status;
   const lineKey = statusLineKey(status);
   const reason = failureReason(settlement);
   const paidOn = dateOf(settlement.paidAt);
-  const reference = textOf(settlement.payoutReference);
+  const reference = settlement.payoutReference;
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
@@ -39,12 +33,12 @@ export function SettlementCard({ settlement }: { settlement: Settlement }) {
           <Text style={[typography.label, { color: colors.onSurface }]}>{title}</Text>
           <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
             {t('business.earnings.settlementGross', {
-              gross: amount(settlement.grossCents),
-              pct: percent(settlement.commissionPct),
+              gross: money(settlement.grossCents),
+              pct: percentText(settlement.commissionPct),
             })}
           </Text>
         </View>
-        <Text style={[styles.net, { color: colors.onSurface }]}>{amount(settlement.netCents)}</Text>
+        <Text style={[styles.net, { color: colors.onSurface }]}>{money(settlement.netCents)}</Text>
       </View>
       <StatusBadge status={status} />
       <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
@@ -77,7 +71,7 @@ export function SettlementsSection() {
       emptySubtitle={t('earnings.emptySubtitle')}
       query={query}
       itemsOf={(page) => page.settlements}
-      keyOf={(item, index) => `${textOf(item?.id)}:${index}`}
+      keyOf={(item, index) => `${item.id}:${index}`}
       renderItem={(item) => <SettlementCard settlement={item} />}
     />
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { fetchEarningsStatement } from '../../api/earnings';
+import { useStatementShare } from '../../api/earnings';
 import { shareTextFile } from '../../platform/share';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, Chip, ChipRow, showAlert } from '../../ui';
@@ -13,19 +13,10 @@ export function StatementCard() {
   const { t } = useTranslation();
   const [months] = useState(() => recentMonths());
   const [month, setMonth] = useState(months[0]);
-  const [sharing, setSharing] = useState(false);
-
-  const share = async () => {
-    setSharing(true);
-    try {
-      const text = await fetchEarningsStatement(month);
-      await shareTextFile({ fileName: statementFileName(month), text, mimeType: 'text/csv' });
-    } catch {
-      showAlert(t('business.earnings.statementFailed'));
-    } finally {
-      setSharing(false);
-    }
-  };
+  // Closing the share sheet without sharing is no failure; the platform layer resolves then.
+  const share = useStatementShare((requested, text) =>
+    shareTextFile({ fileName: statementFileName(requested), text, mimeType: 'text/csv' }),
+  );
 
   return (
     <Card style={styles.card}>
@@ -48,8 +39,10 @@ export function StatementCard() {
       <Button
         label={t('business.earnings.statementShare')}
         variant="secondary"
-        loading={sharing}
-        onPress={() => void share()}
+        loading={share.isPending}
+        onPress={() =>
+          share.start(month, { onError: () => showAlert(t('business.earnings.statementFailed')) })
+        }
       />
     </Card>
   );

@@ -1,11 +1,5 @@
-import {
-  amount,
-  failureReason,
-  percent,
-  periodLabel,
-  recentMonths,
-  statementMonthLabel,
-} from './earningsRules';
+import { failureReason, periodLabel, recentMonths, statementMonthLabel } from './earningsRules';
+import { percentText } from './earningsText';
 
 describe('recentMonths', () => {
   it.each([
@@ -36,24 +30,16 @@ describe('month names', () => {
   it.each([
     ['a calendar date', '2026-03-01', 'March 2026'],
     ['not a date', 'soon', ''],
-    ['missing', null, ''],
+    // a period the server left out reads as empty
+    ['missing', '', ''],
   ])('a settlement period given as %s', (_name, value, label) => {
     expect(periodLabel(value)).toBe(label);
   });
 });
 
 describe('odd figures', () => {
-  it.each([
-    [123456, '₹1,234.56'],
-    [Number.NaN, ''],
-    ['500', ''],
-    [null, ''],
-  ])('amount %p shows %p', (value, shown) => {
-    expect(amount(value)).toBe(shown);
-  });
-
-  it('shows a non-numeric percentage as nothing', () => {
-    expect([percent(15), percent(Number.NaN), percent('x')]).toEqual(['15', '', '']);
+  it('shows a percentage the server did not send as a number as a dash', () => {
+    expect([percentText(15), percentText(12.5), percentText(null)]).toEqual(['15', '12.5', '—']);
   });
 });
 

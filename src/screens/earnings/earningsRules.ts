@@ -1,6 +1,6 @@
 import type { Settlement } from '../../api/earnings';
 import type { TextKey } from '../../i18n/types';
-import { dateLabel, money, monthLabel, utcMonthLabel } from '../../ui/format';
+import { dateLabel, monthLabel, utcMonthLabel } from '../../ui/format';
 
 // The twelve statement months, YYYY-MM, from the current UTC month back in time.
 export function recentMonths(now: Date = new Date()): string[] {
@@ -20,19 +20,12 @@ export const statementFileName = (month: string) => `tralvo-earnings-statement-$
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 // A calendar date is the month itself (UTC); an instant falls in the device's month.
-export function periodLabel(periodStart: unknown): string {
-  if (typeof periodStart !== 'string') return '';
+export function periodLabel(periodStart: string): string {
   return DATE_ONLY.test(periodStart) ? utcMonthLabel(periodStart) : monthLabel(periodStart);
 }
 
-// Odd figures from the server show as nothing rather than "NaN".
-export const amount = (paise: unknown) =>
-  typeof paise === 'number' && Number.isFinite(paise) ? money(paise) : '';
-
-export const percent = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-export const dateOf = (value: unknown) => (typeof value === 'string' ? dateLabel(value) : '');
+// An instant the server left out shows as nothing.
+export const dateOf = (value: string | null) => (value ? dateLabel(value) : '');
 
 const STATUS_LINES = {
   eligible: 'business.earnings.statusEligible',
@@ -45,8 +38,8 @@ const STATUS_LINES = {
 type LineKey = (typeof STATUS_LINES)[keyof typeof STATUS_LINES];
 
 // The key of a known status's line, or null: an unknown status shows its raw value.
-export function statusLineKey(status: unknown): LineKey | null {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_LINES, status)
+export function statusLineKey(status: string): LineKey | null {
+  return Object.prototype.hasOwnProperty.call(STATUS_LINES, status)
     ? STATUS_LINES[status as keyof typeof STATUS_LINES]
     : null;
 }
@@ -54,7 +47,7 @@ export function statusLineKey(status: unknown): LineKey | null {
 // Only a failed payout says why, and only when the server gave a reason.
 export function failureReason(settlement: Pick<Settlement, 'status' | 'payoutFailureReason'>) {
   const reason = settlement.payoutFailureReason;
-  return settlement.status === 'payout_failed' && typeof reason === 'string' && reason.trim() !== ''
+  return settlement.status === 'payout_failed' && reason !== null && reason.trim() !== ''
     ? reason
     : null;
 }

@@ -1,5 +1,7 @@
-// A percentage as the number prints in its shortest form (15, 12.5); odd server data shows
-// nothing rather than "NaN".
-export function percentText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+import { NO_FIGURE } from '../../ui/format';
+
+// A percentage as the number prints in its shortest form (15, 12.5); one the server did not
+// send as a number shows "—".
+export function percentText(value: number | null): string {
+  return value === null ? NO_FIGURE : String(value);
 }

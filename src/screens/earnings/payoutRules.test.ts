@@ -70,7 +70,14 @@ describe('the payout rules', () => {
 });
 
 describe('the advice under a failed payout', () => {
-  const account = { method: 'bank', accountHolderName: 'K', status: 'verified' };
+  const account = {
+    method: 'bank',
+    accountHolderName: 'K',
+    maskedDisplay: '',
+    ifsc: '',
+    status: 'verified',
+    adminNotes: '',
+  };
   it.each([
     [undefined, 'earnings.bankDetailsNote'],
     [{ account, editable: false }, 'earnings.bankDetailsNote'],

@@ -53,7 +53,7 @@ export type PayoutAdvice =
 // The advice under a failed payout: only details that loaded and may be changed point the
 // professional at the card below.
 export function payoutAdviceKey(details: PayoutDetails | undefined): PayoutAdvice {
-  if (!details || details.editable !== true) return 'earnings.bankDetailsNote';
+  if (!details?.editable) return 'earnings.bankDetailsNote';
   return details.account
     ? 'business.payout.failedCheckDetails'
     : 'business.payout.failedAddDetails';
