@@ -28,6 +28,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      'dist-*/**',
       '.expo/**',
       'e2e-results/**',
       'test-results/**',
