@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  arrayOf,
   workoutsOf,
   type WorkoutLog,
   type WorkoutLogExercise,
@@ -14,7 +13,6 @@ import { colors, fonts, spacing, typography } from '../../../theme';
 import { ExpandableCard, Pill } from '../../../ui';
 import { dateLabel, timeLabel } from '../../../ui/format';
 import {
-  asSent,
   exerciseDetail,
   setFlags,
   setLine,
@@ -56,8 +54,8 @@ export function SessionCard({ session }: { session: WorkoutLog }) {
   const day = dateLabel(session.startedAt);
   const start = day === '' ? '' : `${day}, ${timeLabel(session.startedAt)}`;
   const facts = workoutFacts(t, session);
-  const title = asSent(session.workoutName);
-  const exercises = arrayOf(session.exercises);
+  const title = session.workoutName;
+  const { exercises } = session;
   const keys = keysOf(exercises, (exercise) => exercise.exerciseId);
 
   return (
@@ -92,7 +90,7 @@ export function SessionCard({ session }: { session: WorkoutLog }) {
 export function ExerciseBlock({ exercise }: { exercise: WorkoutLogExercise }) {
   const { t } = useTranslation();
   const detail = exerciseDetail(t, exercise);
-  const sets = arrayOf(exercise.sets);
+  const { sets } = exercise;
   const superset =
     typeof exercise.supersetGroup === 'string' && exercise.supersetGroup !== ''
       ? exercise.supersetGroup
@@ -103,7 +101,7 @@ export function ExerciseBlock({ exercise }: { exercise: WorkoutLogExercise }) {
     <View style={styles.exercise}>
       <Text style={[styles.title, { color: colors.onSurface }]}>
         {superset !== null ? <Text style={{ color: colors.accent }}>{`${superset} `}</Text> : null}
-        {asSent(exercise.name)}
+        {exercise.name}
       </Text>
       {detail !== '' ? (
         <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{detail}</Text>
