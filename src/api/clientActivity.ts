@@ -497,7 +497,7 @@ export function emptyPage<T>(): SharedPage<T> {
 
 function sharedPageOf<T>(page: SharedPage<T> | null | undefined): SharedPage<T> {
   if (page?.shared !== true) return emptyPage();
-  return { shared: true, items: page.items, nextCursor: cursorOf(page.nextCursor) };
+  return { shared: true, items: page.items ?? [], nextCursor: cursorOf(page.nextCursor) };
 }
 
 // The first page of a progress list, from the overview that carries it.

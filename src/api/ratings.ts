@@ -64,7 +64,7 @@ export async function fetchMyRatings(clientId?: string): Promise<MyRatings> {
         stars: readNumber(r.stars),
         scheduledAt: readText(r.scheduledAt),
         tags: readTextList(r.tags, 'tags'),
-        comment: readOptionalText(r.comment) ?? null,
+        comment: readOptionalText(r.comment),
       }),
       'items',
     ),

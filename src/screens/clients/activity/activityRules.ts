@@ -34,14 +34,16 @@ export function asSent(value: unknown): string {
 const isFigure = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-// A figure as sent; one the server did not send as a number shows as "—".
+// A figure as sent (a text as itself); a missing one or one that is no finite number shows as
+// "—", never as "NaN" or nothing.
 export function figure(value: unknown): string {
+  if (typeof value === 'string') return value;
   return isFigure(value) ? String(value) : NO_FIGURE;
 }
 
-// A figure rounded to one decimal; one that is no number shows as "—", never as "NaN".
+// A figure rounded to one decimal; one that is no number is shown as sent, never as "NaN".
 export function rounded(value: unknown): string {
-  return isFigure(value) ? num(value) : NO_FIGURE;
+  return isFigure(value) ? num(value) : figure(value);
 }
 
 const MEAL_TYPES = {
@@ -79,11 +81,11 @@ const FEELS = {
 
 const PHASES = { warmup: 'clientData.phaseWarmup', cooldown: 'clientData.phaseCooldown' } as const;
 
-// "1 meal", "3 meals"; a count that is no number shows as "—".
+// "1 meal", "3 meals"; a count sent as text shows as sent, a missing one as "—".
 export function mealCountLabel(t: TFunction, mealCount: unknown): string {
   return isFigure(mealCount)
     ? t('clientData.mealCount', { count: mealCount })
-    : t('clientData.mealCount_other', { count: NO_FIGURE as unknown as number });
+    : t('clientData.mealCount_other', { count: figure(mealCount) as unknown as number });
 }
 
 // "45 min · 12 sets · 2450.5 kg volume · Felt hard", of the pieces that apply.
@@ -95,8 +97,8 @@ export function workoutFacts(t: TFunction, workout: WorkoutLog): string {
   pieces.push(
     isFigure(workout.totalSets)
       ? t('clientData.sets', { count: workout.totalSets })
-      : // no plural form to choose without a number
-        t('clientData.sets_other', { count: NO_FIGURE as unknown as number }),
+      : // no plural form to choose without a number; a text goes in as sent
+        t('clientData.sets_other', { count: figure(workout.totalSets) as unknown as number }),
   );
   if (typeof workout.totalVolumeKg === 'number' && workout.totalVolumeKg > 0) {
     pieces.push(t('clientData.volume', { value: num(workout.totalVolumeKg) }));
