@@ -72,13 +72,13 @@ const BODIES: Record<string, unknown> = {
   [`${CLIENT}/summary`]: { consentGranted: false },
 };
 
-let release: () => void = () => undefined;
+const held: (() => void)[] = [];
 
 beforeEach(() => {
   server.handle((seen) => {
     // Every write waits until the test lets it through, so the second press meets it running.
     if (seen.method !== 'GET') {
-      return new Promise<Reply>((resolve) => (release = () => resolve({ status: 200, body: {} })));
+      return new Promise<Reply>((resolve) => held.push(() => resolve({ status: 200, body: {} })));
     }
     const body = BODIES[seen.url.split('?')[0]];
     return body === undefined ? { status: 404, body: {} } : { status: 200, body };
@@ -87,7 +87,7 @@ beforeEach(() => {
 
 let shown: QueryClient | undefined;
 afterEach(async () => {
-  release();
+  for (const release of held.splice(0)) release();
   const client = shown;
   shown = undefined;
   if (client) await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
