@@ -33,9 +33,7 @@ export interface AwaitingPaymentList {
 const NOT_LIVE = 404;
 
 export async function fetchAwaitingPayment(): Promise<AwaitingPaymentList> {
-  const { data } = await apiClient.get<unknown>(
-    '/professionals/me/relationships/awaiting-payment',
-  );
+  const { data } = await apiClient.get<unknown>('/professionals/me/relationships/awaiting-payment');
   return {
     items: readList(
       readRecord(data).items,

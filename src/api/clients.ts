@@ -164,8 +164,8 @@ function readClientListItem(r: Rec): ClientListItem {
     userId: readText(r.userId),
     fullName: readText(r.fullName),
     serviceTypes: readTextList(r.serviceTypes, 'serviceTypes'),
-    nextSessionAt: optionalText(r.nextSessionAt),
-    lastSessionAt: optionalText(r.lastSessionAt),
+    nextSessionAt: readOptionalText(r.nextSessionAt),
+    lastSessionAt: readOptionalText(r.lastSessionAt),
   };
 }
 

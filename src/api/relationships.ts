@@ -110,11 +110,17 @@ export interface RelationshipChange {
   replacementProfessionalId: string | null;
 }
 
-function sendChange({ mode, relationshipId, reason, replacementProfessionalId }: RelationshipChange) {
+function sendChange({
+  mode,
+  relationshipId,
+  reason,
+  replacementProfessionalId,
+}: RelationshipChange) {
   if (mode === 'complete') return completeRelationship(relationshipId, reason);
   if (mode === 'end') return endRelationship(relationshipId, { reason });
   const input: HandoverInput = { reason };
-  if (replacementProfessionalId !== null) input.replacementProfessionalId = replacementProfessionalId;
+  if (replacementProfessionalId !== null)
+    input.replacementProfessionalId = replacementProfessionalId;
   return handoverRelationship(relationshipId, input);
 }
 

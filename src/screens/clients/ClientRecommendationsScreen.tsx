@@ -26,10 +26,7 @@ export function ClientRecommendationsScreen() {
   const spinning = latest && decide.isRunning(latest) ? latest.id : undefined;
 
   return (
-    <ScreenContainer
-      title={`${fullName}'s Recommendations`}
-      onBack={() => navigation.goBack()}
-    >
+    <ScreenContainer title={`${fullName}'s Recommendations`} onBack={() => navigation.goBack()}>
       {list.isError ? <ErrorState onRetry={() => void list.refetch()} /> : null}
       {list.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
       {list.data && items.length === 0 ? (

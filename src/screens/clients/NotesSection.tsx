@@ -89,9 +89,7 @@ export function NotesSection({ userId }: NotesSectionProps) {
                 <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
               ) : null}
               <View style={styles.note}>
-                <Text style={[typography.body, { color: colors.onSurface }]}>
-                  {note.body}
-                </Text>
+                <Text style={[typography.body, { color: colors.onSurface }]}>{note.body}</Text>
                 <View style={styles.noteLine}>
                   <Text style={[typography.meta, styles.when, { color: colors.onSurfaceVariant }]}>
                     {shortDayTimeLabel(note.updatedAt)}

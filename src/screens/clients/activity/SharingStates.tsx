@@ -17,7 +17,12 @@ export function AskToShare({ name }: { name: string }) {
   const ask = useRequestSharingMutation(userId);
   const [outcome, setOutcome] = useState<{ asked: true } | { failure: unknown } | null>(null);
   const press = () => {
-    if (ask.start(undefined, { onSuccess: () => setOutcome({ asked: true }), onError: (failure) => setOutcome({ failure }) })) {
+    if (
+      ask.start(undefined, {
+        onSuccess: () => setOutcome({ asked: true }),
+        onError: (failure) => setOutcome({ failure }),
+      })
+    ) {
       setOutcome(null);
     }
   };
