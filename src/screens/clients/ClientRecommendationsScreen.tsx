@@ -24,6 +24,8 @@ export function ClientRecommendationsScreen() {
   // The spinner follows the decision started last, while it runs.
   const latest = decide.variables;
   const spinning = latest && decide.isRunning(latest) ? latest.id : undefined;
+  // Decisions are told apart by the suggestion alone, whichever way they go.
+  const deciding = (id: string) => decide.isRunning({ id, action: 'accept' });
 
   return (
     <ScreenContainer title={`${fullName}'s Recommendations`} onBack={() => navigation.goBack()}>
@@ -40,7 +42,7 @@ export function ClientRecommendationsScreen() {
           key={`${recommendation.id}-${index}`}
           recommendation={recommendation}
           isBusy={spinning !== undefined && spinning === recommendation.id}
-          locked={decide.isRunning({ id: recommendation.id, action: 'accept' })}
+          locked={deciding(recommendation.id)}
           onDecide={({ action }) =>
             decide.start(
               { id: recommendation.id, action },

@@ -17,14 +17,12 @@ export function AskToShare({ name }: { name: string }) {
   const ask = useRequestSharingMutation(userId);
   const [outcome, setOutcome] = useState<{ asked: true } | { failure: unknown } | null>(null);
   const press = () => {
-    if (
-      ask.start(undefined, {
-        onSuccess: () => setOutcome({ asked: true }),
-        onError: (failure) => setOutcome({ failure }),
-      })
-    ) {
-      setOutcome(null);
-    }
+    const started = ask.start(undefined, {
+      onSuccess: () => setOutcome({ asked: true }),
+      onError: (failure) => setOutcome({ failure }),
+    });
+    // another try removes the last failure's line while it runs
+    if (started) setOutcome(null);
   };
 
   if (outcome && 'asked' in outcome) {
