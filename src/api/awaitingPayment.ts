@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from './apiClient';
 import { extractStatus } from './errors';
 import type { ServiceType } from './onboarding';
+import { readList, readOptionalText, readRecord, readText } from './read';
 import { AWAITING_PAYMENT_KEY } from './requests';
 
 // Members accepted by the professional who have not paid yet. They join the client list once
@@ -32,10 +33,22 @@ export interface AwaitingPaymentList {
 const NOT_LIVE = 404;
 
 export async function fetchAwaitingPayment(): Promise<AwaitingPaymentList> {
-  const { data } = await apiClient.get<AwaitingPaymentList>(
-    '/professionals/me/relationships/awaiting-payment',
-  );
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/relationships/awaiting-payment');
+  return {
+    items: readList(
+      readRecord(data).items,
+      (r): AwaitingPaymentItem => ({
+        relationshipId: readText(r.relationshipId),
+        userFullName: readText(r.userFullName),
+        serviceName: readOptionalText(r.serviceName) ?? null,
+        serviceType: readText(r.serviceType),
+        acceptedAt: readText(r.acceptedAt),
+        payBy: readOptionalText(r.payBy) ?? null,
+        status: readText(r.status),
+      }),
+      'items',
+    ),
+  };
 }
 
 // The end of the pay window as an instant; a value that does not parse counts as absent.

@@ -1,7 +1,19 @@
 import type { LatestWeight } from './clients';
+import {
+  readBoolean,
+  readList,
+  readNumber,
+  readOptionalRecord,
+  readOptionalText,
+  readRecord,
+  readText,
+  type Rec,
+} from './read';
 
 // What a member shares from their own app, as the activity endpoints send it. The app only
 // reads these records; when `consentGranted` is false nothing else of a response is read.
+// A figure that is no finite number reads as null (shown as "—"), an optional text that is no
+// text as null.
 
 export interface ClientSummary {
   consentGranted: boolean;
@@ -16,17 +28,17 @@ export interface SharedPage<T> {
 }
 
 export interface MacroTotals {
-  calories: number;
-  proteinG: number;
-  carbsG: number;
-  fatG: number;
+  calories: number | null;
+  proteinG: number | null;
+  carbsG: number | null;
+  fatG: number | null;
 }
 
 export interface LoggedFoodItem {
   name: string;
   amount?: number | null;
   unit?: string | null;
-  calories: number;
+  calories: number | null;
 }
 
 export interface LoggedMeal {
@@ -37,17 +49,18 @@ export interface LoggedMeal {
   loggedAt: string;
   // "ai_estimate" marks AI figures
   source: string;
-  calories: number;
-  proteinG: number;
-  carbsG: number;
-  fatG: number;
+  calories: number | null;
+  proteinG: number | null;
+  carbsG: number | null;
+  fatG: number | null;
+  // null when the meal came without its foods
   items?: LoggedFoodItem[] | null;
 }
 
 export interface MealLogDay {
   // a calendar day, YYYY-MM-DD
   date: string;
-  mealCount: number;
+  mealCount: number | null;
   totals: MacroTotals;
   meals: LoggedMeal[];
 }
@@ -62,9 +75,9 @@ export type WorkoutFeel = 'easy' | 'about_right' | 'hard';
 
 export interface LoggedSet {
   id: string;
-  setNumber: number;
-  reps: number;
-  // absent or null: a bodyweight set
+  setNumber: number | null;
+  reps: number | null;
+  // null: a bodyweight set
   weightKg?: number | null;
   rpe?: number | null;
   isWarmup: boolean;
@@ -91,8 +104,8 @@ export interface WorkoutLog {
   status: WorkoutLogStatus | (string & {});
   startedAt: string;
   durationMinutes?: number | null;
-  totalSets: number;
-  totalVolumeKg: number;
+  totalSets: number | null;
+  totalVolumeKg: number | null;
   feel?: WorkoutFeel | (string & {}) | null;
   exercises: WorkoutLogExercise[];
 }
@@ -130,9 +143,9 @@ export interface Measurement {
 
 export interface CheckIn {
   id: string;
-  energy: number;
-  soreness: number;
-  adherence: number;
+  energy: number | null;
+  soreness: number | null;
+  adherence: number | null;
   // "weekly"; anything else is a daily one
   period: string;
   createdAt: string;
@@ -193,6 +206,245 @@ export interface ProgressSectionPage<K extends ProgressPageKind = ProgressPageKi
   page: SharedPage<ProgressItems[K]>;
 }
 
+// Reading the answers.
+
+const optionalText = (value: unknown) => readOptionalText(value) ?? null;
+
+export function readLatestWeight(value: unknown): LatestWeight | null {
+  const weight = readOptionalRecord(value);
+  if (!weight) return null;
+  return { weightKg: readNumber(weight.weightKg), loggedAt: optionalText(weight.loggedAt) };
+}
+
+// The figures of a record under these names, each a number or null.
+function figures<K extends string>(r: Rec, names: readonly K[]): Record<K, number | null> {
+  const out = {} as Record<K, number | null>;
+  for (const name of names) out[name] = readNumber(r[name]);
+  return out;
+}
+
+// A shared page's items are read only while the kind is shared.
+function readSharedPage<T>(
+  value: unknown,
+  items: string,
+  entry: (r: Rec) => T,
+): { shared: boolean; items: T[]; nextCursor: string | null } {
+  const page = readOptionalRecord(value) ?? {};
+  const shared = readBoolean(page.shared);
+  if (!shared) return { shared, items: [], nextCursor: null };
+  return {
+    shared,
+    items: readList(page[items], entry, items),
+    nextCursor: optionalText(page.nextCursor),
+  };
+}
+
+const MACROS = ['calories', 'proteinG', 'carbsG', 'fatG'] as const;
+
+function readFoodItem(r: Rec): LoggedFoodItem {
+  return {
+    name: readText(r.name),
+    amount: readNumber(r.amount),
+    unit: optionalText(r.unit),
+    calories: readNumber(r.calories),
+  };
+}
+
+function readMeal(r: Rec): LoggedMeal {
+  return {
+    id: readText(r.id),
+    name: readText(r.name),
+    mealType: readText(r.mealType),
+    loggedAt: readText(r.loggedAt),
+    source: readText(r.source),
+    ...figures(r, MACROS),
+    items: r.items === undefined || r.items === null ? null : readList(r.items, readFoodItem),
+  };
+}
+
+function readMealDay(r: Rec): MealLogDay {
+  return {
+    date: readText(r.date),
+    mealCount: readNumber(r.mealCount),
+    totals: figures(readOptionalRecord(r.totals) ?? {}, MACROS),
+    meals: readList(r.meals, readMeal, 'meals'),
+  };
+}
+
+function readSet(r: Rec): LoggedSet {
+  return {
+    id: readText(r.id),
+    ...figures(r, ['setNumber', 'reps', 'weightKg', 'rpe'] as const),
+    isWarmup: readBoolean(r.isWarmup),
+    isDropSet: readBoolean(r.isDropSet),
+    isFailure: readBoolean(r.isFailure),
+    note: optionalText(r.note),
+  };
+}
+
+function readExercise(r: Rec): WorkoutLogExercise {
+  return {
+    exerciseId: readText(r.exerciseId),
+    name: readText(r.name),
+    muscleGroup: optionalText(r.muscleGroup),
+    phase: optionalText(r.phase),
+    ...figures(r, ['targetSets', 'targetReps'] as const),
+    supersetGroup: optionalText(r.supersetGroup),
+    sets: readList(r.sets, readSet, 'sets'),
+  };
+}
+
+function readWorkout(r: Rec): WorkoutLog {
+  return {
+    id: readText(r.id),
+    workoutName: readText(r.workoutName),
+    status: readText(r.status),
+    startedAt: readText(r.startedAt),
+    ...figures(r, ['durationMinutes', 'totalSets', 'totalVolumeKg'] as const),
+    feel: optionalText(r.feel),
+    exercises: readList(r.exercises, readExercise, 'exercises'),
+  };
+}
+
+const GIRTHS = [
+  'weightKg',
+  'previousWeightKg',
+  'chestCm',
+  'waistCm',
+  'hipsCm',
+  'neckCm',
+  'shouldersCm',
+  'upperBackCm',
+  'bicepLeftCm',
+  'bicepRightCm',
+  'armsCm',
+  'forearmLeftCm',
+  'forearmRightCm',
+  'thighLeftCm',
+  'thighRightCm',
+  'thighsCm',
+  'calfLeftCm',
+  'calfRightCm',
+  'bodyFatPercent',
+] as const;
+
+function readMeasurement(r: Rec): Measurement {
+  return {
+    id: readText(r.id),
+    loggedAt: readText(r.loggedAt),
+    source: readText(r.source),
+    ...figures(r, GIRTHS),
+  };
+}
+
+function readCheckIn(r: Rec): CheckIn {
+  return {
+    id: readText(r.id),
+    ...figures(r, ['energy', 'soreness', 'adherence'] as const),
+    period: readText(r.period),
+    createdAt: readText(r.createdAt),
+    note: optionalText(r.note),
+  };
+}
+
+const RECOVERY_FIGURES = [
+  'steps',
+  'activeMinutes',
+  'activeCalories',
+  'sleepHours',
+  'sleepDeepMin',
+  'sleepRemMin',
+  'sleepLightMin',
+  'restingHeartRate',
+  'hrvMs',
+  'spo2',
+  'stressScore',
+  'soreness',
+  'energyLevel',
+] as const;
+
+function readRecoveryDay(r: Rec): RecoveryDay {
+  return { date: readText(r.date), ...figures(r, RECOVERY_FIGURES), notes: optionalText(r.notes) };
+}
+
+const ITEMS_OF: { [K in ProgressPageKind]: (r: Rec) => ProgressItems[K] } = {
+  measurements: readMeasurement,
+  'check-ins': readCheckIn,
+  recovery: readRecoveryDay,
+};
+
+export function readClientSummary(data: unknown): ClientSummary {
+  return { consentGranted: readBoolean(readRecord(data).consentGranted) };
+}
+
+export function readClientMealsPage(data: unknown): ClientMealsPage {
+  const r = readRecord(data);
+  const consentGranted = readBoolean(r.consentGranted);
+  if (!consentGranted) return { consentGranted, meals: { shared: false, days: [] } };
+  const { shared, items, nextCursor } = readSharedPage(r.meals, 'days', readMealDay);
+  return { consentGranted, meals: { shared, days: items, nextCursor } };
+}
+
+export function readClientWorkoutsPage(data: unknown): ClientWorkoutsPage {
+  const r = readRecord(data);
+  const consentGranted = readBoolean(r.consentGranted);
+  if (!consentGranted) return { consentGranted, workouts: emptyPage() };
+  return { consentGranted, workouts: readSharedPage(r.workouts, 'items', readWorkout) };
+}
+
+function readBodyProgress(value: unknown): BodyProgress {
+  const body = readOptionalRecord(value) ?? {};
+  const shared = readBoolean(body.shared);
+  if (!shared) {
+    return { shared, heightCm: null, latestWeight: null, measurements: { items: [] } };
+  }
+  const measurements = readOptionalRecord(body.measurements) ?? {};
+  return {
+    shared,
+    heightCm: readNumber(body.heightCm),
+    latestWeight: readLatestWeight(body.latestWeight),
+    baselineWeightKg: readNumber(body.baselineWeightKg),
+    measurements: {
+      items: readList(measurements.items, readMeasurement, 'measurements'),
+      nextCursor: optionalText(measurements.nextCursor),
+    },
+  };
+}
+
+export function readProgressOverview(data: unknown): ProgressOverview {
+  const r = readRecord(data);
+  const consentGranted = readBoolean(r.consentGranted);
+  const recovery = readOptionalRecord(r.recovery) ?? {};
+  if (!consentGranted) {
+    return {
+      consentGranted,
+      body: readBodyProgress(null),
+      checkIns: emptyPage(),
+      recovery: { ...emptyPage(), stepsShared: false, sleepShared: false },
+    };
+  }
+  return {
+    consentGranted,
+    body: readBodyProgress(r.body),
+    checkIns: readSharedPage(r.checkIns, 'items', readCheckIn),
+    recovery: {
+      ...readSharedPage(recovery, 'items', readRecoveryDay),
+      stepsShared: readBoolean(recovery.stepsShared),
+      sleepShared: readBoolean(recovery.sleepShared),
+    },
+  };
+}
+
+export function readProgressSectionPage<K extends ProgressPageKind>(
+  data: unknown,
+  section: K,
+): ProgressSectionPage<K> {
+  const r = readRecord(data);
+  const consentGranted = readBoolean(r.consentGranted);
+  if (!consentGranted) return { consentGranted, page: emptyPage() };
+  return { consentGranted, page: readSharedPage(r.page, 'items', ITEMS_OF[section]) };
+}
+
 // The paging rule of every activity list (food log, workouts, measurements, check-ins,
 // recovery days).
 
@@ -200,11 +452,6 @@ export interface ProgressSectionPage<K extends ProgressPageKind = ProgressPageKi
 // repeat its items.
 function cursorOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-// Arrays a page may lack or send malformed read as empty.
-export function arrayOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
 }
 
 interface ConsentPage {
@@ -229,7 +476,7 @@ export function nextWorkoutsCursor(
 // A later page that withdraws consent or sharing adds nothing; the pages before it stay.
 export function mealDaysOf(pages: readonly (ClientMealsPage | null | undefined)[]): MealLogDay[] {
   return pages.flatMap((page) =>
-    grants(page) && page?.meals?.shared === true ? arrayOf(page.meals.days) : [],
+    grants(page) && page?.meals?.shared === true ? page.meals.days : [],
   );
 }
 
@@ -237,7 +484,7 @@ export function workoutsOf(
   pages: readonly (ClientWorkoutsPage | null | undefined)[],
 ): WorkoutLog[] {
   return pages.flatMap((page) =>
-    grants(page) && page?.workouts?.shared === true ? arrayOf(page.workouts.items) : [],
+    grants(page) && page?.workouts?.shared === true ? page.workouts.items : [],
   );
 }
 
@@ -250,7 +497,7 @@ export function emptyPage<T>(): SharedPage<T> {
 
 function sharedPageOf<T>(page: SharedPage<T> | null | undefined): SharedPage<T> {
   if (page?.shared !== true) return emptyPage();
-  return { shared: true, items: arrayOf(page.items), nextCursor: cursorOf(page.nextCursor) };
+  return { shared: true, items: page.items ?? [], nextCursor: cursorOf(page.nextCursor) };
 }
 
 // The first page of a progress list, from the overview that carries it.
@@ -283,5 +530,5 @@ export function nextProgressCursor(page: SharedPage<unknown> | null | undefined)
 }
 
 export function progressItemsOf<T>(pages: readonly (SharedPage<T> | null | undefined)[]): T[] {
-  return pages.flatMap((page) => (page?.shared === true ? arrayOf(page.items) : []));
+  return pages.flatMap((page) => (page?.shared === true ? page.items : []));
 }

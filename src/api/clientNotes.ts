@@ -1,7 +1,9 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
+import { readList, readRecord, readText } from './read';
+import { useWrite } from './useWrite';
 
 // The professional's private notes on a client; the client never sees them.
 
@@ -27,8 +29,16 @@ export function clientNotesKey(userId: string): readonly [string, string] {
 const notesPath = (userId: string) => `/professionals/me/clients/${pathId(userId)}/notes`;
 
 export async function fetchClientNotes(userId: string): Promise<ClientNote[]> {
-  const { data } = await apiClient.get<{ notes: ClientNote[] }>(notesPath(userId));
-  return data?.notes;
+  const { data } = await apiClient.get<unknown>(notesPath(userId));
+  return readList(
+    readRecord(data).notes,
+    (r): ClientNote => ({
+      id: readText(r.id),
+      body: readText(r.body),
+      updatedAt: readText(r.updatedAt),
+    }),
+    'notes',
+  );
 }
 
 export async function createClientNote(userId: string, input: ClientNoteInput): Promise<unknown> {
@@ -55,4 +65,32 @@ export const clientNotesQuery = (userId: string) =>
 // After a note is added, changed or deleted.
 export function invalidateClientNotes(queryClient: QueryClient, userId: string): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: clientNotesKey(userId) });
+}
+
+export interface NoteSave {
+  // null for a new note
+  noteId: string | null;
+  // trimmed
+  body: string;
+}
+
+export function useSaveNoteMutation(userId: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: ({ noteId, body }: NoteSave) =>
+      noteId === null
+        ? createClientNote(userId, { body })
+        : updateClientNote(userId, noteId, { body }),
+    onSuccess: () => void invalidateClientNotes(queryClient, userId),
+  });
+}
+
+// Deletions of different notes may run at once.
+export function useDeleteNoteMutation(userId: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (noteId: string) => deleteClientNote(userId, noteId),
+    keyOf: (noteId) => noteId,
+    onSuccess: () => void invalidateClientNotes(queryClient, userId),
+  });
 }

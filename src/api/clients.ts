@@ -3,6 +3,8 @@ import {
   queryOptions,
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
+  type DefaultOptions,
   type QueryClient,
 } from '@tanstack/react-query';
 
@@ -13,6 +15,12 @@ import {
   nextMealsCursor,
   nextProgressCursor,
   nextWorkoutsCursor,
+  readClientMealsPage,
+  readClientSummary,
+  readClientWorkoutsPage,
+  readLatestWeight,
+  readProgressOverview,
+  readProgressSectionPage,
   type ClientMealsPage,
   type ClientSummary,
   type ClientWorkoutsPage,
@@ -23,7 +31,21 @@ import {
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
 import { DEFAULT_STALE_MS } from './queryClient';
-import type { Booking } from './schedule';
+import {
+  readBoolean,
+  readList,
+  readNumber,
+  readOneOf,
+  readOptionalRecord,
+  readOptionalText,
+  readRecord,
+  readText,
+  readTextList,
+  UnreadableAnswerError,
+  type Rec,
+} from './read';
+import type { Booking, SessionMode } from './schedule';
+import { useWrite } from './useWrite';
 
 // A client is always addressed by the member's user id.
 
@@ -53,7 +75,8 @@ export interface CoachingProfile {
 }
 
 export interface LatestWeight {
-  weightKg: number;
+  // null when the server sent no figure
+  weightKg: number | null;
   // null when it is the weight given at sign-up
   loggedAt: string | null;
 }
@@ -69,7 +92,8 @@ export interface BodyStats {
 export type ClientBooking = Omit<Booking, 'clientId' | 'clientFullName'>;
 
 export interface ClientSessions {
-  totalCompleted: number;
+  // null when the server sent no figure
+  totalCompleted: number | null;
   upcoming: ClientBooking[];
   // at most the 50 most recent
   past: ClientBooking[];
@@ -78,7 +102,8 @@ export interface ClientSessions {
 
 export interface ClientRelationship {
   relationshipId: string;
-  serviceType: ServiceType;
+  // other values are shown as they come
+  serviceType: ServiceType | (string & {});
 }
 
 export interface ClientDetail {
@@ -87,7 +112,7 @@ export interface ClientDetail {
   serviceTypes: (ServiceType | (string & {}))[];
   activeSince: string;
   coaching: CoachingProfile;
-  body?: BodyStats | null;
+  body: BodyStats | null;
   sessions: ClientSessions;
   // kinds of personal data withheld from professionals; only whether it is empty is read
   notAvailable: unknown[];
@@ -132,21 +157,109 @@ export function clientRecommendationsKey(userId: string): readonly [string, stri
 
 const clientPath = (userId: string) => `/professionals/me/clients/${pathId(userId)}`;
 
+const optionalText = (value: unknown) => readOptionalText(value) ?? null;
+
+function readClientListItem(r: Rec): ClientListItem {
+  return {
+    userId: readText(r.userId),
+    fullName: readText(r.fullName),
+    serviceTypes: readTextList(r.serviceTypes, 'serviceTypes'),
+    nextSessionAt: readOptionalText(r.nextSessionAt),
+    lastSessionAt: readOptionalText(r.lastSessionAt),
+  };
+}
+
+const SESSION_MODES: readonly SessionMode[] = ['video', 'phone', 'in_person'];
+
+function readClientBooking(r: Rec): ClientBooking {
+  return {
+    id: readText(r.id),
+    offeringLabel: readText(r.offeringLabel),
+    serviceType: readOptionalText(r.serviceType),
+    // a length that is no number reads as none
+    durationMinutes: readNumber(r.durationMinutes) ?? 0,
+    scheduledAt: readText(r.scheduledAt),
+    status: readText(r.status),
+    proposedScheduledAt: optionalText(r.proposedScheduledAt),
+    sessionMode: readOneOf(r.sessionMode, SESSION_MODES, null),
+    meetingLink: optionalText(r.meetingLink),
+    meetingLocation: optionalText(r.meetingLocation),
+    needsMeetingLink: readBoolean(r.needsMeetingLink),
+    hasSummary: readBoolean(r.hasSummary),
+  };
+}
+
+function readBodyStats(value: unknown): BodyStats | null {
+  const body = readOptionalRecord(value);
+  if (!body) return null;
+  return {
+    shared: readBoolean(body.shared),
+    heightCm: readNumber(body.heightCm),
+    latestWeight: readLatestWeight(body.latestWeight),
+  };
+}
+
+function readClientDetail(data: unknown): ClientDetail {
+  const r = readRecord(data);
+  const coaching = readOptionalRecord(r.coaching) ?? {};
+  const sessions = readOptionalRecord(r.sessions) ?? {};
+  const notAvailable = r.notAvailable ?? [];
+  if (!Array.isArray(notAvailable)) throw new UnreadableAnswerError('notAvailable');
+  return {
+    fullName: readText(r.fullName),
+    serviceTypes: readTextList(r.serviceTypes, 'serviceTypes'),
+    activeSince: readText(r.activeSince),
+    coaching: {
+      goals: readTextList(coaching.goals, 'goals').filter((goal) => goal !== ''),
+      trainingLevel: optionalText(coaching.trainingLevel),
+      dietType: optionalText(coaching.dietType),
+    },
+    body: readBodyStats(r.body),
+    sessions: {
+      totalCompleted: readNumber(sessions.totalCompleted),
+      upcoming: readList(sessions.upcoming, readClientBooking, 'upcoming'),
+      past: readList(sessions.past, readClientBooking, 'past'),
+      pastTruncated: readBoolean(sessions.pastTruncated),
+    },
+    notAvailable: notAvailable.filter((kind) => kind !== null && kind !== undefined),
+    relationships: readList(
+      r.relationships,
+      (rel): ClientRelationship => ({
+        relationshipId: readText(rel.relationshipId),
+        serviceType: readText(rel.serviceType),
+      }),
+      'relationships',
+    ),
+  };
+}
+
+function readRecommendation(r: Rec): ClientRecommendation {
+  return {
+    id: readText(r.id),
+    kind: readText(r.kind),
+    suggestedProgramName:
+      r.suggestedProgramName === undefined || r.suggestedProgramName === null
+        ? null
+        : // a name that is no text is shown as nothing rather than as "a new program"
+          readText(r.suggestedProgramName),
+    rationale: readText(r.rationale),
+    pendingProposal: r.pendingProposal ?? null,
+  };
+}
+
 export async function fetchClients(): Promise<ClientList> {
-  const { data } = await apiClient.get<ClientList>('/professionals/me/clients');
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/clients');
+  return { clients: readList(readRecord(data).clients, readClientListItem, 'clients') };
 }
 
 export async function fetchClientProfile(userId: string): Promise<ClientDetail> {
-  const { data } = await apiClient.get<ClientDetail>(clientPath(userId));
-  return data;
+  const { data } = await apiClient.get<unknown>(clientPath(userId));
+  return readClientDetail(data);
 }
 
 export async function fetchClientRecommendations(userId: string): Promise<ClientRecommendation[]> {
-  const { data } = await apiClient.get<{ recommendations: ClientRecommendation[] }>(
-    `${clientPath(userId)}/recommendations`,
-  );
-  return data?.recommendations;
+  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/recommendations`);
+  return readList(readRecord(data).recommendations, readRecommendation, 'recommendations');
 }
 
 export async function decideClientRecommendation(
@@ -164,6 +277,28 @@ export async function decideClientRecommendation(
 export async function flagClientSafety(userId: string, input: SafetyFlagInput): Promise<unknown> {
   const { data } = await apiClient.post(`${clientPath(userId)}/safety-flag`, input);
   return data;
+}
+
+export interface RecommendationDecision {
+  id: string;
+  action: RecommendationAction;
+}
+
+// Decisions on different suggestions may run side by side; the server's list after each says
+// which remain.
+export function useDecideRecommendationMutation(userId: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: ({ id, action }: RecommendationDecision) =>
+      decideClientRecommendation(userId, id, { action }),
+    keyOf: ({ id }) => id,
+    onSuccess: () => void invalidateClientRecommendations(queryClient, userId),
+  });
+}
+
+// The flag changes nothing the app shows.
+export function useSafetyFlagMutation(userId: string) {
+  return useWrite({ mutationFn: (input: SafetyFlagInput) => flagClientSafety(userId, input) });
 }
 
 export const clientsQuery = () => queryOptions({ queryKey: CLIENTS_KEY, queryFn: fetchClients });
@@ -206,33 +341,33 @@ export const clientWorkoutsKey = (userId: string) => ['duvaz-client-workouts', u
 const cursorParams = (cursor?: string | null) => (cursor ? { cursor } : undefined);
 
 export async function fetchClientSummary(userId: string): Promise<ClientSummary> {
-  const { data } = await apiClient.get<ClientSummary>(`${clientPath(userId)}/summary`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/summary`);
+  return readClientSummary(data);
 }
 
 export async function fetchClientMeals(
   userId: string,
   cursor?: string | null,
 ): Promise<ClientMealsPage> {
-  const { data } = await apiClient.get<ClientMealsPage>(`${clientPath(userId)}/meals`, {
+  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/meals`, {
     params: cursorParams(cursor),
   });
-  return data;
+  return readClientMealsPage(data);
 }
 
 export async function fetchClientWorkouts(
   userId: string,
   cursor?: string | null,
 ): Promise<ClientWorkoutsPage> {
-  const { data } = await apiClient.get<ClientWorkoutsPage>(`${clientPath(userId)}/workouts`, {
+  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/workouts`, {
     params: cursorParams(cursor),
   });
-  return data;
+  return readClientWorkoutsPage(data);
 }
 
 export async function fetchClientProgress(userId: string): Promise<ProgressOverview> {
-  const { data } = await apiClient.get<ProgressOverview>(`${clientPath(userId)}/progress`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/progress`);
+  return readProgressOverview(data);
 }
 
 export async function fetchClientProgressPage<K extends ProgressPageKind>(
@@ -240,17 +375,22 @@ export async function fetchClientProgressPage<K extends ProgressPageKind>(
   section: K,
   cursor: string,
 ): Promise<ProgressSectionPage<K>> {
-  const { data } = await apiClient.get<ProgressSectionPage<K>>(
+  const { data } = await apiClient.get<unknown>(
     `${clientPath(userId)}/progress/${pathId(section)}`,
     { params: { cursor } },
   );
-  return data;
+  return readProgressSectionPage(data, section);
 }
 
 // The server notifies the member; nothing here reads its answer.
 export async function requestSharing(userId: string): Promise<unknown> {
   const { data } = await apiClient.post(`${clientPath(userId)}/sharing-request`);
   return data;
+}
+
+// Each placeholder asks on its own; nothing cached changes when the member is asked.
+export function useRequestSharingMutation(userId: string) {
+  return useWrite({ mutationFn: () => requestSharing(userId) });
 }
 
 export const clientSummaryQuery = (userId: string) =>
@@ -278,25 +418,53 @@ export const clientWorkoutsQuery = (userId: string) =>
     getNextPageParam: nextWorkoutsCursor,
   });
 
+// Failures of the overview as a progress list's first page met them. The overview's fetch has
+// had its retry already, so the list must not ask for it once more.
+const overviewFailures = new WeakSet<object>();
+
+const fromOverview = (failure: unknown) =>
+  typeof failure === 'object' && failure !== null && overviewFailures.has(failure);
+
+type Retry = NonNullable<DefaultOptions['queries']>['retry'];
+
+// The cache's own retry rule, for a failure that is not the overview's.
+function retryOf(retry: Retry) {
+  return (failures: number, failure: Error): boolean => {
+    if (fromOverview(failure)) return false;
+    if (typeof retry === 'function') return retry(failures, failure);
+    if (typeof retry === 'number') return failures < retry;
+    return retry === true;
+  };
+}
+
 // A progress list's first page is the overview's: one younger than the stale time is taken
 // from the cache, an older one fetched again through it, so a fetch already under way (the
-// overview's own query on the same tab) serves both.
+// overview's own query on the same tab) serves both, its one retry included.
 export const clientProgressSectionQuery = <K extends ProgressPageKind>(
   userId: string,
   section: K,
+  retry: Retry = 1,
 ) =>
   infiniteQueryOptions({
     queryKey: clientProgressSectionKey(userId, section),
     queryFn: async ({ pageParam, client }) => {
       if (pageParam === null) {
-        const overview = await client.fetchQuery({
-          ...clientProgressQuery(userId),
-          staleTime: DEFAULT_STALE_MS,
-        });
-        return firstProgressPage(overview, section);
+        try {
+          const overview = await client.fetchQuery({
+            ...clientProgressQuery(userId),
+            staleTime: DEFAULT_STALE_MS,
+            // a fetch of its own would otherwise go without the cache's retry
+            retry,
+          });
+          return firstProgressPage(overview, section);
+        } catch (failure) {
+          if (typeof failure === 'object' && failure !== null) overviewFailures.add(failure);
+          throw failure;
+        }
       }
       return laterProgressPage(await fetchClientProgressPage(userId, section, pageParam));
     },
+    retry: retryOf(retry),
     initialPageParam: null as string | null,
     getNextPageParam: nextProgressCursor,
   });
@@ -306,5 +474,6 @@ export function useProgressOverview(userId: string) {
 }
 
 export function useProgressPages<K extends ProgressPageKind>(userId: string, section: K) {
-  return useInfiniteQuery(clientProgressSectionQuery(userId, section));
+  const retry = useQueryClient().getDefaultOptions().queries?.retry;
+  return useInfiniteQuery(clientProgressSectionQuery(userId, section, retry));
 }

@@ -1,7 +1,9 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
+import { readBoolean, readList, readOptionalText, readRecord, readText, type Rec } from './read';
+import { useWrite } from './useWrite';
 
 // Form-check clips that clients send for the professional's feedback.
 
@@ -41,15 +43,27 @@ export function formReviewKey(id: string): readonly [string, string] {
 
 const FORM_ANALYSIS_PATH = '/professionals/me/form-analysis';
 
+function readFormReview(r: Rec): FormReview {
+  return {
+    id: readText(r.id),
+    userFirstName: readText(r.userFirstName),
+    exerciseName: readOptionalText(r.exerciseName) ?? null,
+    status: readText(r.status),
+    createdAt: readText(r.createdAt),
+    reviewedAt: readOptionalText(r.reviewedAt) ?? null,
+    hasVideo: readBoolean(r.hasVideo),
+    duvazNote: readOptionalText(r.duvazNote) ?? null,
+  };
+}
+
 export async function fetchFormReviews(): Promise<FormReview[]> {
-  const { data } = await apiClient.get<FormReviewList>(FORM_ANALYSIS_PATH);
-  // A body without the array is a list with nothing in it.
-  return Array.isArray(data?.items) ? data.items : [];
+  const { data } = await apiClient.get<unknown>(FORM_ANALYSIS_PATH);
+  return readList(readRecord(data).items, readFormReview, 'items');
 }
 
 export async function fetchFormReview(id: string): Promise<FormReview> {
-  const { data } = await apiClient.get<FormReview>(`${FORM_ANALYSIS_PATH}/${pathId(id)}`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`${FORM_ANALYSIS_PATH}/${pathId(id)}`);
+  return readFormReview(readRecord(data));
 }
 
 export async function submitFormReview(id: string, body: FormReviewInput): Promise<unknown> {
@@ -66,7 +80,7 @@ export const formReviewQuery = (id: string) =>
 
 // The reviews still waiting for feedback, as the More menu counts them.
 export function queuedReviewCount(reviews: readonly FormReview[] | undefined): number {
-  return Array.isArray(reviews) ? reviews.filter((r) => r?.status === 'queued').length : 0;
+  return reviews ? reviews.filter((r) => r.status === 'queued').length : 0;
 }
 
 // Feedback changes the review's status, so the list (and the menu's count) and the review.
@@ -75,4 +89,12 @@ export async function invalidateAfterFormReview(queryClient: QueryClient, id: st
     queryClient.invalidateQueries({ queryKey: FORM_REVIEWS_KEY }),
     queryClient.invalidateQueries({ queryKey: formReviewKey(id) }),
   ]);
+}
+
+export function useSubmitFormReviewMutation(id: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (note: string) => submitFormReview(id, { duvazNote: note }),
+    onSuccess: () => void invalidateAfterFormReview(queryClient, id),
+  });
 }

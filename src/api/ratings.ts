@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
+import { readList, readNumber, readOptionalText, readRecord, readText, readTextList } from './read';
 
 // What a client can praise after a session. The server may send tags the app does not know
 // yet; those are shown as they came.
@@ -17,8 +18,8 @@ export const RATING_TAG_LABEL: Record<RatingTag, string> = {
 export interface Rating {
   // unique within the list
   bookingId: string;
-  // 1 to 5
-  stars: number;
+  // 1 to 5; null when the server sent no figure
+  stars: number | null;
   // start of the rated session
   scheduledAt: string;
   tags: (RatingTag | (string & {}))[];
@@ -27,7 +28,8 @@ export interface Rating {
 }
 
 export interface MyRatings {
-  count: number;
+  // null when the server sent no figure
+  count: number | null;
   // null when there is nothing to average
   average: number | null;
   // in the order sent
@@ -50,8 +52,23 @@ export function ratingTagLabel(tag: string): string {
 // Without a client id (or with an empty one) the request carries no filter at all.
 export async function fetchMyRatings(clientId?: string): Promise<MyRatings> {
   const params = clientId ? { clientId } : undefined;
-  const { data } = await apiClient.get<MyRatings>('/professionals/me/ratings', { params });
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/ratings', { params });
+  const body = readRecord(data);
+  return {
+    count: readNumber(body.count),
+    average: readNumber(body.average),
+    items: readList(
+      body.items,
+      (r): Rating => ({
+        bookingId: readText(r.bookingId),
+        stars: readNumber(r.stars),
+        scheduledAt: readText(r.scheduledAt),
+        tags: readTextList(r.tags, 'tags'),
+        comment: readOptionalText(r.comment),
+      }),
+      'items',
+    ),
+  };
 }
 
 export const myRatingsQuery = () =>

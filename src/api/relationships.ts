@@ -1,7 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
+import { invalidateClientList } from './clients';
 import { pathId } from './path';
+import { readList, readNumber, readOptionalRecord, readRecord, readText } from './read';
+import { useWrite } from './useWrite';
 
 // Ending a coaching relationship in one of its three ways. The id in each path is the
 // `relationshipId` of one of the client's current relationships.
@@ -61,22 +64,32 @@ export async function handoverRelationship(
   relationshipId: string,
   input: HandoverInput,
 ): Promise<HandoverResult> {
-  const { data } = await apiClient.post<HandoverResult>(
+  const { data } = await apiClient.post<unknown>(
     `${relationshipPath(relationshipId)}/handover`,
     input,
   );
-  return data;
+  // Only whether an offer went out is read; a body that is no record sent none.
+  return { offer: readOptionalRecord(data)?.offer ?? null };
 }
 
 // The search text goes as typed; an empty one asks for everyone.
 export async function fetchAvailableProfessionalsForHandover(
   search: string,
 ): Promise<AvailableProfessionalList> {
-  const { data } = await apiClient.get<AvailableProfessionalList>(
-    '/professionals/me/available-professionals',
-    { params: search !== '' ? { search } : undefined },
-  );
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/available-professionals', {
+    params: search !== '' ? { search } : undefined,
+  });
+  return {
+    professionals: readList(
+      readRecord(data).professionals,
+      (r): AvailableProfessional => ({
+        id: readText(r.id),
+        fullName: readText(r.fullName),
+        yearsExperience: readNumber(r.yearsExperience),
+      }),
+      'professionals',
+    ),
+  };
 }
 
 // One entry per search text exactly as typed: every keystroke is its own request.
@@ -85,3 +98,38 @@ export const availableProfessionalsQuery = (search: string) =>
     queryKey: [AVAILABLE_PROFESSIONALS_KEY, search] as const,
     queryFn: () => fetchAvailableProfessionalsForHandover(search),
   });
+
+export type RelationshipMode = 'complete' | 'handover' | 'end';
+
+export interface RelationshipChange {
+  mode: RelationshipMode;
+  relationshipId: string;
+  // trimmed
+  reason: string;
+  // only for a hand-over, and only when one is chosen
+  replacementProfessionalId: string | null;
+}
+
+function sendChange({
+  mode,
+  relationshipId,
+  reason,
+  replacementProfessionalId,
+}: RelationshipChange) {
+  if (mode === 'complete') return completeRelationship(relationshipId, reason);
+  if (mode === 'end') return endRelationship(relationshipId, { reason });
+  const input: HandoverInput = { reason };
+  if (replacementProfessionalId !== null)
+    input.replacementProfessionalId = replacementProfessionalId;
+  return handoverRelationship(relationshipId, input);
+}
+
+// Completing, ending or handing over: one at a time. The client may leave the list; the
+// profile's own record is left alone, since the screen is about to close.
+export function useRelationshipChangeMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: sendChange,
+    onSuccess: () => void invalidateClientList(queryClient),
+  });
+}

@@ -1,10 +1,13 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { ALERTS_KEY_PREFIX } from './alerts';
 import { apiClient } from './apiClient';
 import { CLIENTS_KEY } from './clients';
+import { hasErrorCode } from './errors';
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
+import { readList, readOptionalText, readRecord, readText, type Rec } from './read';
+import { useWrite } from './useWrite';
 
 // The two doors through which clients arrive: a member's own request, and the marketplace's
 // offer of a client. Optional texts count as absent when missing, null or "".
@@ -65,9 +68,37 @@ export const PROFESSIONAL_OFFERS_KEY = 'professionalOffers';
 const RELATIONSHIPS_PATH = '/professionals/me/relationships';
 const OFFERS_PATH = '/professionals/me/offers';
 
+// An optional text: anything but a string reads as absent.
+const optionalText = (value: unknown) => readOptionalText(value) ?? null;
+
+function readRequest(r: Rec): RelationshipRequest {
+  return {
+    relationshipId: readText(r.relationshipId),
+    userFullName: readText(r.userFullName),
+    serviceType: readText(r.serviceType),
+    requestedAt: optionalText(r.requestedAt),
+    createdAt: readText(r.createdAt),
+    serviceName: optionalText(r.serviceName),
+    preferredDate: optionalText(r.preferredDate),
+    note: optionalText(r.note),
+    replyBy: optionalText(r.replyBy),
+  };
+}
+
+export function readOffer(r: Rec): ProfessionalOffer {
+  return {
+    offerId: readText(r.offerId),
+    userFullName: readText(r.userFullName),
+    serviceType: readText(r.serviceType),
+    status: readText(r.status),
+    createdAt: readText(r.createdAt),
+    expiresAt: optionalText(r.expiresAt),
+  };
+}
+
 export async function fetchPendingRelationships(): Promise<RelationshipRequestList> {
-  const { data } = await apiClient.get<RelationshipRequestList>(`${RELATIONSHIPS_PATH}/requests`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`${RELATIONSHIPS_PATH}/requests`);
+  return { requests: readList(readRecord(data).requests, readRequest, 'requests') };
 }
 
 export async function acceptRelationshipRequest(relationshipId: string): Promise<unknown> {
@@ -90,10 +121,10 @@ export async function declineRelationshipRequest(
 export async function fetchProfessionalOffers(
   status?: OfferStatus,
 ): Promise<ProfessionalOfferList> {
-  const { data } = await apiClient.get<ProfessionalOfferList>(OFFERS_PATH, {
+  const { data } = await apiClient.get<unknown>(OFFERS_PATH, {
     params: status ? { status } : undefined,
   });
-  return data;
+  return { offers: readList(readRecord(data).offers, readOffer, 'offers') };
 }
 
 export async function acceptProfessionalOffer(offerId: string): Promise<unknown> {
@@ -145,4 +176,57 @@ export async function invalidateAfterOfferAction(queryClient: QueryClient): Prom
     queryClient.invalidateQueries({ queryKey: AWAITING_PAYMENT_KEY }),
     queryClient.invalidateQueries({ queryKey: ALERTS_KEY_PREFIX }),
   ]);
+}
+
+// The answers of both doors. Each card runs its own action, side by side with other cards';
+// a card's second press while its action runs is ignored.
+
+export function useAcceptRequestMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (request: RelationshipRequest) => acceptRelationshipRequest(request.relationshipId),
+    keyOf: (request) => request.relationshipId,
+    onSuccess: () => void invalidateAfterAction(queryClient),
+    // A lapsed request leaves the list; a refusal for a missing fee changes nothing.
+    onError: (failure) => {
+      if (hasErrorCode(failure, 'relationship_expired')) void invalidateAfterAction(queryClient);
+    },
+  });
+}
+
+export function useDeclineRequestMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (request: RelationshipRequest) =>
+      declineRelationshipRequest(request.relationshipId, {}),
+    keyOf: (request) => request.relationshipId,
+    onSuccess: () => void invalidateAfterAction(queryClient),
+    onError: (failure) => {
+      if (hasErrorCode(failure, 'relationship_expired')) void invalidateAfterAction(queryClient);
+    },
+  });
+}
+
+// A failed accept reloads the offers too, so one withdrawn or lapsed leaves the list at once.
+export function useAcceptOfferMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (offer: ProfessionalOffer) => acceptProfessionalOffer(offer.offerId),
+    keyOf: (offer) => offer.offerId,
+    onSettled: () => void invalidateAfterOfferAction(queryClient),
+  });
+}
+
+export interface OfferDecline {
+  offerId: string;
+  body?: OfferDeclineInput;
+}
+
+export function useDeclineOfferMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: ({ offerId, body }: OfferDecline) => declineProfessionalOffer(offerId, body ?? {}),
+    keyOf: ({ offerId }) => offerId,
+    onSuccess: () => void invalidateAfterOfferAction(queryClient),
+  });
 }

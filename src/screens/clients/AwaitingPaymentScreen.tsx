@@ -98,7 +98,7 @@ export function AwaitingPaymentScreen() {
   const neverLoaded = list.data === undefined;
   const notLive = neverLoaded && list.isError && isNotLive(list.error);
   const failed = neverLoaded && list.isError && !notLive;
-  const items = Array.isArray(list.data?.items) ? list.data.items : [];
+  const items = list.data?.items ?? [];
   // Judged each time the screen is drawn, so a window that closes moves its card.
   const now = Date.now();
   const waiting = items.filter((item) => !payWindowLapsed(item, now));

@@ -6,8 +6,6 @@ import { colors, spacing, typography } from '../../theme';
 import { Avatar, Button, Card, IconButton, Pill } from '../../ui';
 import { dateLabel } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
-import { textOf } from '../../ui/sentValues';
-import { listOf } from './profileRules';
 
 export interface ClientHeaderProps {
   profile: ClientDetail;
@@ -18,7 +16,7 @@ export interface ClientHeaderProps {
 
 export function ClientHeader({ profile, onShare, onMessage }: ClientHeaderProps) {
   const { t } = useTranslation();
-  const name = textOf(profile.fullName);
+  const name = profile.fullName;
   const since = dateLabel(profile.activeSince);
 
   return (
@@ -30,7 +28,7 @@ export function ClientHeader({ profile, onShare, onMessage }: ClientHeaderProps)
             {name}
           </Text>
           <View style={styles.labels}>
-            {listOf(profile.serviceTypes).map((service, index) => (
+            {profile.serviceTypes.map((service, index) => (
               <Pill key={`${service}-${index}`} label={serviceLabel(service)} tone="accent" />
             ))}
             {since !== '' ? (

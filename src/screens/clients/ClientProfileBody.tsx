@@ -6,14 +6,13 @@ import type { ClientBooking, ClientDetail } from '../../api/clients';
 import type { Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { Card } from '../../ui';
-import { dateLabel, num } from '../../ui/format';
+import { dateLabel, NO_FIGURE, num } from '../../ui/format';
 import { SessionDetailsLine } from '../calendar/SessionDetailsLine';
 import { SessionDetailsSheet } from '../calendar/SessionDetailsSheet';
 import { canEditSessionDetails, canWriteSummary } from '../calendar/sessionDetailsRules';
 import { SessionSummaryLink } from '../calendar/SessionSummaryLink';
 import { SessionSummarySheet } from '../calendar/SessionSummarySheet';
-import { textOf } from '../../ui/sentValues';
-import { levelLabel, listOf, sessionLine } from './profileRules';
+import { levelLabel, sessionLine } from './profileRules';
 
 export interface ClientProfileBodyProps {
   profile: ClientDetail;
@@ -32,20 +31,17 @@ function ProfileRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 function CoachingCard({ profile }: ClientProfileBodyProps) {
   const { t } = useTranslation();
   const notSet: string = t('common.notSet');
-  const coaching = profile.coaching ?? { goals: [], trainingLevel: null, dietType: null };
-  const goals = listOf(coaching.goals).filter((goal) => typeof goal === 'string' && goal !== '');
-  const diet = typeof coaching.dietType === 'string' ? coaching.dietType : null;
+  const { coaching } = profile;
+  const goals = coaching.goals;
+  const diet = coaching.dietType;
   const body = profile.body?.shared === true ? profile.body : null;
   const weight = body?.latestWeight;
 
   let weightText: string = notSet;
-  if (weight && isNumber(weight.weightKg)) {
+  if (weight) {
     const value = num(weight.weightKg);
     const date = weight.loggedAt ? dateLabel(weight.loggedAt) : '';
     weightText =
@@ -71,7 +67,7 @@ function CoachingCard({ profile }: ClientProfileBodyProps) {
           <ProfileRow
             label={t('clientData.height')}
             value={
-              isNumber(body.heightCm) ? t('clientData.cm', { value: num(body.heightCm) }) : notSet
+              body.heightCm !== null ? t('clientData.cm', { value: num(body.heightCm) }) : notSet
             }
           />
           <ProfileRow label={t('clientData.latestWeight')} value={weightText} />
@@ -85,11 +81,9 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
   const { t } = useTranslation();
   const [editing, setEditing] = useState<Booking | null>(null);
   const [summarising, setSummarising] = useState<Booking | null>(null);
-  const name = textOf(profile.fullName);
-  const sessions = profile.sessions;
-  const upcoming = listOf(sessions?.upcoming);
-  const past = listOf(sessions?.past);
-  const completed = isNumber(sessions?.totalCompleted) ? sessions.totalCompleted : 0;
+  const name = profile.fullName;
+  const { sessions } = profile;
+  const { upcoming, past } = sessions;
 
   // The bookings of a client's record carry no client fields; the sheets and lines want them.
   const asBooking = (booking: ClientBooking): Booking => ({
@@ -143,7 +137,7 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
           Sessions
         </Text>
         <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
-          {`${completed} completed`}
+          {`${sessions.totalCompleted ?? NO_FIGURE} completed`}
         </Text>
       </View>
       {caption('Upcoming')}
@@ -158,7 +152,7 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
         <>
           {caption('Recent', true)}
           {past.map((booking, index) => entry(booking, index, true))}
-          {sessions?.pastTruncated === true ? (
+          {sessions.pastTruncated ? (
             <Text style={[typography.meta, { color: colors.textMuted }]}>
               {t('clients.profile.recentLimit')}
             </Text>
@@ -178,7 +172,7 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
 // The coaching profile, the sessions and the note on what the client keeps back.
 export function ClientProfileBody({ profile }: ClientProfileBodyProps) {
   const { t } = useTranslation();
-  const withheld = listOf(profile.notAvailable).length > 0;
+  const withheld = profile.notAvailable.length > 0;
   return (
     <>
       <CoachingCard profile={profile} />

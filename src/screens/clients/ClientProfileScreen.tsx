@@ -12,7 +12,7 @@ import { ClientProfileBody } from './ClientProfileBody';
 import { FeedbackSection } from './FeedbackSection';
 import { ManageCoachingSection } from './ManageCoachingSection';
 import { NotesSection } from './NotesSection';
-import { displayName, listOf } from './profileRules';
+import { displayName } from './profileRules';
 
 type Props = ClientsStackScreenProps<'ClientProfile'>;
 
@@ -61,7 +61,7 @@ interface LoadedProps {
 // Everything below the title; the feedback and notes queries start only once this is drawn.
 function Loaded({ profile, userId, name, navigation, onRelationshipEnded }: LoadedProps) {
   const { t } = useTranslation();
-  const fitness = listOf(profile.serviceTypes).includes('fitness');
+  const fitness = profile.serviceTypes.includes('fitness');
   const client = { userId, fullName: name };
   const openThread = () =>
     navigation.navigate('Messages', { screen: 'Thread', params: client, initial: false });
@@ -106,7 +106,7 @@ function Loaded({ profile, userId, name, navigation, onRelationshipEnded }: Load
       <ManageCoachingSection
         userId={userId}
         fullName={name}
-        relationships={listOf(profile.relationships)}
+        relationships={profile.relationships}
         onComplete={onRelationshipEnded}
       />
     </>

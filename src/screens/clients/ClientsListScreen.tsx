@@ -50,7 +50,7 @@ export function ClientsListScreen() {
   const alerts = useDuvazAlerts();
 
   const waiting = waitingCount(alerts.data, requests.data?.requests);
-  const rows = Array.isArray(clients.data?.clients) ? clients.data.clients : [];
+  const rows = clients.data?.clients ?? [];
 
   const header = (
     <View style={styles.header}>

@@ -6,8 +6,7 @@ import { clientRatingsQuery, ratingTagLabel } from '../../api/ratings';
 import { colors, spacing, typography } from '../../theme';
 import { Card } from '../../ui';
 import { deviceShortDay } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
-import { feedbackSummary, listOf, starsLine } from './profileRules';
+import { feedbackSummary, starsLine } from './profileRules';
 
 export interface FeedbackSectionProps {
   userId: string;
@@ -17,7 +16,7 @@ export interface FeedbackSectionProps {
 export function FeedbackSection({ userId }: FeedbackSectionProps) {
   const ratings = useQuery(clientRatingsQuery(userId));
   const data = ratings.data;
-  if (!data || typeof data.count !== 'number' || data.count <= 0) return null;
+  if (!data || data.count === null || data.count <= 0) return null;
 
   return (
     <Card style={styles.card}>
@@ -27,10 +26,10 @@ export function FeedbackSection({ userId }: FeedbackSectionProps) {
       <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
         {feedbackSummary(data)}
       </Text>
-      {listOf(data.items).map((rating, index) => {
+      {data.items.map((rating, index) => {
         const date = deviceShortDay(rating.scheduledAt);
-        const tags = listOf(rating.tags).map(ratingTagLabel);
-        const comment = textOf(rating.comment);
+        const tags = rating.tags.map(ratingTagLabel);
+        const comment = rating.comment ?? '';
         return (
           <Fragment key={`${rating.bookingId}-${index}`}>
             {index > 0 ? (

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
@@ -7,8 +7,7 @@ import { extractErrorMessage } from '../../api/errors';
 import {
   FORM_REVIEW_NOTE_MAX,
   formReviewQuery,
-  invalidateAfterFormReview,
-  submitFormReview,
+  useSubmitFormReviewMutation,
 } from '../../api/formReviews';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
@@ -24,10 +23,10 @@ const PLACEHOLDER = 'Your feedback on their form';
 
 // The box starts empty and takes each new note the server brings; a reload with the note it
 // already took leaves what the professional has typed since.
-function useDraft(note: unknown) {
+function useDraft(note: string | null | undefined) {
   const [text, setText] = useState('');
   const [taken, setTaken] = useState<string | null>(null);
-  if (typeof note === 'string' && note !== '' && note !== taken) {
+  if (note && note !== taken) {
     setTaken(note);
     setText(note);
   }
@@ -38,21 +37,20 @@ export function FormReviewDetailScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const { params } = useRoute<Props['route']>();
   const id = params?.id;
-  const queryClient = useQueryClient();
   const review = useQuery(formReviewQuery(id));
   const [text, setText] = useDraft(review.data?.duvazNote);
   const { edge, focusHandlers } = useFieldEdge(false);
 
-  const submit = useMutation({
-    mutationFn: (note: string) => submitFormReview(id, { duvazNote: note }),
-    onSuccess: () => {
-      void invalidateAfterFormReview(queryClient, id);
-      showAlert('Review sent', 'Your client has been notified.');
-      navigation.goBack();
-    },
-    onError: (failure) =>
-      showAlert("Couldn't submit", extractErrorMessage(failure, 'Please try again.')),
-  });
+  const submit = useSubmitFormReviewMutation(id);
+  const send = () =>
+    submit.start(text.trim(), {
+      onSuccess: () => {
+        showAlert('Review sent', 'Your client has been notified.');
+        navigation.goBack();
+      },
+      onError: (failure) =>
+        showAlert("Couldn't submit", extractErrorMessage(failure, 'Please try again.')),
+    });
 
   const data = review.data;
   let body = null;
@@ -69,7 +67,7 @@ export function FormReviewDetailScreen() {
           </Text>
           <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{when}</Text>
           <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-            {data.hasVideo === true
+            {data.hasVideo
               ? 'Video preview unavailable in this build. You can still write your feedback below.'
               : 'No video attached to this submission.'}
           </Text>
@@ -87,7 +85,7 @@ export function FormReviewDetailScreen() {
         />
         <Button
           label={submitLabel(data)}
-          onPress={() => submit.mutate(text.trim())}
+          onPress={send}
           disabled={text.trim() === ''}
           loading={submit.isPending}
         />

@@ -42,7 +42,7 @@ export function FormReviewsListScreen() {
   const navigation = useNavigation<Navigation>();
   const list = useQuery(formReviewsQuery());
   // A failed reload hides the list until a retry succeeds.
-  const reviews = !list.isError && Array.isArray(list.data) ? list.data : [];
+  const reviews = !list.isError && list.data ? list.data : [];
 
   let header: ReactElement | undefined;
   if (list.isError) header = <ErrorState onRetry={() => void list.refetch()} />;

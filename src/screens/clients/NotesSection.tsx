@@ -1,15 +1,13 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   clientNotesQuery,
-  createClientNote,
-  deleteClientNote,
-  invalidateClientNotes,
   NOTE_MAX,
-  updateClientNote,
+  useDeleteNoteMutation,
+  useSaveNoteMutation,
   type ClientNote,
 } from '../../api/clientNotes';
 import { extractErrorMessage } from '../../api/errors';
@@ -26,7 +24,6 @@ import {
   TextAction,
 } from '../../ui';
 import { shortDayTimeLabel } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 
 export interface NotesSectionProps {
   userId: string;
@@ -35,39 +32,33 @@ export interface NotesSectionProps {
 // What the note sheet edits: nothing, a new note, or one of the list.
 type Editing = null | { note: ClientNote | null };
 
-interface Save {
-  note: ClientNote | null;
-  body: string;
-}
-
 export function NotesSection({ userId }: NotesSectionProps) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const notes = useQuery(clientNotesQuery(userId));
   const [editing, setEditing] = useState<Editing>(null);
   const tryAgain = t('comms.tryAgain');
 
-  const save = useMutation({
-    mutationFn: ({ note, body }: Save) =>
-      note ? updateClientNote(userId, note.id, { body }) : createClientNote(userId, { body }),
-    onSuccess: () => {
-      setEditing(null);
-      void invalidateClientNotes(queryClient, userId);
-    },
-    onError: (failure) => showAlert('Note not saved', extractErrorMessage(failure, tryAgain)),
-  });
+  const save = useSaveNoteMutation(userId);
+  // No progress and nothing blocked: deletions of several notes may run at once.
+  const remove = useDeleteNoteMutation(userId);
 
-  // No progress and nothing blocked: several deletions may run at once.
-  const remove = useMutation({
-    mutationFn: (note: ClientNote) => deleteClientNote(userId, note.id),
-    onSuccess: () => void invalidateClientNotes(queryClient, userId),
-    onError: (failure) => showAlert('Note not deleted', extractErrorMessage(failure, tryAgain)),
-  });
+  const startSave = (note: ClientNote | null, body: string) =>
+    save.start(
+      { noteId: note ? note.id : null, body },
+      {
+        onSuccess: () => setEditing(null),
+        onError: (failure) => showAlert('Note not saved', extractErrorMessage(failure, tryAgain)),
+      },
+    );
 
   const confirmDelete = (note: ClientNote) =>
-    confirmAction('Delete note?', "This can't be undone.", 'Delete', () => remove.mutate(note));
+    confirmAction('Delete note?', "This can't be undone.", 'Delete', () =>
+      remove.start(note.id, {
+        onError: (failure) => showAlert('Note not deleted', extractErrorMessage(failure, tryAgain)),
+      }),
+    );
 
-  const list = Array.isArray(notes.data) ? notes.data : [];
+  const list = notes.data ?? [];
 
   return (
     <View style={styles.section}>
@@ -98,9 +89,7 @@ export function NotesSection({ userId }: NotesSectionProps) {
                 <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
               ) : null}
               <View style={styles.note}>
-                <Text style={[typography.body, { color: colors.onSurface }]}>
-                  {textOf(note.body)}
-                </Text>
+                <Text style={[typography.body, { color: colors.onSurface }]}>{note.body}</Text>
                 <View style={styles.noteLine}>
                   <Text style={[typography.meta, styles.when, { color: colors.onSurfaceVariant }]}>
                     {shortDayTimeLabel(note.updatedAt)}
@@ -125,9 +114,9 @@ export function NotesSection({ userId }: NotesSectionProps) {
       >
         {editing ? (
           <NoteForm
-            initial={typeof editing.note?.body === 'string' ? editing.note.body : ''}
+            initial={editing.note?.body ?? ''}
             saving={save.isPending}
-            onSave={(body) => save.mutate({ note: editing.note, body })}
+            onSave={(body) => startSave(editing.note, body)}
           />
         ) : null}
       </Sheet>

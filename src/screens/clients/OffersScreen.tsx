@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { extractErrorMessage, isNoFeeRefusal } from '../../api/errors';
 import {
-  acceptProfessionalOffer,
-  declineProfessionalOffer,
-  invalidateAfterOfferAction,
   professionalOffersQuery,
+  useAcceptOfferMutation,
+  useDeclineOfferMutation,
   type OfferStatus,
   type ProfessionalOffer,
 } from '../../api/requests';
@@ -29,7 +28,6 @@ import {
   StatusBadge,
 } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
 import { NoFeeNotice } from './NoFeeNotice';
 import {
@@ -50,11 +48,6 @@ const DECLINE_FAILED = 'This offer may have already been acted on.';
 interface NoFeeSlot {
   offerId: string;
   message: string;
-}
-
-interface DeclineRequest {
-  offerId: string;
-  reason: string;
 }
 
 interface DeclineFormProps {
@@ -127,7 +120,7 @@ function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
             {`${offerServiceLabel(offer.serviceType)} · ${deviceDateLabel(offer.createdAt)}`}
           </Text>
         </View>
-        <StatusBadge status={textOf(offer.status)} />
+        <StatusBadge status={offer.status} />
       </View>
       {hours !== null ? (
         <Text
@@ -153,57 +146,45 @@ function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
 export function OffersScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const queryClient = useQueryClient();
   const [status, setStatus] = useState<OfferStatus>('offered');
   const [formFor, setFormFor] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [noFee, setNoFee] = useState<NoFeeSlot | null>(null);
-  // The cards whose own accept is still running.
-  const [accepting, setAccepting] = useState<ReadonlySet<string>>(new Set());
   const list = useQuery(professionalOffersQuery(status));
+  const accept = useAcceptOfferMutation();
+  const decline = useDeclineOfferMutation();
 
-  const accept = useMutation({
-    mutationFn: (offer: ProfessionalOffer) => acceptProfessionalOffer(offer.offerId),
-    onMutate: (offer) => {
-      setNoFee(null);
-      setAccepting((ids) => new Set(ids).add(offer.offerId));
-    },
-    onSuccess: (_answer, offer) => {
-      void invalidateAfterOfferAction(queryClient);
-      showAlert(
-        t('clients.pending.offerAcceptedTitle'),
-        t('clients.pending.acceptedBody', {
-          name: firstWord(offer.userFullName),
-          hours: PAY_WINDOW_HOURS,
-        }),
-      );
-    },
-    // A withdrawn or lapsed offer leaves the list at once.
-    onError: (failure, offer) => {
-      void invalidateAfterOfferAction(queryClient);
-      const message = extractErrorMessage(failure, ACCEPT_FALLBACK);
-      if (isNoFeeRefusal(failure)) setNoFee({ offerId: offer.offerId, message });
-      else showAlert("Couldn't accept", message);
-    },
-    onSettled: (_answer, _failure, offer) =>
-      setAccepting((ids) => {
-        const rest = new Set(ids);
-        rest.delete(offer.offerId);
-        return rest;
-      }),
-  });
+  const startAccept = (offer: ProfessionalOffer) => {
+    const started = accept.start(offer, {
+      onSuccess: () =>
+        showAlert(
+          t('clients.pending.offerAcceptedTitle'),
+          t('clients.pending.acceptedBody', {
+            name: firstWord(offer.userFullName),
+            hours: PAY_WINDOW_HOURS,
+          }),
+        ),
+      onError: (failure) => {
+        const message = extractErrorMessage(failure, ACCEPT_FALLBACK);
+        if (isNoFeeRefusal(failure)) setNoFee({ offerId: offer.offerId, message });
+        else showAlert("Couldn't accept", message);
+      },
+    });
+    if (started) setNoFee(null);
+  };
 
-  const decline = useMutation({
-    mutationFn: ({ offerId, reason: typed }: DeclineRequest) =>
-      declineProfessionalOffer(offerId, declineBody(typed)),
-    onSuccess: () => {
-      setFormFor(null);
-      setReason('');
-      void invalidateAfterOfferAction(queryClient);
-    },
-    // The server's words are not shown: the form stays with its text for another try.
-    onError: () => showAlert("Couldn't decline", DECLINE_FAILED),
-  });
+  const startDecline = (offer: ProfessionalOffer) =>
+    decline.start(
+      { offerId: offer.offerId, body: declineBody(reason) },
+      {
+        onSuccess: () => {
+          setFormFor(null);
+          setReason('');
+        },
+        // The server's words are not shown: the form stays with its text for another try.
+        onError: () => showAlert("Couldn't decline", DECLINE_FAILED),
+      },
+    );
 
   const openFees = () => navigation.navigate('Earnings');
   const closeForm = () => {
@@ -212,7 +193,7 @@ export function OffersScreen() {
   };
 
   const filter = OFFER_FILTERS.find((f) => f.status === status) ?? OFFER_FILTERS[0];
-  const offers = Array.isArray(list.data?.offers) ? list.data.offers : [];
+  const offers = list.data?.offers ?? [];
   const showList = !list.isPending && !list.isError;
   const now = Date.now();
 
@@ -223,17 +204,17 @@ export function OffersScreen() {
         reason={reason}
         onChangeReason={setReason}
         sending={decline.isPending}
-        onConfirm={() => decline.mutate({ offerId: offer.offerId, reason })}
+        onConfirm={() => startDecline(offer)}
         onBack={closeForm}
       />
     ) : (
       <View style={styles.actions}>
         <Button
           label={t('common.accept')}
-          onPress={() => accept.mutate(offer)}
-          disabled={accepting.has(offer.offerId)}
+          onPress={() => startAccept(offer)}
+          disabled={accept.isRunning(offer)}
           // the spinner follows the accept started last
-          loading={accept.isPending && accept.variables?.offerId === offer.offerId}
+          loading={accept.isRunning(offer) && accept.variables?.offerId === offer.offerId}
           style={styles.action}
         />
         <Button
@@ -289,7 +270,7 @@ export function OffersScreen() {
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
         // the cards draw the screen's own state: the open form, its text, the running accepts
-        extraData={[formFor, reason, noFee, accepting, accept.isPending, decline.isPending]}
+        extraData={[formFor, reason, noFee, accept, decline.isPending]}
         renderItem={({ item }) => (
           <OfferCard
             offer={item}

@@ -1,23 +1,22 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { extractErrorCode, extractErrorMessage } from '../../api/errors';
+import { extractErrorMessage, hasErrorCode } from '../../api/errors';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
 import {
-  acceptProfessionalOffer,
-  acceptRelationshipRequest,
-  declineProfessionalOffer,
-  declineRelationshipRequest,
-  invalidateAfterAction,
-  invalidateAfterOfferAction,
   openOffersQuery,
   pendingRequestsQuery,
+  useAcceptOfferMutation,
+  useAcceptRequestMutation,
+  useDeclineOfferMutation,
+  useDeclineRequestMutation,
   type ProfessionalOffer,
   type RelationshipRequest,
 } from '../../api/requests';
+import type { Write } from '../../api/useWrite';
 import type { ClientsStackScreenProps } from '../../app/navigation/types';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import {
@@ -34,9 +33,6 @@ import { OfferCard, RequestCard, type IntakeAction } from './RequestCards';
 
 type Navigation = ClientsStackScreenProps<'PendingRequests'>['navigation'];
 
-const FEE_NOT_SET = 'duvaz_fee_not_set';
-const EXPIRED = 'relationship_expired';
-
 // The card that shows the no-fee notice; one slot serves requests and offers alike.
 interface NoFeeSlot {
   card: string;
@@ -47,17 +43,14 @@ interface NoFeeSlot {
 const requestCard = (request: RelationshipRequest) => `request:${request.relationshipId}`;
 const offerCard = (offer: ProfessionalOffer) => `offer:${offer.offerId}`;
 
-// The cards whose own action is still running.
-function useRunning() {
-  const [running, setRunning] = useState<Readonly<Record<string, true>>>({});
-  const start = (card: string) => setRunning((cards) => ({ ...cards, [card]: true }));
-  const end = (card: string) =>
-    setRunning((cards) => {
-      const { [card]: _ended, ...rest } = cards;
-      return rest;
-    });
-  return { running, start, end };
+// The spinner of each kind of action follows the one started last, on its own card only.
+function startedLast<T>(write: Write<unknown, T>, item: T, same: (a: T, b: T) => boolean) {
+  return write.variables !== undefined && same(write.variables, item) && write.isRunning(item);
 }
+
+const sameRequest = (a: RelationshipRequest, b: RelationshipRequest) =>
+  a.relationshipId === b.relationshipId;
+const sameOffer = (a: ProfessionalOffer, b: ProfessionalOffer) => a.offerId === b.offerId;
 
 function SectionHeading({ title, note }: { title: string; note: string }) {
   return (
@@ -73,7 +66,6 @@ function SectionHeading({ title, note }: { title: string; note: string }) {
 export function PendingRequestsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const queryClient = useQueryClient();
   const focused = useIsFocused();
   const poll = focused ? LIVE_LIST_POLL_MS : false;
   const requests = useQuery({ ...pendingRequestsQuery(), refetchInterval: poll });
@@ -81,94 +73,80 @@ export function PendingRequestsScreen() {
 
   const [noFee, setNoFee] = useState<NoFeeSlot | null>(null);
   const [expired, setExpired] = useState<RelationshipRequest | null>(null);
-  const { running, start, end } = useRunning();
 
   const tryAgain = t('comms.tryAgain');
   const acceptedBody = (name: string) =>
     t('clients.pending.acceptedBody', { name: firstWord(name), hours: PAY_WINDOW_HOURS });
 
-  const acceptRequest = useMutation({
-    mutationFn: (request: RelationshipRequest) => acceptRelationshipRequest(request.relationshipId),
-    onMutate: (request) => {
+  const acceptRequest = useAcceptRequestMutation();
+  const declineRequest = useDeclineRequestMutation();
+  const acceptOffer = useAcceptOfferMutation();
+  const declineOffer = useDeclineOfferMutation();
+
+  const startAcceptRequest = (request: RelationshipRequest) => {
+    const started = acceptRequest.start(request, {
+      onSuccess: () =>
+        showAlert(t('clients.pending.acceptedTitle'), acceptedBody(request.userFullName)),
+      onError: (failure) => {
+        if (hasErrorCode(failure, 'duvaz_fee_not_set')) {
+          setNoFee({ card: requestCard(request), message: extractErrorMessage(failure, tryAgain) });
+        } else if (hasErrorCode(failure, 'relationship_expired')) {
+          setExpired(request);
+        } else {
+          showAlert("Couldn't accept this request", extractErrorMessage(failure, tryAgain));
+        }
+      },
+    });
+    if (started) {
       setExpired(null);
       setNoFee(null);
-      start(requestCard(request));
-    },
-    onSuccess: (_answer, request) => {
-      void invalidateAfterAction(queryClient);
-      showAlert(t('clients.pending.acceptedTitle'), acceptedBody(request.userFullName));
-    },
-    onError: (failure, request) => {
-      const code = extractErrorCode(failure);
-      if (code === FEE_NOT_SET) {
-        setNoFee({ card: requestCard(request), message: extractErrorMessage(failure, tryAgain) });
-      } else if (code === EXPIRED) {
-        setExpired(request);
-        void invalidateAfterAction(queryClient);
-      } else {
-        showAlert("Couldn't accept this request", extractErrorMessage(failure, tryAgain));
-      }
-    },
-    onSettled: (_answer, _failure, request) => end(requestCard(request)),
-  });
+    }
+  };
 
-  const declineRequest = useMutation({
-    mutationFn: (request: RelationshipRequest) =>
-      declineRelationshipRequest(request.relationshipId, {}),
-    onMutate: (request) => {
-      setExpired(null);
-      start(requestCard(request));
-    },
-    onSuccess: () => void invalidateAfterAction(queryClient),
-    onError: (failure, request) => {
-      if (extractErrorCode(failure) === EXPIRED) {
-        setExpired(request);
-        void invalidateAfterAction(queryClient);
-      } else {
-        showAlert("Couldn't decline this request", extractErrorMessage(failure, tryAgain));
-      }
-    },
-    onSettled: (_answer, _failure, request) => end(requestCard(request)),
-  });
+  const startDeclineRequest = (request: RelationshipRequest) => {
+    const started = declineRequest.start(request, {
+      onError: (failure) => {
+        if (hasErrorCode(failure, 'relationship_expired')) setExpired(request);
+        else showAlert("Couldn't decline this request", extractErrorMessage(failure, tryAgain));
+      },
+    });
+    if (started) setExpired(null);
+  };
 
-  const acceptOffer = useMutation({
-    mutationFn: (offer: ProfessionalOffer) => acceptProfessionalOffer(offer.offerId),
-    onMutate: (offer) => {
-      setNoFee(null);
-      start(offerCard(offer));
-    },
-    onSuccess: (_answer, offer) => {
-      void invalidateAfterOfferAction(queryClient);
-      showAlert(t('clients.pending.offerAcceptedTitle'), acceptedBody(offer.userFullName));
-    },
-    onError: (failure, offer) => {
-      void invalidateAfterOfferAction(queryClient);
-      if (extractErrorCode(failure) === FEE_NOT_SET) {
-        setNoFee({ card: offerCard(offer), message: extractErrorMessage(failure, tryAgain) });
-      } else {
-        showAlert("Couldn't accept this offer", extractErrorMessage(failure, tryAgain));
-      }
-    },
-    onSettled: (_answer, _failure, offer) => end(offerCard(offer)),
-  });
+  const startAcceptOffer = (offer: ProfessionalOffer) => {
+    const started = acceptOffer.start(offer, {
+      onSuccess: () =>
+        showAlert(t('clients.pending.offerAcceptedTitle'), acceptedBody(offer.userFullName)),
+      onError: (failure) => {
+        if (hasErrorCode(failure, 'duvaz_fee_not_set')) {
+          setNoFee({ card: offerCard(offer), message: extractErrorMessage(failure, tryAgain) });
+        } else {
+          showAlert("Couldn't accept this offer", extractErrorMessage(failure, tryAgain));
+        }
+      },
+    });
+    if (started) setNoFee(null);
+  };
 
-  const declineOffer = useMutation({
-    mutationFn: (offer: ProfessionalOffer) => declineProfessionalOffer(offer.offerId, {}),
-    onMutate: (offer) => start(offerCard(offer)),
-    onSuccess: () => void invalidateAfterOfferAction(queryClient),
-    onError: (failure) =>
-      showAlert("Couldn't decline this offer", extractErrorMessage(failure, tryAgain)),
-    onSettled: (_answer, _failure, offer) => end(offerCard(offer)),
-  });
+  const startDeclineOffer = (offer: ProfessionalOffer) =>
+    declineOffer.start(
+      { offerId: offer.offerId },
+      {
+        onError: (failure) =>
+          showAlert("Couldn't decline this offer", extractErrorMessage(failure, tryAgain)),
+      },
+    );
 
-  // The spinner follows the action of each kind started last, on its own card only.
-  const spinning = (
-    id: string,
-    accept: { isPending: boolean; id?: string },
-    decline: { isPending: boolean; id?: string },
-  ): IntakeAction | null => {
-    if (accept.isPending && accept.id === id) return 'accept';
-    if (decline.isPending && decline.id === id) return 'decline';
+  const requestSpinner = (request: RelationshipRequest): IntakeAction | null => {
+    if (startedLast(acceptRequest, request, sameRequest)) return 'accept';
+    if (startedLast(declineRequest, request, sameRequest)) return 'decline';
+    return null;
+  };
+
+  const offerSpinner = (offer: ProfessionalOffer): IntakeAction | null => {
+    if (startedLast(acceptOffer, offer, sameOffer)) return 'accept';
+    const declining = declineOffer.variables;
+    if (declining?.offerId === offer.offerId && declineOffer.isRunning(declining)) return 'decline';
     return null;
   };
 
@@ -177,7 +155,7 @@ export function PendingRequestsScreen() {
       'Decline this request?',
       `${request.userFullName} won't be notified of a reason unless you add one later — they'll see this request was declined.`,
       'Decline',
-      () => declineRequest.mutate(request),
+      () => startDeclineRequest(request),
     );
 
   const confirmDeclineOffer = (offer: ProfessionalOffer) =>
@@ -185,15 +163,15 @@ export function PendingRequestsScreen() {
       'Decline this offer?',
       `Tralvo proposed ${offer.userFullName} as a new client. Declining won't notify them of a reason.`,
       'Decline',
-      () => declineOffer.mutate(offer),
+      () => startDeclineOffer(offer),
     );
 
   const openFees = () => navigation.navigate('More', { screen: 'Earnings', initial: false });
   const noticeFor = (card: string) =>
     noFee?.card === card ? <NoFeeNotice message={noFee.message} onOpenFees={openFees} /> : null;
 
-  const requestList = Array.isArray(requests.data?.requests) ? requests.data.requests : [];
-  const offerList = Array.isArray(offers.data?.offers) ? offers.data.offers : [];
+  const requestList = requests.data?.requests ?? [];
+  const offerList = offers.data?.offers ?? [];
 
   return (
     <ScreenContainer title={t('clients.pending.title')} onBack={() => navigation.goBack()}>
@@ -239,19 +217,9 @@ export function PendingRequestsScreen() {
           key={`${request.relationshipId}-${index}`}
           request={request}
           notice={noticeFor(requestCard(request))}
-          busy={running[requestCard(request)] === true}
-          spinning={spinning(
-            request.relationshipId,
-            {
-              isPending: acceptRequest.isPending,
-              id: acceptRequest.variables?.relationshipId,
-            },
-            {
-              isPending: declineRequest.isPending,
-              id: declineRequest.variables?.relationshipId,
-            },
-          )}
-          onAccept={() => acceptRequest.mutate(request)}
+          busy={acceptRequest.isRunning(request) || declineRequest.isRunning(request)}
+          spinning={requestSpinner(request)}
+          onAccept={() => startAcceptRequest(request)}
           onDecline={() => confirmDeclineRequest(request)}
         />
       ))}
@@ -270,13 +238,9 @@ export function PendingRequestsScreen() {
           key={`${offer.offerId}-${index}`}
           offer={offer}
           notice={noticeFor(offerCard(offer))}
-          busy={running[offerCard(offer)] === true}
-          spinning={spinning(
-            offer.offerId,
-            { isPending: acceptOffer.isPending, id: acceptOffer.variables?.offerId },
-            { isPending: declineOffer.isPending, id: declineOffer.variables?.offerId },
-          )}
-          onAccept={() => acceptOffer.mutate(offer)}
+          busy={acceptOffer.isRunning(offer) || declineOffer.isRunning({ offerId: offer.offerId })}
+          spinning={offerSpinner(offer)}
+          onAccept={() => startAcceptOffer(offer)}
           onDecline={() => confirmDeclineOffer(offer)}
         />
       ))}

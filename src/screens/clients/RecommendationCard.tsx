@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClientRecommendation, RecommendationDecisionInput } from '../../api/clients';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Card } from '../../ui';
-import { textOf } from '../../ui/sentValues';
 import { approveLabel, recommendationHeading } from './profileRules';
 
 export interface RecommendationCardProps {
@@ -23,8 +22,7 @@ export function RecommendationCard({
   onDecide,
 }: RecommendationCardProps) {
   const { t } = useTranslation();
-  const kind = textOf(recommendation.kind);
-  const rationale = textOf(recommendation.rationale);
+  const { kind, rationale } = recommendation;
 
   return (
     <Card style={styles.card}>

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -7,11 +7,9 @@ import type { ClientRelationship } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
 import {
   availableProfessionalsQuery,
-  completeRelationship,
-  endRelationship,
-  handoverRelationship,
   RELATIONSHIP_REASON_MAX,
-  type HandoverInput,
+  useRelationshipChangeMutation,
+  type RelationshipChange,
 } from '../../api/relationships';
 import { colors, spacing, typography } from '../../theme';
 import {
@@ -26,7 +24,6 @@ import {
   showAlert,
 } from '../../ui';
 import { serviceLabel } from '../../ui/serviceLabel';
-import { textOf } from '../../ui/sentValues';
 import {
   confirmTexts,
   doneMessage,
@@ -42,13 +39,6 @@ export interface RelationshipSheetProps {
   onComplete: (message: string) => void;
 }
 
-interface Send {
-  mode: RelationshipMode;
-  relationshipId: string;
-  reason: string;
-  replacementProfessionalId: string | null;
-}
-
 const TEXTS = {
   complete: {
     title: 'clients.profile.completeProgramme',
@@ -58,15 +48,6 @@ const TEXTS = {
   end: { title: 'clients.profile.endRelationship', subtitle: 'clients.profile.endHint' },
 } as const;
 
-async function send({ mode, relationshipId, reason, replacementProfessionalId }: Send) {
-  if (mode === 'complete') return completeRelationship(relationshipId, reason);
-  if (mode === 'end') return endRelationship(relationshipId, { reason });
-  const input: HandoverInput = { reason };
-  if (replacementProfessionalId !== null)
-    input.replacementProfessionalId = replacementProfessionalId;
-  return handoverRelationship(relationshipId, input);
-}
-
 export function RelationshipSheet({
   mode,
   relationships,
@@ -74,15 +55,16 @@ export function RelationshipSheet({
   onComplete,
 }: RelationshipSheetProps) {
   const { t } = useTranslation();
-  const request = useMutation({
-    mutationFn: send,
-    onSuccess: (result, sent) => {
-      onClose();
-      onComplete(doneMessage(sent.mode, result));
-    },
-    onError: (failure, sent) =>
-      showAlert(FAILURE_TITLES[sent.mode], extractErrorMessage(failure, t('comms.tryAgain'))),
-  });
+  const request = useRelationshipChangeMutation();
+  const send = (change: RelationshipChange) =>
+    request.start(change, {
+      onSuccess: (result) => {
+        onClose();
+        onComplete(doneMessage(change.mode, result));
+      },
+      onError: (failure) =>
+        showAlert(FAILURE_TITLES[change.mode], extractErrorMessage(failure, t('comms.tryAgain'))),
+    });
 
   const texts = mode ? TEXTS[mode] : TEXTS.complete;
   return (
@@ -100,7 +82,7 @@ export function RelationshipSheet({
           mode={mode}
           relationships={relationships}
           running={request.isPending}
-          onSend={(input) => request.mutate({ mode, ...input })}
+          onSend={(input) => send({ mode, ...input })}
         />
       ) : null}
     </Sheet>
@@ -111,7 +93,7 @@ interface FormProps {
   mode: RelationshipMode;
   relationships: ClientRelationship[];
   running: boolean;
-  onSend: (input: Omit<Send, 'mode'>) => void;
+  onSend: (input: Omit<RelationshipChange, 'mode'>) => void;
 }
 
 function RelationshipForm({ mode, relationships, running, onSend }: FormProps) {
@@ -200,7 +182,7 @@ interface ReplacementsProps {
 function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps) {
   const { t } = useTranslation();
   const found = useQuery(availableProfessionalsQuery(search));
-  const list = Array.isArray(found.data?.professionals) ? found.data.professionals : [];
+  const list = found.data?.professionals ?? [];
 
   return (
     <View style={styles.group}>
@@ -218,7 +200,7 @@ function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps)
         return (
           <PickRow
             key={`${professional.id}-${index}`}
-            title={textOf(professional.fullName)}
+            title={professional.fullName}
             hint={
               typeof years === 'number' ? t('clients.profile.yearsExp', { count: years }) : null
             }

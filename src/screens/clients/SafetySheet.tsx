@@ -1,9 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { flagClientSafety, type SafetyFlagInput } from '../../api/clients';
+import { useSafetyFlagMutation, type SafetyFlagInput } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
 import { colors, typography } from '../../theme';
 import { Button, Chip, Field, Sheet, showAlert } from '../../ui';
@@ -22,18 +21,19 @@ export interface SafetySheetProps {
 
 export function SafetySheet({ open, userId, fullName, onClose }: SafetySheetProps) {
   const { t } = useTranslation();
-  const flag = useMutation({
-    mutationFn: (input: SafetyFlagInput) => flagClientSafety(userId, input),
-    onSuccess: () => {
-      onClose();
-      showAlert(
-        'Flag raised',
-        "Our safety team has been notified and will review this. You'll be contacted if they need anything from you.",
-      );
-    },
-    onError: (failure) =>
-      showAlert("Couldn't raise the flag", extractErrorMessage(failure, t('comms.tryAgain'))),
-  });
+  const flag = useSafetyFlagMutation(userId);
+  const send = (input: SafetyFlagInput) =>
+    flag.start(input, {
+      onSuccess: () => {
+        onClose();
+        showAlert(
+          'Flag raised',
+          "Our safety team has been notified and will review this. You'll be contacted if they need anything from you.",
+        );
+      },
+      onError: (failure) =>
+        showAlert("Couldn't raise the flag", extractErrorMessage(failure, t('comms.tryAgain'))),
+    });
 
   return (
     <Sheet
@@ -43,7 +43,7 @@ export function SafetySheet({ open, userId, fullName, onClose }: SafetySheetProp
       onClose={flag.isPending ? null : onClose}
     >
       {/* Drawn only while open, so closing clears the text and the flag. */}
-      <SafetyForm running={flag.isPending} onSend={(input) => flag.mutate(input)} />
+      <SafetyForm running={flag.isPending} onSend={send} />
     </Sheet>
   );
 }

@@ -4,7 +4,7 @@ import { present } from './intakeRules';
 // "Asha · Back squat", or the stand-in text when the client named no exercise.
 export function reviewTitle(review: Pick<FormReview, 'userFirstName' | 'exerciseName'>): string {
   const exercise = present(review.exerciseName) ? review.exerciseName : 'Exercise not specified';
-  return `${review.userFirstName ?? ''} · ${exercise}`;
+  return `${review.userFirstName} · ${exercise}`;
 }
 
 // Only a queued review needs feedback; any other status reads as done in the list.

@@ -26,15 +26,13 @@ export function waitingCount(
   requests: RelationshipRequest[] | undefined,
 ): number {
   const counted = countOf(alerts?.pendingRequests) + countOf(alerts?.openOffers);
-  const listed = Array.isArray(requests) ? requests.length : 0;
+  const listed = requests?.length ?? 0;
   return Math.max(counted, listed);
 }
 
 // "Fitness · Nutrition · Next Mar 5"; an empty list of services leaves the separator first.
 export function clientLine(t: TFunction, client: ClientListItem): string {
-  const services = (Array.isArray(client.serviceTypes) ? client.serviceTypes : [])
-    .map(serviceLabel)
-    .join(SEPARATOR);
+  const services = client.serviceTypes.map(serviceLabel).join(SEPARATOR);
   let session: string;
   if (present(client.nextSessionAt)) {
     session = t('clients.nextSession', { when: usMonthDayLabel(client.nextSessionAt) });

@@ -1,21 +1,15 @@
 import type { ClientDetail, ClientRecommendation, ClientRelationship } from '../../api/clients';
 import type { MyRatings } from '../../api/ratings';
 import type { HandoverResult } from '../../api/relationships';
-import { shortDayTimeLabel } from '../../ui/format';
+import { NO_FIGURE, shortDayTimeLabel } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
-import { textOf } from '../../ui/sentValues';
 
 const SEPARATOR = ' · ';
 
 // The server's name once it is known and not empty; until then the one the opener passed.
 export function displayName(profile: Pick<ClientDetail, 'fullName'> | undefined, given: string) {
   const own = profile?.fullName;
-  return typeof own === 'string' && own !== '' ? own : typeof given === 'string' ? given : '';
-}
-
-// Arrays the record may lack or send malformed read as empty.
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+  return own ? own : given;
 }
 
 const LEVEL_LABELS: Readonly<Record<string, string>> = {
@@ -25,8 +19,8 @@ const LEVEL_LABELS: Readonly<Record<string, string>> = {
 };
 
 // null or "" for none; a level this app does not know is shown as sent.
-export function levelLabel(level: unknown): string | null {
-  if (typeof level !== 'string' || level === '') return null;
+export function levelLabel(level: string | null): string | null {
+  if (level === null || level === '') return null;
   return Object.prototype.hasOwnProperty.call(LEVEL_LABELS, level) ? LEVEL_LABELS[level] : level;
 }
 
@@ -41,7 +35,7 @@ interface SessionLike {
 export function sessionLine(booking: SessionLike): string {
   return [
     shortDayTimeLabel(booking.scheduledAt),
-    textOf(booking.offeringLabel),
+    booking.offeringLabel ?? '',
     booking.serviceType ? serviceLabel(booking.serviceType) : '',
   ]
     .filter((part) => part !== '')
@@ -57,9 +51,10 @@ export function starsLine(stars: unknown): string {
 }
 
 export function feedbackSummary(ratings: Pick<MyRatings, 'average' | 'count'>): string {
-  const average = typeof ratings.average === 'number' ? String(ratings.average) : '–';
+  const average = ratings.average ?? NO_FIGURE;
+  const count = ratings.count ?? NO_FIGURE;
   const plural = ratings.count === 1 ? '' : 's';
-  return `${average} of 5 across ${ratings.count} session${plural} · only you see this`;
+  return `${average} of 5 across ${count} session${plural} · only you see this`;
 }
 
 export type RelationshipMode = 'complete' | 'handover' | 'end';
@@ -119,10 +114,7 @@ export const FAILURE_TITLES: Record<RelationshipMode, string> = {
 
 export function doneMessage(mode: RelationshipMode, result?: HandoverResult | unknown): string {
   if (mode === 'complete') return "Programme marked complete. This client's access has ended.";
-  const offer =
-    mode === 'handover' && typeof result === 'object' && result !== null
-      ? (result as HandoverResult).offer
-      : undefined;
+  const offer = mode === 'handover' ? (result as HandoverResult | undefined)?.offer : undefined;
   return offer !== undefined && offer !== null
     ? 'This relationship has ended and the replacement coach has been sent an offer for this client.'
     : 'This relationship has ended.';
@@ -131,7 +123,7 @@ export function doneMessage(mode: RelationshipMode, result?: HandoverResult | un
 export function recommendationHeading(recommendation: ClientRecommendation): string {
   if (recommendation.kind === 'no_change') return 'Continue Current Plan';
   const name = recommendation.suggestedProgramName;
-  return `Switch to ${name === null || name === undefined ? 'a new program' : String(name)}`;
+  return `Switch to ${name === null || name === undefined ? 'a new program' : name}`;
 }
 
 export function approveLabel(kind: string): string {

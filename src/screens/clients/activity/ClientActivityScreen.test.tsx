@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestQueryClient } from '../../../../test/render';
-import { serveApiLocally, type Reply } from '../../../../test/localServer';
+import { serveApiLocally, settleIo, type Reply } from '../../../../test/localServer';
 import { renderInNavigator } from '../../../../test/navigator';
 import { clientProgressKey } from '../../../api/clients';
 import { ClientActivityScreen } from './ClientActivityScreen';
@@ -303,6 +303,26 @@ describe('the progress lists', () => {
     await openTab('Recovery');
     expect(await screen.findByText('0 steps')).toBeOnTheScreen();
     expect(requested('GET', `${BASE}/progress`)).toHaveLength(1);
+  });
+
+  it('opened cold against a failing server, asks for the overview twice at most', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      routes[`GET ${BASE}/progress`] = { status: 500, body: {} };
+      const client = createTestQueryClient({ appDefaults: true });
+      await renderActivity('Asha Rao', client);
+      await openTab('Recovery');
+      // the first answer, the cache's one retry after its wait, and time for any more
+      await settleIo(() => requested('GET', `${BASE}/progress`).length === 1);
+      for (let i = 0; i < 4; i++) {
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        await settleIo();
+      }
+      expect(screen.getByText("Couldn't load this client's activity.")).toBeOnTheScreen();
+      expect(requested('GET', `${BASE}/progress`)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes an overview younger than 30 s from the cache', async () => {

@@ -2,12 +2,12 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { arrayOf, mealDaysOf, type LoggedMeal, type MealLogDay } from '../../../api/clientActivity';
+import { mealDaysOf, type LoggedMeal, type MealLogDay } from '../../../api/clientActivity';
 import { clientMealsQuery } from '../../../api/clients';
 import { colors, fonts, spacing, typography } from '../../../theme';
 import { Card, Pill } from '../../../ui';
 import { timeLabel, utcDayLabel } from '../../../ui/format';
-import { asSent, foodItemLine, mealCountLabel, mealTypeLabel, SEPARATOR } from './activityRules';
+import { figure, foodItemLine, mealCountLabel, mealTypeLabel, SEPARATOR } from './activityRules';
 import { keysOf } from './listParts';
 import { SharedPagedList } from './SharedPagedList';
 import type { ActivitySectionProps } from './WorkoutsSection';
@@ -32,8 +32,7 @@ export function NutritionSection({ userId, name }: ActivitySectionProps) {
 
 export function DayCard({ day }: { day: MealLogDay }) {
   const { t } = useTranslation();
-  const totals = day.totals ?? {};
-  const meals = arrayOf(day.meals);
+  const { totals, meals } = day;
   const keys = keysOf(meals, (meal) => meal.id);
   return (
     <Card style={styles.card}>
@@ -47,10 +46,10 @@ export function DayCard({ day }: { day: MealLogDay }) {
       </View>
       <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
         {t('clientData.dayTotals', {
-          calories: asSent(totals.calories),
-          protein: asSent(totals.proteinG),
-          carbs: asSent(totals.carbsG),
-          fat: asSent(totals.fatG),
+          calories: figure(totals.calories),
+          protein: figure(totals.proteinG),
+          carbs: figure(totals.carbsG),
+          fat: figure(totals.fatG),
         })}
       </Text>
       {meals.map((meal, index) => (
@@ -66,20 +65,20 @@ export function MealRow({ meal }: { meal: LoggedMeal }) {
   const { t } = useTranslation();
   const time = timeLabel(meal.loggedAt);
   const kind = [mealTypeLabel(t, meal.mealType), time].filter((part) => part !== '');
-  const items = Array.isArray(meal.items) ? meal.items : null;
+  const { items } = meal;
   return (
     <View style={styles.mealBody}>
-      <Text style={[styles.semi, { color: colors.onSurface }]}>{asSent(meal.name)}</Text>
+      <Text style={[styles.semi, { color: colors.onSurface }]}>{meal.name}</Text>
       <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
         {kind.join(SEPARATOR)}
       </Text>
       {meal.source === 'ai_estimate' ? <Pill label={t('clientData.aiEstimate')} /> : null}
       <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
         {t('clientData.mealMacros', {
-          calories: asSent(meal.calories),
-          protein: asSent(meal.proteinG),
-          carbs: asSent(meal.carbsG),
-          fat: asSent(meal.fatG),
+          calories: figure(meal.calories),
+          protein: figure(meal.proteinG),
+          carbs: figure(meal.carbsG),
+          fat: figure(meal.fatG),
         })}
       </Text>
       {items?.map((item, index) => (

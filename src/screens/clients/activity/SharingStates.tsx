@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { requestSharing } from '../../../api/clients';
+import { useRequestSharingMutation } from '../../../api/clients';
 import { extractErrorMessage } from '../../../api/errors';
 import type { ClientsStackParamList } from '../../../app/navigation/types';
 import { colors, spacing, typography } from '../../../theme';
@@ -14,10 +13,19 @@ import { Button, Card } from '../../../ui';
 export function AskToShare({ name }: { name: string }) {
   const { t } = useTranslation();
   const { userId } = useRoute<RouteProp<ClientsStackParamList, 'ClientActivity'>>().params;
-  // Each placeholder has its own request; nothing cached changes when the member is asked.
-  const ask = useMutation({ mutationFn: () => requestSharing(userId) });
+  // Each placeholder has its own request, and its own outcome.
+  const ask = useRequestSharingMutation(userId);
+  const [outcome, setOutcome] = useState<{ asked: true } | { failure: unknown } | null>(null);
+  const press = () => {
+    const started = ask.start(undefined, {
+      onSuccess: () => setOutcome({ asked: true }),
+      onError: (failure) => setOutcome({ failure }),
+    });
+    // another try removes the last failure's line while it runs
+    if (started) setOutcome(null);
+  };
 
-  if (ask.isSuccess) {
+  if (outcome && 'asked' in outcome) {
     return (
       <Text
         accessibilityLiveRegion="polite"
@@ -33,11 +41,11 @@ export function AskToShare({ name }: { name: string }) {
         label={t('clientData.askToShare', { name })}
         variant="secondary"
         loading={ask.isPending}
-        onPress={() => ask.mutate()}
+        onPress={press}
       />
-      {ask.isError ? (
+      {outcome && 'failure' in outcome ? (
         <Text accessibilityRole="alert" style={[typography.bodySmall, { color: colors.danger }]}>
-          {extractErrorMessage(ask.error, t('clientData.askFailed'))}
+          {extractErrorMessage(outcome.failure, t('clientData.askFailed'))}
         </Text>
       ) : null}
     </View>

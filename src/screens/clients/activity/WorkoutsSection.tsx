@@ -3,24 +3,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  arrayOf,
-  workoutsOf,
-  type WorkoutLog,
-  type WorkoutLogExercise,
-} from '../../../api/clientActivity';
+import { workoutsOf, type WorkoutLog, type WorkoutLogExercise } from '../../../api/clientActivity';
 import { clientWorkoutsQuery } from '../../../api/clients';
 import { colors, fonts, spacing, typography } from '../../../theme';
 import { ExpandableCard, Pill } from '../../../ui';
 import { dateLabel, timeLabel } from '../../../ui/format';
-import {
-  asSent,
-  exerciseDetail,
-  setFlags,
-  setLine,
-  workoutFacts,
-  workoutStatus,
-} from './activityRules';
+import { exerciseDetail, setFlags, setLine, workoutFacts, workoutStatus } from './activityRules';
 import { keysOf } from './listParts';
 import { SharedPagedList } from './SharedPagedList';
 
@@ -56,8 +44,8 @@ export function SessionCard({ session }: { session: WorkoutLog }) {
   const day = dateLabel(session.startedAt);
   const start = day === '' ? '' : `${day}, ${timeLabel(session.startedAt)}`;
   const facts = workoutFacts(t, session);
-  const title = asSent(session.workoutName);
-  const exercises = arrayOf(session.exercises);
+  const title = session.workoutName;
+  const { exercises } = session;
   const keys = keysOf(exercises, (exercise) => exercise.exerciseId);
 
   return (
@@ -92,7 +80,7 @@ export function SessionCard({ session }: { session: WorkoutLog }) {
 export function ExerciseBlock({ exercise }: { exercise: WorkoutLogExercise }) {
   const { t } = useTranslation();
   const detail = exerciseDetail(t, exercise);
-  const sets = arrayOf(exercise.sets);
+  const { sets } = exercise;
   const superset =
     typeof exercise.supersetGroup === 'string' && exercise.supersetGroup !== ''
       ? exercise.supersetGroup
@@ -103,7 +91,7 @@ export function ExerciseBlock({ exercise }: { exercise: WorkoutLogExercise }) {
     <View style={styles.exercise}>
       <Text style={[styles.title, { color: colors.onSurface }]}>
         {superset !== null ? <Text style={{ color: colors.accent }}>{`${superset} `}</Text> : null}
-        {asSent(exercise.name)}
+        {exercise.name}
       </Text>
       {detail !== '' ? (
         <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{detail}</Text>

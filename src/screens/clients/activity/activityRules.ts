@@ -8,7 +8,7 @@ import type {
   WorkoutLogExercise,
 } from '../../../api/clientActivity';
 import type { PillTone } from '../../../ui';
-import { groupedCount, num } from '../../../ui/format';
+import { groupedCount, NO_FIGURE, num } from '../../../ui/format';
 
 export const SEPARATOR = ' · ';
 
@@ -25,15 +25,25 @@ const own = (table: object, key: unknown): key is string =>
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-// A figure as the server sent it: a number or a text; anything else as nothing.
+// A text or figure as the server sent it; anything else as nothing.
 export function asSent(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return typeof value === 'string' ? value : '';
 }
 
+const isFigure = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// A figure as sent (a text as itself); a missing one or one that is no finite number shows as
+// "—", never as "NaN" or nothing.
+export function figure(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return isFigure(value) ? String(value) : NO_FIGURE;
+}
+
 // A figure rounded to one decimal; one that is no number is shown as sent, never as "NaN".
 export function rounded(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? num(value) : asSent(value);
+  return isFigure(value) ? num(value) : figure(value);
 }
 
 const MEAL_TYPES = {
@@ -71,25 +81,24 @@ const FEELS = {
 
 const PHASES = { warmup: 'clientData.phaseWarmup', cooldown: 'clientData.phaseCooldown' } as const;
 
-// "1 meal", "3 meals"; a count sent as text shows as sent.
+// "1 meal", "3 meals"; a count sent as text shows as sent, a missing one as "—".
 export function mealCountLabel(t: TFunction, mealCount: unknown): string {
-  return typeof mealCount === 'number'
+  return isFigure(mealCount)
     ? t('clientData.mealCount', { count: mealCount })
-    : t('clientData.mealCount_other', { count: asSent(mealCount) as unknown as number });
+    : t('clientData.mealCount_other', { count: figure(mealCount) as unknown as number });
 }
 
 // "45 min · 12 sets · 2450.5 kg volume · Felt hard", of the pieces that apply.
 export function workoutFacts(t: TFunction, workout: WorkoutLog): string {
   const pieces: string[] = [];
-  // Counts go in as sent: a text the server put there shows as itself, never as "NaN".
-  if (present(workout.durationMinutes)) {
+  if (isFigure(workout.durationMinutes)) {
     pieces.push(t('clientData.durationMin', { count: workout.durationMinutes }));
   }
   pieces.push(
-    typeof workout.totalSets === 'number'
+    isFigure(workout.totalSets)
       ? t('clientData.sets', { count: workout.totalSets })
-      : // no plural form to choose without a number; the text goes in as sent
-        t('clientData.sets_other', { count: asSent(workout.totalSets) as unknown as number }),
+      : // no plural form to choose without a number; a text goes in as sent
+        t('clientData.sets_other', { count: figure(workout.totalSets) as unknown as number }),
   );
   if (typeof workout.totalVolumeKg === 'number' && workout.totalVolumeKg > 0) {
     pieces.push(t('clientData.volume', { value: num(workout.totalVolumeKg) }));
@@ -116,8 +125,8 @@ export function exerciseDetail(t: TFunction, exercise: WorkoutLogExercise): stri
   if (present(exercise.targetSets) && present(exercise.targetReps)) {
     pieces.push(
       t('clientData.target', {
-        sets: asSent(exercise.targetSets),
-        reps: asSent(exercise.targetReps),
+        sets: figure(exercise.targetSets),
+        reps: figure(exercise.targetReps),
       }),
     );
   }
@@ -130,8 +139,8 @@ export function setLine(t: TFunction, set: LoggedSet): string {
     ? t('clientData.kg', { value: rounded(set.weightKg) })
     : t('clientData.bodyweight');
   const line = t('clientData.setLine', {
-    set: asSent(set.setNumber),
-    reps: asSent(set.reps),
+    set: figure(set.setNumber),
+    reps: figure(set.reps),
     weight,
   });
   return present(set.rpe)
@@ -152,7 +161,7 @@ export function setFlags(t: TFunction, set: LoggedSet): string {
 // With an amount and a unit: "Rice, 150 g · 195 kcal"; otherwise "Rice · 195 kcal".
 export function foodItemLine(t: TFunction, item: LoggedFoodItem): string {
   const name = asSent(item.name);
-  const calories = asSent(item.calories);
+  const calories = figure(item.calories);
   if (!present(item.amount) || typeof item.unit !== 'string' || item.unit === '') {
     return t('clientData.foodItemNoAmount', { name, calories });
   }
@@ -170,23 +179,19 @@ export interface RecoveryLines {
   body: string;
 }
 
-const dash = (value: unknown) => (present(value) ? asSent(value) : '–');
+const dash = (value: unknown) => (present(value) ? figure(value) : '–');
 
 // The three lines of a recovery day; a figure counts when neither absent nor null, so 0 shows.
 export function recoveryLines(t: TFunction, day: RecoveryDay): RecoveryLines {
   const activity: string[] = [];
   if (present(day.steps)) {
-    const steps =
-      typeof day.steps === 'number' && Number.isFinite(day.steps)
-        ? groupedCount(day.steps)
-        : asSent(day.steps);
-    activity.push(t('clientData.steps', { value: steps }));
+    activity.push(t('clientData.steps', { value: groupedCount(day.steps) }));
   }
   if (present(day.activeMinutes)) {
-    activity.push(t('clientData.activeMinutes', { value: asSent(day.activeMinutes) }));
+    activity.push(t('clientData.activeMinutes', { value: figure(day.activeMinutes) }));
   }
   if (present(day.activeCalories)) {
-    activity.push(t('clientData.activeCalories', { value: asSent(day.activeCalories) }));
+    activity.push(t('clientData.activeCalories', { value: figure(day.activeCalories) }));
   }
 
   const sleep: string[] = [];
@@ -212,7 +217,7 @@ export function recoveryLines(t: TFunction, day: RecoveryDay): RecoveryLines {
     ['clientData.energy', day.energyLevel],
   ] as const;
   for (const [key, value] of figures) {
-    if (present(value)) body.push(t(key, { value: asSent(value) }));
+    if (present(value)) body.push(t(key, { value: figure(value) }));
   }
 
   return {

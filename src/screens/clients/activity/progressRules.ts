@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { CheckIn, Measurement } from '../../../api/clientActivity';
 import { dateLabel, num } from '../../../ui/format';
-import { asSent, SEPARATOR } from './activityRules';
+import { figure, SEPARATOR } from './activityRules';
 
 // One point of the weight chart.
 export interface WeightPoint {
@@ -96,9 +96,9 @@ export function measurementMeta(t: TFunction, m: Measurement): string {
 
 export function checkInLine(t: TFunction, checkIn: CheckIn): string {
   return t('clientData.checkInLine', {
-    energy: asSent(checkIn.energy),
-    soreness: asSent(checkIn.soreness),
-    adherence: asSent(checkIn.adherence),
+    energy: figure(checkIn.energy),
+    soreness: figure(checkIn.soreness),
+    adherence: figure(checkIn.adherence),
   });
 }
 
