@@ -237,11 +237,8 @@ function readRecommendation(r: Rec): ClientRecommendation {
   return {
     id: readText(r.id),
     kind: readText(r.kind),
-    suggestedProgramName:
-      r.suggestedProgramName === undefined || r.suggestedProgramName === null
-        ? null
-        : // a name that is no text is shown as nothing rather than as "a new program"
-          readText(r.suggestedProgramName),
+    // a name that is no text is as good as none: "a new program" stands in
+    suggestedProgramName: readOptionalText(r.suggestedProgramName) ?? null,
     rationale: readText(r.rationale),
     pendingProposal: r.pendingProposal ?? null,
   };

@@ -77,6 +77,12 @@ describe('the cards', () => {
     ['no name', { suggestedProgramName: undefined }, 'Switch to a new program', 'Approve & Switch'],
     ['a null name', { suggestedProgramName: null }, 'Switch to a new program', 'Approve & Switch'],
     ['an empty name', { suggestedProgramName: '' }, 'Switch to ', 'Approve & Switch'],
+    [
+      'a name that is no text',
+      { suggestedProgramName: 7 } as unknown as Partial<ClientRecommendation>,
+      'Switch to a new program',
+      'Approve & Switch',
+    ],
   ])('%s', async (_case, over, heading, approve) => {
     list = [{ id: 'r1', kind: 'switch_program', rationale: 'Because.', ...over }];
     await renderScreen();
