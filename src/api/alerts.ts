@@ -5,6 +5,8 @@ import { getItem, setItem } from '../platform/secureStore';
 import { alertsSeenAtKey } from '../platform/storageKeys';
 import { apiClient } from './apiClient';
 import { ALERTS_POLL_MS } from './queryClient';
+import { readList, readRecord, readText, type Rec } from './read';
+import { readCount } from './readCount';
 import { useSignedInProfessionalId } from './signedIn';
 
 export interface NewBooking {
@@ -17,11 +19,12 @@ export interface NewBooking {
   bookedAt: string;
 }
 
+// A count the server did not send as one is null and counts as nothing.
 export interface DuvazAlerts {
   asOf: string;
-  pendingRequests: number;
-  openOffers: number;
-  newBookingCount: number;
+  pendingRequests: number | null;
+  openOffers: number | null;
+  newBookingCount: number | null;
   // may hold fewer bookings than newBookingCount
   newBookings: NewBooking[];
 }
@@ -33,10 +36,32 @@ export function duvazAlertsKey(professionalId: string): readonly [string, string
   return [ALERTS_KEY_PREFIX[0], professionalId];
 }
 
+function readNewBooking(raw: Rec): NewBooking {
+  return {
+    id: readText(raw.id),
+    clientId: readText(raw.clientId),
+    clientFullName: readText(raw.clientFullName),
+    offeringLabel: readText(raw.offeringLabel),
+    scheduledAt: readText(raw.scheduledAt),
+    bookedAt: readText(raw.bookedAt),
+  };
+}
+
+export function readDuvazAlerts(body: unknown): DuvazAlerts {
+  const alerts = readRecord(body, 'alerts');
+  return {
+    asOf: readText(alerts.asOf),
+    pendingRequests: readCount(alerts.pendingRequests),
+    openOffers: readCount(alerts.openOffers),
+    newBookingCount: readCount(alerts.newBookingCount),
+    newBookings: readList(alerts.newBookings, readNewBooking, 'newBookings'),
+  };
+}
+
 export async function fetchDuvazAlerts(bookingsSince?: string | null): Promise<DuvazAlerts> {
   const params = bookingsSince ? { bookingsSince } : undefined;
-  const { data } = await apiClient.get<DuvazAlerts>('/professionals/me/alerts', { params });
-  return data;
+  const { data } = await apiClient.get<unknown>('/professionals/me/alerts', { params });
+  return readDuvazAlerts(data);
 }
 
 async function fetchAlertsSinceSeen(professionalId: string): Promise<DuvazAlerts> {

@@ -3,6 +3,9 @@ import { useEffect, useRef } from 'react';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
+import { readBoolean, readList, readOptionalRecord, readRecord, readText, type Rec } from './read';
+import { readCount } from './readCount';
+import { useWrite } from './useWrite';
 
 // One conversation per client, addressed by the client's user id.
 
@@ -13,8 +16,8 @@ export interface Conversation {
   // the newest message's text and time; null while the conversation has none
   lastMessage: string | null;
   lastMessageAt: string | null;
-  // unread messages from the client, 0 or more
-  unreadCount: number;
+  // unread messages from the client; null when the server sent no count
+  unreadCount: number | null;
 }
 
 export interface ConversationList {
@@ -46,8 +49,8 @@ export interface MessageThread {
   partnerName: string;
   // oldest first
   messages: Message[];
-  // null or absent while neither side has blocked
-  blocked?: BlockState | null;
+  // null while neither side has blocked
+  blocked: BlockState | null;
 }
 
 export interface SendMessageInput {
@@ -84,14 +87,59 @@ export function threadKey(userId: string): readonly [string, string] {
 const CONVERSATIONS_PATH = '/professionals/me/conversations';
 const threadPath = (userId: string) => `${CONVERSATIONS_PATH}/${pathId(userId)}`;
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function readConversation(raw: Rec): Conversation {
+  return {
+    partnerId: readText(raw.partnerId),
+    partnerName: readText(raw.partnerName),
+    lastMessage: textOrNull(raw.lastMessage),
+    lastMessageAt: textOrNull(raw.lastMessageAt),
+    unreadCount: readCount(raw.unreadCount),
+  };
+}
+
+export function readConversationList(body: unknown): ConversationList {
+  const list = readRecord(body, 'conversation list');
+  return { conversations: readList(list.conversations, readConversation, 'conversations') };
+}
+
+function readMessage(raw: Rec): Message {
+  return {
+    id: readText(raw.id),
+    sender: readText(raw.sender),
+    content: readText(raw.content),
+    createdAt: readText(raw.createdAt),
+    removed: readBoolean(raw.removed),
+  };
+}
+
+// Anything but a clear true on either side leaves messaging on.
+function readBlockState(value: unknown): BlockState | null {
+  const state = readOptionalRecord(value);
+  if (!state) return null;
+  const byMe = state.byMe === true;
+  const byThem = state.byThem === true;
+  return byMe || byThem ? { byMe, byThem } : null;
+}
+
+export function readThread(body: unknown): MessageThread {
+  const thread = readRecord(body, 'thread');
+  return {
+    partnerName: readText(thread.partnerName),
+    messages: readList(thread.messages, readMessage, 'messages'),
+    blocked: readBlockState(thread.blocked),
+  };
+}
+
 export async function fetchConversations(): Promise<ConversationList> {
-  const { data } = await apiClient.get<ConversationList>(CONVERSATIONS_PATH);
-  return data;
+  const { data } = await apiClient.get<unknown>(CONVERSATIONS_PATH);
+  return readConversationList(data);
 }
 
 export async function fetchThread(userId: string): Promise<MessageThread> {
-  const { data } = await apiClient.get<MessageThread>(threadPath(userId));
-  return data;
+  const { data } = await apiClient.get<unknown>(threadPath(userId));
+  return readThread(data);
 }
 
 export async function sendMessage(userId: string, input: SendMessageInput): Promise<unknown> {
@@ -143,4 +191,32 @@ export function useConversationsFollowNewest(newestId: string | undefined): void
     seen.current = newestId;
     void invalidateConversations(queryClient);
   }, [newestId, queryClient]);
+}
+
+// The writes of a thread. Each ignores a second press while its request runs; the screen
+// keeps what the person sees (alerts, the composer, the sheet) in its own callbacks. The
+// invalidations are not awaited, so a slow refetch never holds the button.
+
+export function useSendMessageMutation(userId: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (content: string) => sendMessage(userId, { content }),
+    onSuccess: () => void invalidateAfterSend(queryClient, userId),
+  });
+}
+
+// A report changes nothing the app shows.
+export function useReportClientMutation(userId: string) {
+  return useWrite({
+    mutationFn: (input: ClientReportInput) => reportClient(userId, input),
+  });
+}
+
+// The note, the composer and the menu change with the refetched thread, not before.
+export function useSetClientBlockedMutation(userId: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (blocked: boolean) => setClientBlocked(userId, blocked),
+    onSuccess: () => void invalidateThread(queryClient, userId),
+  });
 }

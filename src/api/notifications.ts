@@ -1,7 +1,9 @@
-import { infiniteQueryOptions, type QueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
+import { readList, readRecord, readText, type Rec } from './read';
+import { useWrite } from './useWrite';
 
 // A path inside the app that names a screen, such as "/clients/requests".
 export type NoticeLink = string;
@@ -19,6 +21,28 @@ export interface NotificationPage {
   items: Notification[];
   // cursor of the next, older page; null on the last one
   nextBefore: string | null;
+}
+
+// An item is unread only while `readAt` is null or absent; any other value counts as read.
+function readNotification(raw: Rec): Notification {
+  return {
+    id: readText(raw.id),
+    title: readText(raw.title),
+    body: readText(raw.body),
+    link: typeof raw.link === 'string' ? raw.link : null,
+    readAt: raw.readAt === undefined || raw.readAt === null ? null : readText(raw.readAt),
+    createdAt: readText(raw.createdAt),
+  };
+}
+
+// A page without a cursor (null, "" or missing) is the last.
+export function readNotificationPage(body: unknown): NotificationPage {
+  const page = readRecord(body, 'notification page');
+  const next = readText(page.nextBefore);
+  return {
+    items: readList(page.items, readNotification, 'notifications'),
+    nextBefore: next !== '' ? next : null,
+  };
 }
 
 export interface PushTokenInput {
@@ -43,8 +67,8 @@ export async function unregisterPushToken(token: string): Promise<void> {
 
 export async function fetchNotifications(before?: string | null): Promise<NotificationPage> {
   const params = before ? { before } : undefined;
-  const { data } = await apiClient.get<NotificationPage>(NOTIFICATIONS_PATH, { params });
-  return data;
+  const { data } = await apiClient.get<unknown>(NOTIFICATIONS_PATH, { params });
+  return readNotificationPage(data);
 }
 
 export async function markNotificationRead(id: string): Promise<void> {
@@ -57,9 +81,7 @@ export async function markAllNotificationsRead(): Promise<void> {
 
 export const NOTIFICATIONS_KEY = ['duvaz-notifications'] as const;
 
-// A page without a cursor (null, "" or missing) is the last.
-const nextBeforeOf = (page: Partial<NotificationPage> | undefined) =>
-  typeof page?.nextBefore === 'string' && page.nextBefore !== '' ? page.nextBefore : undefined;
+const nextBeforeOf = (page: NotificationPage) => page.nextBefore ?? undefined;
 
 // The activity feed: the newest page first, each older one by the cursor of the page before.
 export const notificationsQuery = () =>
@@ -73,4 +95,25 @@ export const notificationsQuery = () =>
 // After one notice or all of them were marked read: every loaded page is fetched again.
 export function invalidateNotifications(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: NOTIFICATIONS_KEY });
+}
+
+// Both run until the feed has been fetched again, so the item (or the action) that the answer
+// makes read cannot be pressed into a second request meanwhile.
+
+// Opening an unread item marks it in the background: one request per item.
+export function useMarkNotificationReadMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: markNotificationRead,
+    keyOf: (id: string) => id,
+    onSuccess: () => invalidateNotifications(queryClient),
+  });
+}
+
+export function useMarkAllNotificationsReadMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: markAllNotificationsRead,
+    onSuccess: () => invalidateNotifications(queryClient),
+  });
 }

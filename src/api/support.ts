@@ -1,7 +1,9 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
+import { readList, readOptionalRecord, readRecord, readText, type Rec } from './read';
+import { useWrite } from './useWrite';
 
 // Support requests ("tickets") the professional opened with the marketplace's support team.
 
@@ -55,19 +57,56 @@ export const supportTicketKey = (id: string) => [...SUPPORT_TICKETS_KEY, id] as 
 
 const TICKETS_PATH = '/professionals/me/support/tickets';
 
+// Topics and statuses stay as sent: a value the app does not know shows as its text key.
+function readTicket(raw: Rec): Ticket {
+  return {
+    id: readText(raw.id),
+    subject: readText(raw.subject),
+    category: readText(raw.category),
+    status: readText(raw.status),
+    createdAt: readText(raw.createdAt),
+    message: readText(raw.message),
+  };
+}
+
+function readTicketMessage(raw: Rec): TicketMessage {
+  return {
+    id: readText(raw.id),
+    sender: readText(raw.sender),
+    body: readText(raw.body),
+    createdAt: readText(raw.createdAt),
+  };
+}
+
+export function readTicketList(body: unknown): Ticket[] {
+  return readList(readRecord(body, 'ticket list').items, readTicket, 'tickets');
+}
+
+// A thread without its ticket has nothing to show above the replies: it fails the load.
+export function readTicketDetail(body: unknown): TicketDetail {
+  const detail = readRecord(body, 'ticket detail');
+  return {
+    ticket: readTicket(readRecord(detail.ticket, 'ticket')),
+    messages: readList(detail.messages, readTicketMessage, 'ticket messages'),
+  };
+}
+
 export async function fetchMyTickets(): Promise<Ticket[]> {
-  const { data } = await apiClient.get<{ items: Ticket[] }>(TICKETS_PATH);
-  return data.items;
+  const { data } = await apiClient.get<unknown>(TICKETS_PATH);
+  return readTicketList(data);
 }
 
 export async function fetchTicket(id: string): Promise<TicketDetail> {
-  const { data } = await apiClient.get<TicketDetail>(`${TICKETS_PATH}/${pathId(id)}`);
-  return data;
+  const { data } = await apiClient.get<unknown>(`${TICKETS_PATH}/${pathId(id)}`);
+  return readTicketDetail(data);
 }
 
+// The created ticket's `id` and `subject` open its thread. The request was stored whatever
+// the body says, so an odd body never fails the send (a second press would store it again):
+// it reads as a ticket without an id, whose thread then shows its error.
 export async function createTicket(input: TicketInput): Promise<Ticket> {
-  const { data } = await apiClient.post<Ticket>(TICKETS_PATH, input);
-  return data;
+  const { data } = await apiClient.post<unknown>(TICKETS_PATH, input);
+  return readTicket(readOptionalRecord(data) ?? {});
 }
 
 export async function replyToTicket(id: string, body: string): Promise<unknown> {
@@ -91,4 +130,21 @@ export function invalidateAfterNewTicket(queryClient: QueryClient): Promise<void
 // A reply changes that thread only; the list's status pills wait for its own next fetch.
 export function invalidateAfterReply(queryClient: QueryClient, id: string): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: supportTicketKey(id), exact: true });
+}
+
+// A new request: the list beneath and any cached thread fetch again.
+export function useCreateTicketMutation() {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: createTicket,
+    onSuccess: () => void invalidateAfterNewTicket(queryClient),
+  });
+}
+
+export function useReplyToTicketMutation(id: string) {
+  const queryClient = useQueryClient();
+  return useWrite({
+    mutationFn: (body: string) => replyToTicket(id, body),
+    onSuccess: () => void invalidateAfterReply(queryClient, id),
+  });
 }

@@ -1,9 +1,9 @@
-import { countOf } from '../ui/counts';
+import type { Conversation } from '../api/messages';
 
-export function sumUnread(conversations: { unreadCount?: unknown }[] | undefined): number {
-  let total = 0;
-  for (const conversation of Array.isArray(conversations) ? conversations : []) {
-    total += countOf(conversation?.unreadCount);
-  }
-  return total;
+// The Messages badge: the unread messages over the cached list, 0 while there is none. A
+// conversation without a count counts as none.
+export function sumUnread(
+  conversations: readonly Pick<Conversation, 'unreadCount'>[] = [],
+): number {
+  return conversations.reduce((total, conversation) => total + (conversation.unreadCount ?? 0), 0);
 }

@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radius, touch } from '../theme';
 import { FocusRing } from './FocusRing';
@@ -18,6 +25,10 @@ export interface IconButtonProps {
   disabled?: boolean;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
+  // for a button that opens and closes a menu: whether it shows
+  expanded?: boolean;
+  // so that focus can return to the button
+  ref?: Ref<PressableInstance>;
 }
 
 function variantColors(variant: IconButtonVariant, selected: boolean) {
@@ -43,6 +54,8 @@ export function IconButton({
   disabled = false,
   selected = false,
   style,
+  expanded,
+  ref,
 }: IconButtonProps) {
   const { focused, focusHandlers } = useFocusState();
   const tint = variantColors(variant, selected);
@@ -53,6 +66,8 @@ export function IconButton({
   return (
     <Pressable
       {...focusHandlers}
+      ref={ref}
+      aria-expanded={expanded}
       onPress={onPress}
       disabled={disabled}
       hitSlop={slop}

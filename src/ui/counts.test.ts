@@ -1,4 +1,3 @@
-import { sumUnread } from '../app/tabBadges';
 import { badgeText, countOf, lengthOf } from './counts';
 
 it.each([
@@ -18,14 +17,4 @@ it('reads odd counts from the server as nothing', () => {
     3, 0, 0, 0, 0,
   ]);
   expect([lengthOf([1, 2]), lengthOf(undefined), lengthOf('ab')]).toEqual([2, 0, 0]);
-  expect(
-    sumUnread([
-      { unreadCount: 2 },
-      { unreadCount: 'x' },
-      {},
-      { unreadCount: -1 },
-      { unreadCount: 5 },
-    ]),
-  ).toBe(7);
-  expect(sumUnread(undefined)).toBe(0);
 });

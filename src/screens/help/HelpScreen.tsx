@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
-  createTicket,
-  invalidateAfterNewTicket,
   MESSAGE_MAX,
   SUBJECT_MAX,
   SUPPORT_CATEGORIES,
   supportTicketsQuery,
+  useCreateTicketMutation,
   type SupportCategory,
   type Ticket,
 } from '../../api/support';
@@ -34,25 +33,23 @@ import {
   TextAction,
 } from '../../ui';
 import { dateLabel } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 import { categoryLabel, listTone, statusLabel } from './supportRules';
 
 type Navigation = MoreStackScreenProps<'Help'>['navigation'];
 
 function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) {
   const { t } = useTranslation();
-  const subject = textOf(ticket.subject);
   const meta = `${categoryLabel(t, ticket.category)} · ${t('support.openedOn', {
-    date: dateLabel(textOf(ticket.createdAt)),
+    date: dateLabel(ticket.createdAt),
   })}`;
   const status = statusLabel(t, ticket.status);
   return (
     <Card
       onPress={onOpen}
-      accessibilityLabel={`${subject}, ${meta}, ${status}`}
+      accessibilityLabel={`${ticket.subject}, ${meta}, ${status}`}
       style={styles.card}
     >
-      <Text style={[typography.label, { color: colors.onSurface }]}>{subject}</Text>
+      <Text style={[typography.label, { color: colors.onSurface }]}>{ticket.subject}</Text>
       <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>{meta}</Text>
       <Pill label={status} tone={listTone(ticket.status)} />
     </Card>
@@ -62,7 +59,6 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) 
 export function HelpScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const queryClient = useQueryClient();
   const tickets = useQuery(supportTicketsQuery());
   // Kept here, not in the sheet, so closing the sheet keeps what was typed.
   const [category, setCategory] = useState<SupportCategory>('account');
@@ -70,25 +66,27 @@ export function HelpScreen() {
   const [message, setMessage] = useState('');
   const [open, setOpen] = useState(false);
 
-  const send = useMutation({
-    mutationFn: createTicket,
-    onSuccess: (ticket) => {
-      setSubject('');
-      setMessage('');
-      setOpen(false);
-      void invalidateAfterNewTicket(queryClient);
-      navigation.navigate('SupportTicket', {
-        id: textOf(ticket?.id),
-        subject: textOf(ticket?.subject),
-      });
-    },
-    onError: (failure) =>
-      showAlert(t('support.sendFailed'), extractErrorMessage(failure, t('common.checkConnection'))),
-  });
+  const send = useCreateTicketMutation();
 
   const ready = subject.trim() !== '' && message.trim() !== '';
-  const submit = () => send.mutate({ category, subject: subject.trim(), message: message.trim() });
-  const list = Array.isArray(tickets.data) ? tickets.data : [];
+  const submit = () =>
+    send.start(
+      { category, subject: subject.trim(), message: message.trim() },
+      {
+        onSuccess: (ticket) => {
+          setSubject('');
+          setMessage('');
+          setOpen(false);
+          navigation.navigate('SupportTicket', { id: ticket.id, subject: ticket.subject });
+        },
+        onError: (failure) =>
+          showAlert(
+            t('support.sendFailed'),
+            extractErrorMessage(failure, t('common.checkConnection')),
+          ),
+      },
+    );
+  const list = tickets.data ?? [];
 
   return (
     <ScreenContainer title={t('more.help.title')} onBack={() => navigation.goBack()}>
@@ -108,13 +106,10 @@ export function HelpScreen() {
       ) : null}
       {list.map((ticket, index) => (
         <TicketCard
-          key={`${textOf(ticket?.id)}:${index}`}
+          key={`${ticket.id}:${index}`}
           ticket={ticket}
           onOpen={() =>
-            navigation.navigate('SupportTicket', {
-              id: textOf(ticket.id),
-              subject: textOf(ticket.subject),
-            })
+            navigation.navigate('SupportTicket', { id: ticket.id, subject: ticket.subject })
           }
         />
       ))}

@@ -107,6 +107,36 @@ describe('a new request', () => {
   });
 });
 
+describe('odd answers', () => {
+  it('lists the tickets beside a null entry', async () => {
+    replies[`GET ${BASE}`] = { status: 200, body: { items: [null, ticket('tk_2')] } };
+    await renderHelp();
+    expect(screen.getByText('Subject tk_2')).toBeOnTheScreen();
+  });
+
+  it('shows the error block, not the empty card, for a list that is no list', async () => {
+    replies[`GET ${BASE}`] = { status: 200, body: { items: { tk_1: ticket('tk_1') } } };
+    await renderHelp();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No requests yet.')).toBeNull();
+  });
+
+  it("draws a ticket's replies beside a null entry", async () => {
+    const reply = { id: 'r1', sender: 'support', body: 'On it.', createdAt: ticket('x').createdAt };
+    replies[`GET ${BASE}/tk_1`] = {
+      status: 200,
+      body: { ticket: ticket('tk_1'), messages: [null, reply] },
+    };
+    const view = await renderInNavigator(SupportTicketScreen, {
+      route: 'SupportTicket',
+      params: { id: 'tk_1', subject: 'Subject tk_1' },
+      shell: false,
+    });
+    shown = view.client;
+    expect(await screen.findByText('On it.')).toBeOnTheScreen();
+  });
+});
+
 describe('a reply', () => {
   async function renderThread() {
     const view = await renderInNavigator(SupportTicketScreen, {

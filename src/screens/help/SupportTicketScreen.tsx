@@ -1,22 +1,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
-  invalidateAfterReply,
   MESSAGE_MAX,
-  replyToTicket,
   supportTicketQuery,
+  useReplyToTicketMutation,
   type TicketMessage,
 } from '../../api/support';
 import type { MoreStackScreenProps } from '../../app/navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, Field, Pill, ScreenContainer, showAlert } from '../../ui';
 import { dateLabel, timeLabel } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 import {
   acceptsReplies,
   categoryLabel,
@@ -28,9 +26,9 @@ import {
 type Props = MoreStackScreenProps<'SupportTicket'>;
 
 // "6 Mar 2026, 9:30 am"; nothing for a date that does not parse.
-function stamp(value: unknown): string {
-  const day = dateLabel(textOf(value));
-  return day ? `${day}, ${timeLabel(textOf(value))}` : '';
+function stamp(value: string): string {
+  const day = dateLabel(value);
+  return day ? `${day}, ${timeLabel(value)}` : '';
 }
 
 function MessageCard({ message }: { message: TicketMessage }) {
@@ -42,7 +40,7 @@ function MessageCard({ message }: { message: TicketMessage }) {
       <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
         {when ? `${who} · ${when}` : who}
       </Text>
-      <Text style={[typography.body, { color: colors.onSurface }]}>{textOf(message.body)}</Text>
+      <Text style={[typography.body, { color: colors.onSurface }]}>{message.body}</Text>
     </Card>
   );
 }
@@ -51,29 +49,26 @@ export function SupportTicketScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Props['navigation']>();
   const { params } = useRoute<Props['route']>();
-  const id = textOf(params?.id);
-  const queryClient = useQueryClient();
+  const { id, subject } = params;
   const detail = useQuery(supportTicketQuery(id));
   const [reply, setReply] = useState('');
 
-  const send = useMutation({
-    mutationFn: (body: string) => replyToTicket(id, body),
-    onSuccess: () => {
-      setReply('');
-      void invalidateAfterReply(queryClient, id);
-    },
-    onError: (failure) =>
-      showAlert(
-        t('support.replyFailed'),
-        extractErrorMessage(failure, t('common.checkConnection')),
-      ),
-  });
+  const send = useReplyToTicketMutation(id);
+  const sendReply = () =>
+    send.start(reply.trim(), {
+      onSuccess: () => setReply(''),
+      onError: (failure) =>
+        showAlert(
+          t('support.replyFailed'),
+          extractErrorMessage(failure, t('common.checkConnection')),
+        ),
+    });
 
   const ticket = detail.data?.ticket;
-  const messages = Array.isArray(detail.data?.messages) ? detail.data.messages : [];
+  const messages = detail.data?.messages ?? [];
 
   return (
-    <ScreenContainer title={textOf(params?.subject)} onBack={() => navigation.goBack()}>
+    <ScreenContainer title={subject} onBack={() => navigation.goBack()}>
       {detail.isError ? <ErrorState onRetry={() => void detail.refetch()} /> : null}
       {detail.isPending && !detail.isError ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} />
@@ -90,9 +85,7 @@ export function SupportTicketScreen() {
             <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
               {t('support.yourMessage')}
             </Text>
-            <Text style={[typography.body, { color: colors.onSurface }]}>
-              {textOf(ticket.message)}
-            </Text>
+            <Text style={[typography.body, { color: colors.onSurface }]}>{ticket.message}</Text>
           </Card>
           {messages.length === 0 ? (
             <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
@@ -100,7 +93,7 @@ export function SupportTicketScreen() {
             </Text>
           ) : null}
           {messages.map((message, index) => (
-            <MessageCard key={`${textOf(message?.id)}:${index}`} message={message} />
+            <MessageCard key={`${message.id}:${index}`} message={message} />
           ))}
           {acceptsReplies(ticket.status) ? (
             <Card style={styles.card}>
@@ -116,7 +109,7 @@ export function SupportTicketScreen() {
                 label={t('support.replySend')}
                 disabled={reply.trim() === ''}
                 loading={send.isPending}
-                onPress={() => send.mutate(reply.trim())}
+                onPress={sendReply}
               />
             </Card>
           ) : null}

@@ -20,29 +20,27 @@ const STATUS_KEYS = {
 
 // Labels are looked up by a key built from the value; a value the table lacks shows as that
 // key, as the string table shows any key it lacks.
-export function categoryLabel(t: TFunction, category: unknown): string {
-  const raw = String(category);
-  return Object.prototype.hasOwnProperty.call(CATEGORY_KEYS, raw)
-    ? t(CATEGORY_KEYS[raw as keyof typeof CATEGORY_KEYS])
-    : `support.categories.${raw}`;
+export function categoryLabel(t: TFunction, category: string): string {
+  return Object.prototype.hasOwnProperty.call(CATEGORY_KEYS, category)
+    ? t(CATEGORY_KEYS[category as keyof typeof CATEGORY_KEYS])
+    : `support.categories.${category}`;
 }
 
-export function statusLabel(t: TFunction, status: unknown): string {
-  const raw = String(status);
-  return Object.prototype.hasOwnProperty.call(STATUS_KEYS, raw)
-    ? t(STATUS_KEYS[raw as keyof typeof STATUS_KEYS])
-    : `support.status.${raw}`;
+export function statusLabel(t: TFunction, status: string): string {
+  return Object.prototype.hasOwnProperty.call(STATUS_KEYS, status)
+    ? t(STATUS_KEYS[status as keyof typeof STATUS_KEYS])
+    : `support.status.${status}`;
 }
 
 // A resolved request is done with in the list, yet its thread still takes replies.
-export function listTone(status: unknown): PillTone {
+export function listTone(status: string): PillTone {
   return status === 'resolved' || status === 'closed' ? 'muted' : 'accent';
 }
 
-export function threadTone(status: unknown): PillTone {
+export function threadTone(status: string): PillTone {
   return status === 'closed' ? 'muted' : 'accent';
 }
 
-export const acceptsReplies = (status: unknown) => status !== 'closed';
+export const acceptsReplies = (status: string) => status !== 'closed';
 
-export const isOwnMessage = (sender: unknown) => sender === 'professional';
+export const isOwnMessage = (sender: string) => sender === 'professional';

@@ -94,6 +94,19 @@ it.each<[string, unknown]>([
   expect(screen.getByText('No conversations yet')).toBeOnTheScreen();
 });
 
+it('draws the rows beside a null entry', async () => {
+  reply = { status: 200, body: { conversations: [null, conversation('usr_asha', 'Asha Rao')] } };
+  await renderList();
+  expect(screen.getByRole('button', { name: 'Asha Rao' })).toBeOnTheScreen();
+});
+
+it('shows the error block, not the empty state, for a list that is no list', async () => {
+  reply = { status: 200, body: { conversations: { usr_asha: 1 } } };
+  await renderList();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  expect(screen.queryByText('No conversations yet')).toBeNull();
+});
+
 describe('polling', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -8,7 +8,7 @@ import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
 import type { MessagesStackScreenProps } from '../../app/navigation/types';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Avatar, EmptyState, ErrorState, ListGroup, ScreenContainer } from '../../ui';
-import { conversationRow, conversationsOf } from './messageRules';
+import { conversationRow } from './messageRules';
 
 type Navigation = MessagesStackScreenProps<'ConversationsList'>['navigation'];
 
@@ -71,7 +71,7 @@ export function ConversationsListScreen() {
   const navigation = useNavigation<Navigation>();
   // Polls while mounted, not only while focused: it keeps going under an open thread.
   const list = useQuery({ ...conversationsQuery(), refetchInterval: CONVERSATIONS_LIST_POLL_MS });
-  const rows = conversationsOf(list.data);
+  const rows = list.data?.conversations ?? [];
 
   return (
     <ScreenContainer title={t('messages.title')}>
@@ -84,12 +84,12 @@ export function ConversationsListScreen() {
         <ListGroup>
           {rows.map((conversation, index) => (
             <ConversationRow
-              key={`${String(conversation.partnerId)}-${index}`}
+              key={`${conversation.partnerId}-${index}`}
               conversation={conversation}
               onPress={() =>
                 navigation.navigate('Thread', {
                   userId: conversation.partnerId,
-                  fullName: conversationRow(conversation).name,
+                  fullName: conversation.partnerName,
                 })
               }
             />

@@ -1,12 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
 
 import type { Message } from '../../api/messages';
 import { colors, spacing, typography } from '../../theme';
 import { usTimeLabel } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 import { isOwnMessage, isReportable } from './messageRules';
 
 export const LONG_PRESS_MS = 350;
+
+// The keys that ask for an element's context menu in a browser: the menu key, or Shift+F10.
+export function isContextMenuKey({ key, shiftKey }: { key: string; shiftKey?: boolean }) {
+  return key === 'ContextMenu' || (key === 'F10' && shiftKey === true);
+}
 
 export interface MessageBubbleProps {
   message: Message;
@@ -16,17 +20,17 @@ export interface MessageBubbleProps {
 
 export function MessageBubble({ message, onLongPress }: MessageBubbleProps) {
   const own = isOwnMessage(message);
-  const removed = message.removed === true;
+  const removed = message.removed;
   const reportable = isReportable(message);
   const textColor = own ? colors.onPrimary : removed ? colors.onSurfaceVariant : colors.onSurface;
 
   const body = (
     <>
       <Text style={[typography.body, { color: textColor }, removed && styles.removed]}>
-        {textOf(message.content)}
+        {message.content}
       </Text>
       <Text style={[typography.meta, styles.time, { color: textColor }]}>
-        {usTimeLabel(textOf(message.createdAt))}
+        {usTimeLabel(message.createdAt)}
       </Text>
     </>
   );
@@ -47,6 +51,12 @@ export function MessageBubble({ message, onLongPress }: MessageBubbleProps) {
           accessibilityActions={[{ name: 'longpress' }]}
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'longpress') onLongPress();
+          }}
+          // A keyboard has no long press: on a focused message the context-menu keys ask instead.
+          onKeyDown={(event: KeyDownEvent) => {
+            if (!isContextMenuKey(event.nativeEvent)) return;
+            event.preventDefault();
+            onLongPress();
           }}
           style={bubble}
         >

@@ -149,6 +149,42 @@ describe('sending', () => {
   });
 });
 
+describe('the composer during a send', () => {
+  // the send's answer, held until the test lets it go
+  function holdSend(reply: Reply) {
+    let release: () => void = () => undefined;
+    const answer = new Promise<Reply>((resolve) => (release = () => resolve(reply)));
+    server.handle((seen) => {
+      if (seen.method === 'POST') return answer;
+      return { status: 200, body: thread };
+    });
+    return () => act(async () => release());
+  }
+
+  it.each<[string, Reply, string, string[]]>([
+    ['keeps what was typed after the sent text', { status: 201, body: {} }, ' second', []],
+    [
+      'keeps everything when the send fails',
+      { status: 503, body: {} },
+      'first second',
+      ['Message not sent'],
+    ],
+  ])('%s', async (_case, reply, after, alerts) => {
+    const release = holdSend(reply);
+    await renderThread();
+    const composer = () => screen.getByPlaceholderText('Message…');
+    await fireEvent.changeText(composer(), 'first');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(sent('POST', THREAD)).toHaveLength(1));
+    // still editable while the message is on its way
+    await fireEvent.changeText(composer(), 'first second');
+    await release();
+    await waitFor(() => expect(composer()).toHaveDisplayValue(after));
+    expect(dialogs.shown.map((d) => d.title)).toEqual(alerts);
+    expect(sent('POST', THREAD).map((r) => r.body)).toEqual([{ content: 'first' }]);
+  });
+});
+
 describe('reporting', () => {
   it('reports the client from the menu without a message id or blank details', async () => {
     await renderThread();
@@ -279,6 +315,46 @@ describe('blocking', () => {
     await waitFor(() => expect(dialogs.shown).toHaveLength(2));
     expect(dialogs.shown[1]).toMatchObject({ title: "That didn't work", message: 'Not now.' });
     expect(screen.getByPlaceholderText('Message…')).toBeOnTheScreen();
+  });
+});
+
+describe('by keyboard', () => {
+  const key = (name: string, shiftKey = false) => ({
+    nativeEvent: { key: name, shiftKey },
+    preventDefault: () => undefined,
+  });
+  const options = () =>
+    screen.getByRole('button', { name: 'More options for Asha Rao: report or block' });
+
+  it('tells whether the menu is open, and closes it on Escape', async () => {
+    await renderThread();
+    expect(options()).not.toBeExpanded();
+    await openMenu();
+    expect(options()).toBeExpanded();
+    // keys reach the menu from the item in focus
+    const cancel = () => screen.queryByRole('menuitem', { name: 'Cancel' });
+    await fireEvent(cancel()!, 'keyDown', key('Enter'));
+    expect(cancel()).toBeOnTheScreen();
+    await fireEvent(cancel()!, 'keyDown', key('Escape'));
+    expect(cancel()).toBeNull();
+    expect(options()).not.toBeExpanded();
+  });
+
+  it.each<[string, ReturnType<typeof key>, string, number]>([
+    ["the context-menu key on a client's message", key('ContextMenu'), 'Can we talk?', 1],
+    ["Shift+F10 on a client's message", key('F10', true), 'Hello coach', 1],
+    ["F10 alone on a client's message", key('F10'), 'Can we talk?', 0],
+    ['the context-menu key on an own message', key('ContextMenu'), 'Hi Asha', 0],
+  ])('%s: the long press question asked %i time(s)', async (_c, event, text, asked) => {
+    await renderThread();
+    await fireEvent(screen.getByText(text), 'keyDown', event);
+    expect(dialogs.shown.filter((d) => d.title === 'Report this message?')).toHaveLength(asked);
+  });
+
+  it('draws the messages beside a null entry', async () => {
+    thread = { ...thread, messages: [null, ...thread.messages] as Message[] };
+    await renderThread();
+    expect(screen.getByText('Hello coach')).toBeOnTheScreen();
   });
 });
 

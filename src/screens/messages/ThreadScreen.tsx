@@ -1,29 +1,28 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
+  type PressableInstance,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type KeyDownEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
-  invalidateAfterSend,
-  invalidateThread,
-  reportClient,
-  sendMessage,
-  setClientBlocked,
   threadQuery,
   useConversationsFollowNewest,
-  type ClientReportInput,
+  useReportClientMutation,
+  useSendMessageMutation,
+  useSetClientBlockedMutation,
   type ReportReason,
 } from '../../api/messages';
 import { THREAD_POLL_MS } from '../../api/queryClient';
@@ -39,14 +38,13 @@ import {
   useFieldEdge,
 } from '../../ui';
 import { inputTextStyle } from '../../ui/useFieldEdge';
-import { textOf } from '../../ui/sentValues';
 import { MessageBubble } from './MessageBubble';
 import {
   blockedNote,
-  blockStateOf,
+  composerAfterSend,
   firstNameOf,
   isReportable,
-  messagesOf,
+  NOT_BLOCKED,
   reportInput,
 } from './messageRules';
 import { ReportSheet } from './ReportSheet';
@@ -65,12 +63,14 @@ export interface ThreadMenuItemProps {
   onPress: () => void;
   destructive?: boolean;
   muted?: boolean;
+  ref?: Ref<PressableInstance>;
 }
 
-export function ThreadMenuItem({ label, onPress, destructive, muted }: ThreadMenuItemProps) {
+export function ThreadMenuItem({ label, onPress, destructive, muted, ref }: ThreadMenuItemProps) {
   const color = destructive ? colors.danger : muted ? colors.textSecondary : colors.textPrimary;
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="menuitem"
       android_ripple={{ color: colors.ripple }}
@@ -78,6 +78,43 @@ export function ThreadMenuItem({ label, onPress, destructive, muted }: ThreadMen
     >
       <Text style={[typography.body, { fontFamily: fonts.bodySemi, color }]}>{label}</Text>
     </Pressable>
+  );
+}
+
+interface ThreadMenuProps {
+  firstName: string;
+  blockedByMe: boolean;
+  onReport: () => void;
+  onBlock: () => void;
+  // closes the menu and gives the focus back to its button (Cancel, Escape)
+  onDismiss: () => void;
+}
+
+// Opens with the focus on its first item, so a keyboard lands in it; Escape closes it.
+function ThreadMenu({ firstName, blockedByMe, onReport, onBlock, onDismiss }: ThreadMenuProps) {
+  const first = useRef<PressableInstance>(null);
+  useEffect(() => {
+    first.current?.focus();
+  }, []);
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (event.nativeEvent.key !== 'Escape') return;
+    event.preventDefault();
+    onDismiss();
+  };
+  return (
+    <View
+      accessibilityRole="menu"
+      onKeyDown={onKeyDown}
+      style={[styles.menu, { backgroundColor: colors.surfaceContainerHigh }]}
+    >
+      <ThreadMenuItem ref={first} label={`Report ${firstName}`} onPress={onReport} />
+      <ThreadMenuItem
+        label={blockedByMe ? 'Unblock' : 'Block'}
+        destructive={!blockedByMe}
+        onPress={onBlock}
+      />
+      <ThreadMenuItem label="Cancel" muted onPress={onDismiss} />
+    </View>
   );
 }
 
@@ -134,7 +171,6 @@ export function ThreadScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<MessagesStackParamList, 'Thread'>>();
   const insets = useSafeAreaInsets();
-  const queryClient = useQueryClient();
   const userId = params.userId;
 
   // Polls while mounted, also under another tab or the Notifications modal.
@@ -143,48 +179,60 @@ export function ThreadScreen() {
   const [target, setTarget] = useState<ReportTarget>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const scroll = useRef<ScrollViewInstance>(null);
+  const options = useRef<PressableInstance>(null);
+  // The composer as it was when the send on its way was pressed, and whether every change
+  // since kept it at the start.
+  const sending = useRef<{ draft: string; intact: boolean } | null>(null);
 
-  const serverName = textOf(thread.data?.partnerName);
-  const name = serverName !== '' ? serverName : textOf(params.fullName);
+  const serverName = thread.data?.partnerName ?? '';
+  const name = serverName !== '' ? serverName : params.fullName;
   const firstName = firstNameOf(name);
-  const messages = messagesOf(thread.data);
-  const newestId = messages.length > 0 ? messages[messages.length - 1]?.id : undefined;
-  const block = blockStateOf(thread.data?.blocked);
+  const messages = thread.data?.messages ?? [];
+  const newestId = messages.at(-1)?.id;
+  const block = thread.data?.blocked ?? NOT_BLOCKED;
   const blocked = block.byMe || block.byThem;
-  useConversationsFollowNewest(typeof newestId === 'string' ? newestId : undefined);
+  useConversationsFollowNewest(newestId);
 
-  const send = useMutation({
-    mutationFn: (content: string) => sendMessage(userId, { content }),
-    onSuccess: () => {
-      setText('');
-      void invalidateAfterSend(queryClient, userId);
-    },
-    onError: (failure) => showAlert('Message not sent', extractErrorMessage(failure, TRY_AGAIN)),
-  });
+  const send = useSendMessageMutation(userId);
+  const report = useReportClientMutation(userId);
+  const blocking = useSetClientBlockedMutation(userId);
   const canSend = text.trim() !== '' && !send.isPending;
 
-  const report = useMutation({
-    mutationFn: (input: ClientReportInput) => reportClient(userId, input),
-    onSuccess: () => {
-      setTarget(null);
-      showAlert('Report sent', "Thanks for telling us. Tralvo's safety team will review it.");
-    },
-    onError: (failure) => showAlert('Report not sent', extractErrorMessage(failure, TRY_AGAIN)),
-  });
+  const changeText = (next: string) => {
+    const pending = sending.current;
+    if (pending && !next.startsWith(pending.draft)) pending.intact = false;
+    setText(next);
+  };
 
-  // The note, the composer and the menu change with the refetched thread, not before.
-  const blocking = useMutation({
-    mutationFn: (next: boolean) => setClientBlocked(userId, next),
-    onSuccess: () => void invalidateThread(queryClient, userId),
-    onError: (failure) => showAlert("That didn't work", extractErrorMessage(failure, TRY_AGAIN)),
-  });
+  const sendText = () => {
+    const draft = text;
+    const content = draft.trim();
+    if (content === '') return;
+    const started = send.start(content, {
+      onSuccess: () => {
+        const intact = sending.current?.intact ?? false;
+        sending.current = null;
+        setText((current) => composerAfterSend(current, draft, intact));
+      },
+      onError: (failure) => {
+        sending.current = null;
+        showAlert('Message not sent', extractErrorMessage(failure, TRY_AGAIN));
+      },
+    });
+    if (started) sending.current = { draft, intact: true };
+  };
+
+  const setBlocked = (next: boolean) =>
+    blocking.start(next, {
+      onError: (failure) => showAlert("That didn't work", extractErrorMessage(failure, TRY_AGAIN)),
+    });
 
   const confirmBlock = () =>
     confirmAction(
       `Block ${firstName}?`,
       "Neither of you will be able to send messages here. Their coaching isn't changed.",
       'Block',
-      () => blocking.mutate(true),
+      () => setBlocked(true),
     );
 
   const askToReport = (messageId: string) =>
@@ -204,7 +252,18 @@ export function ThreadScreen() {
     });
 
   const submitReport = (reason: ReportReason, details: string) =>
-    report.mutate(reportInput(reason, details, target?.messageId ?? null));
+    report.start(reportInput(reason, details, target?.messageId ?? null), {
+      onSuccess: () => {
+        setTarget(null);
+        showAlert('Report sent', "Thanks for telling us. Tralvo's safety team will review it.");
+      },
+      onError: (failure) => showAlert('Report not sent', extractErrorMessage(failure, TRY_AGAIN)),
+    });
+
+  const dismissMenu = () => {
+    setMenuOpen(false);
+    options.current?.focus();
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
@@ -234,37 +293,31 @@ export function ThreadScreen() {
             </View>
           </Pressable>
           <IconButton
+            ref={options}
             icon="more-vertical"
             variant="plain"
             iconSize={24}
             accessibilityLabel={`More options for ${name}: report or block`}
+            expanded={menuOpen}
             onPress={() => setMenuOpen((open) => !open)}
           />
         </View>
 
         {menuOpen ? (
-          <View
-            accessibilityRole="menu"
-            style={[styles.menu, { backgroundColor: colors.surfaceContainerHigh }]}
-          >
-            <ThreadMenuItem
-              label={`Report ${firstName}`}
-              onPress={() => {
-                setMenuOpen(false);
-                setTarget({ messageId: null });
-              }}
-            />
-            <ThreadMenuItem
-              label={block.byMe ? 'Unblock' : 'Block'}
-              destructive={!block.byMe}
-              onPress={() => {
-                setMenuOpen(false);
-                if (block.byMe) blocking.mutate(false);
-                else confirmBlock();
-              }}
-            />
-            <ThreadMenuItem label="Cancel" muted onPress={() => setMenuOpen(false)} />
-          </View>
+          <ThreadMenu
+            firstName={firstName}
+            blockedByMe={block.byMe}
+            onReport={() => {
+              setMenuOpen(false);
+              setTarget({ messageId: null });
+            }}
+            onBlock={() => {
+              setMenuOpen(false);
+              if (block.byMe) setBlocked(false);
+              else confirmBlock();
+            }}
+            onDismiss={dismissMenu}
+          />
         ) : null}
 
         <View style={styles.area}>
@@ -289,7 +342,7 @@ export function ThreadScreen() {
               ) : (
                 messages.map((message, index) => (
                   <MessageBubble
-                    key={`${textOf(message.id)}-${index}`}
+                    key={`${message.id}-${index}`}
                     message={message}
                     onLongPress={() => {
                       if (isReportable(message)) askToReport(message.id);
@@ -306,19 +359,10 @@ export function ThreadScreen() {
             <Text style={[typography.bodySmall, styles.noteText, { color: colors.textSecondary }]}>
               {blockedNote(block, firstName)}
             </Text>
-            {block.byMe ? (
-              <TextAction label="Unblock" onPress={() => blocking.mutate(false)} />
-            ) : null}
+            {block.byMe ? <TextAction label="Unblock" onPress={() => setBlocked(false)} /> : null}
           </View>
         ) : (
-          <Composer
-            text={text}
-            onChangeText={setText}
-            canSend={canSend}
-            onSend={() => {
-              if (canSend) send.mutate(text.trim());
-            }}
-          />
+          <Composer text={text} onChangeText={changeText} canSend={canSend} onSend={sendText} />
         )}
       </View>
 

@@ -1,9 +1,10 @@
 import type { Conversation } from '../../api/messages';
 import {
   blockedNote,
-  blockStateOf,
+  composerAfterSend,
   conversationRow,
   firstNameOf,
+  NOT_BLOCKED,
   reportInput,
 } from './messageRules';
 
@@ -36,8 +37,8 @@ describe('a conversation row', () => {
       { when: expect.stringMatching(/^[A-Z][a-z]{2} \d{1,2}$/) },
     ],
     [
-      'with an odd count and no name',
-      { unreadCount: -3, partnerName: undefined },
+      'without a count or a name',
+      { unreadCount: null, partnerName: '' },
       { name: '', unread: 0, label: '' },
     ],
   ])('%s', (_case, over, expected) => {
@@ -53,28 +54,20 @@ describe('the first name', () => {
   ])('of %j is %j', (name, first) => expect(firstNameOf(name)).toBe(first));
 });
 
-describe('block states', () => {
-  it.each<[unknown, boolean, boolean, string]>([
-    [null, false, false, 'Messages are off in this conversation.'],
+describe('block notes', () => {
+  it.each<[string, typeof NOT_BLOCKED, string]>([
     [
+      'by me',
       { byMe: true, byThem: false },
-      true,
-      false,
       'You blocked Asha. Messages are off in this conversation.',
     ],
-    [{ byMe: false, byThem: true }, false, true, 'Messages are off in this conversation.'],
+    ['by the client', { byMe: false, byThem: true }, 'Messages are off in this conversation.'],
     [
+      'by both',
       { byMe: true, byThem: true },
-      true,
-      true,
       'You blocked Asha. Messages are off in this conversation.',
     ],
-    // odd shapes count as not blocked
-    [{ byMe: 'yes', byThem: 1 }, false, false, 'Messages are off in this conversation.'],
-    [true, false, false, 'Messages are off in this conversation.'],
-  ])('%j', (blocked, byMe, byThem, note) => {
-    const state = blockStateOf(blocked);
-    expect(state).toEqual({ byMe, byThem });
+  ])('%s', (_case, state, note) => {
     expect(blockedNote(state, 'Asha')).toBe(note);
   });
 });
@@ -91,5 +84,17 @@ describe('a report body', () => {
     ['of one message', '', 'msg_6', { reason: 'spam_or_scam', messageId: 'msg_6' }],
   ])('%s', (_case, details, messageId, body) => {
     expect(reportInput('spam_or_scam', details, messageId)).toEqual(body);
+  });
+});
+
+describe('the composer after a send went through', () => {
+  it.each<[string, string, string, boolean, string]>([
+    ['keeps what was typed during the send', 'first second', 'first', true, ' second'],
+    ['empties when nothing was typed', '  hi  ', '  hi  ', true, ''],
+    ['keeps all when the sent text was edited', 'firs', 'first', false, 'firs'],
+    // deleted and typed again: the same start, yet not the text that was sent
+    ['keeps all when it was retyped', 'first again', 'first', false, 'first again'],
+  ])('%s', (_case, current, draft, intact, after) => {
+    expect(composerAfterSend(current, draft, intact)).toBe(after);
   });
 });

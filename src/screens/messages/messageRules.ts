@@ -3,23 +3,9 @@ import type {
   ClientReportInput,
   Conversation,
   Message,
-  MessageThread,
   ReportReason,
 } from '../../api/messages';
-import { countOf } from '../../ui/counts';
 import { usMonthDayLabel } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
-
-// How the conversation list and the thread read the server's records. Odd values (a missing
-// list, a field of the wrong type) read as nothing rather than taking a screen down.
-
-export function conversationsOf(list: { conversations?: unknown } | undefined): Conversation[] {
-  return Array.isArray(list?.conversations) ? (list.conversations as Conversation[]) : [];
-}
-
-export function messagesOf(thread: MessageThread | undefined): Message[] {
-  return Array.isArray(thread?.messages) ? thread.messages : [];
-}
 
 // The name up to its first space; the whole name when it has none.
 export function firstNameOf(name: string): string {
@@ -36,30 +22,24 @@ export interface ConversationRowTexts {
 }
 
 export function conversationRow(conversation: Conversation): ConversationRowTexts {
-  const name = textOf(conversation.partnerName);
-  const unread = countOf(conversation.unreadCount);
-  const last = conversation.lastMessage;
+  const name = conversation.partnerName;
+  const unread = conversation.unreadCount ?? 0;
   return {
     name,
-    preview: typeof last === 'string' ? last : 'No messages yet',
+    preview: conversation.lastMessage ?? 'No messages yet',
     // always a date, also for a message written today
-    when: usMonthDayLabel(textOf(conversation.lastMessageAt)),
+    when: usMonthDayLabel(conversation.lastMessageAt ?? ''),
     unread,
     label: unread > 0 ? `${name}, ${unread} unread` : name,
   };
 }
 
-// Anything but a clear true on either side leaves messaging on.
-export function blockStateOf(blocked: unknown): BlockState {
-  const state = typeof blocked === 'object' && blocked !== null ? (blocked as BlockState) : null;
-  return { byMe: state?.byMe === true, byThem: state?.byThem === true };
-}
+export const NOT_BLOCKED: BlockState = { byMe: false, byThem: false };
 
 export const isOwnMessage = (message: Message) => message.sender === 'professional';
 
 // Only the client's messages that are still there can be reported.
-export const isReportable = (message: Message) =>
-  !isOwnMessage(message) && message.removed !== true;
+export const isReportable = (message: Message) => !isOwnMessage(message) && !message.removed;
 
 export const REASON_LABELS: Record<ReportReason, string> = {
   harassment: 'Harassment or bullying',
@@ -88,4 +68,13 @@ export function blockedNote(state: BlockState, firstName: string): string {
   return state.byMe
     ? `You blocked ${firstName}. Messages are off in this conversation.`
     : 'Messages are off in this conversation.';
+}
+
+// What the composer holds once a send succeeds. It stays editable while the message is on its
+// way, so only the text that was sent goes and what was typed after it stays. `draft` is the
+// composer as it was at the press; `intact` tells whether every change since then kept it at
+// the start. When the sent text was edited meanwhile, everything stays: better a line to
+// delete than words lost.
+export function composerAfterSend(current: string, draft: string, intact: boolean): string {
+  return intact && current.startsWith(draft) ? current.slice(draft.length) : current;
 }

@@ -1,19 +1,17 @@
-import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
-  invalidateNotifications,
-  markAllNotificationsRead,
-  markNotificationRead,
   notificationsQuery,
+  useMarkAllNotificationsReadMutation,
+  useMarkNotificationReadMutation,
   type Notification,
 } from '../../api/notifications';
 import { openNoticeLink, type NoticeNavigation } from '../../app/noticeLinks';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, LoadMore, SectionTitle, TextAction } from '../../ui';
 import { timeAgo } from '../../ui/format';
-import { textOf } from '../../ui/sentValues';
 import { feedItems, isUnread } from './notificationRules';
 
 function FeedCard({ item, onPress }: { item: Notification; onPress: () => void }) {
@@ -26,14 +24,12 @@ function FeedCard({ item, onPress }: { item: Notification; onPress: () => void }
           { fontFamily: unread ? fonts.bodyBold : fonts.bodyMedium, color: colors.onSurface },
         ]}
       >
-        {textOf(item.title)}
+        {item.title}
       </Text>
       <Text numberOfLines={3} style={[typography.bodySmall, { color: colors.textSecondary }]}>
-        {textOf(item.body)}
+        {item.body}
       </Text>
-      <Text style={[typography.meta, { color: colors.textMuted }]}>
-        {timeAgo(textOf(item.createdAt))}
-      </Text>
+      <Text style={[typography.meta, { color: colors.textMuted }]}>{timeAgo(item.createdAt)}</Text>
     </Card>
   );
 }
@@ -42,22 +38,14 @@ function FeedCard({ item, onPress }: { item: Notification; onPress: () => void }
 // nothing, and the feed's own failures show as one line, without an error block.
 export function ActivityFeed({ navigation }: { navigation: NoticeNavigation }) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const feed = useInfiniteQuery(notificationsQuery());
   const items = feedItems(feed.data?.pages);
+  const markRead = useMarkNotificationReadMutation();
+  const markAll = useMarkAllNotificationsReadMutation();
 
-  const markRead = useMutation({
-    mutationFn: markNotificationRead,
-    onSuccess: () => invalidateNotifications(queryClient),
-  });
-  // Stays disabled until the feed has been fetched again, so it cannot be pressed twice.
-  const markAll = useMutation({
-    mutationFn: markAllNotificationsRead,
-    onSuccess: () => invalidateNotifications(queryClient),
-  });
-
+  // Its failure shows nothing: no callbacks.
   const open = (item: Notification) => {
-    if (isUnread(item)) markRead.mutate(item.id);
+    if (isUnread(item)) markRead.start(item.id);
     openNoticeLink(navigation, item.link);
   };
 
@@ -69,7 +57,7 @@ export function ActivityFeed({ navigation }: { navigation: NoticeNavigation }) {
           <TextAction
             label={t('comms.markAllRead')}
             disabled={markAll.isPending}
-            onPress={() => markAll.mutate()}
+            onPress={() => markAll.start()}
           />
         </View>
       ) : null}
@@ -85,7 +73,7 @@ export function ActivityFeed({ navigation }: { navigation: NoticeNavigation }) {
         </Text>
       ) : null}
       {items.map((item, index) => (
-        <FeedCard key={`${textOf(item.id)}-${index}`} item={item} onPress={() => open(item)} />
+        <FeedCard key={`${item.id}-${index}`} item={item} onPress={() => open(item)} />
       ))}
       <LoadMore
         hasMore={feed.hasNextPage}

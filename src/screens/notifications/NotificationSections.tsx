@@ -9,7 +9,6 @@ import { colors, fonts, spacing, typography } from '../../theme';
 import { Card } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
-import { textOf } from '../../ui/sentValues';
 import {
   moreBookings,
   requestedAtOf,
@@ -84,8 +83,8 @@ export function RequestsSection({
   return (
     <Section title={t('notifications.pendingRequests')}>
       {requests.map((request, index) => (
-        <Card key={`${textOf(request.relationshipId)}-${index}`} style={styles.card}>
-          <Name>{textOf(request.userFullName)}</Name>
+        <Card key={`${request.relationshipId}-${index}`} style={styles.card}>
+          <Name>{request.userFullName}</Name>
           <Line>
             {`${serviceLabel(request.serviceType)} · Requested ${timeAgo(requestedAtOf(request))}`}
           </Line>
@@ -107,11 +106,11 @@ export function OffersSection({
   return (
     <Section title={t('notifications.offersTitle')}>
       {offers.map((offer, index) => (
-        <Card key={`${textOf(offer.offerId)}-${index}`} style={styles.card}>
-          <Name>{textOf(offer.userFullName)}</Name>
+        <Card key={`${offer.offerId}-${index}`} style={styles.card}>
+          <Name>{offer.userFullName}</Name>
           <Line>
             {`${serviceLabel(offer.serviceType)} · ${t('notifications.offeredAgo', {
-              ago: timeAgo(textOf(offer.createdAt)),
+              ago: timeAgo(offer.createdAt),
             })}`}
           </Line>
         </Card>
@@ -136,15 +135,13 @@ export function NewBookingsSection({
     <Section title={t('notifications.newBookings')} hint={t('notifications.newBookingsHint')}>
       {snapshot.bookings.map((booking, index) => (
         <Card
-          key={`${textOf(booking.id)}-${index}`}
+          key={`${booking.id}-${index}`}
           style={styles.card}
           onPress={() => onOpenBooking(booking)}
         >
-          <Name>{`${textOf(booking.clientFullName)} ›`}</Name>
-          <Line>{`${textOf(booking.offeringLabel)} · ${sessionLabel(booking.scheduledAt)}`}</Line>
-          <Line muted>
-            {t('notifications.bookedAgo', { ago: timeAgo(textOf(booking.bookedAt)) })}
-          </Line>
+          <Name>{`${booking.clientFullName} ›`}</Name>
+          <Line>{`${booking.offeringLabel} · ${sessionLabel(booking.scheduledAt)}`}</Line>
+          <Line muted>{t('notifications.bookedAgo', { ago: timeAgo(booking.bookedAt) })}</Line>
         </Card>
       ))}
       {more > 0 ? <Line>{t('notifications.moreBookings', { count: more })}</Line> : null}
@@ -163,12 +160,12 @@ export function StuckSection({ relationships }: { relationships: StuckRelationsh
     >
       {relationships.map((item, index) => (
         <Card
-          key={`${textOf(item.relationshipId)}-${index}`}
+          key={`${item.relationshipId}-${index}`}
           style={[styles.card, styles.stuck, { borderColor: colors.warning }]}
         >
-          <Name>{textOf(item.clientFullName)}</Name>
+          <Name>{item.clientFullName}</Name>
           <Line>
-            {`${serviceLabel(item.serviceType)} · Stuck since ${timeAgo(textOf(item.stuckSince))}`}
+            {`${serviceLabel(item.serviceType)} · Stuck since ${timeAgo(item.stuckSince)}`}
           </Line>
         </Card>
       ))}

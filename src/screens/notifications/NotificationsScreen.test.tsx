@@ -240,6 +240,17 @@ describe('the body', () => {
     expect(screen.getByText(/^Nothing yet\./)).toBeOnTheScreen();
   });
 
+  it('shows the error block for stuck relationships that are no list, and a feed line for items', async () => {
+    bodies[DASHBOARD] = { stuckRelationships: { r1: {} } };
+    pages = { first: { items: 'none' } as unknown as NotificationPage };
+    const { client } = await openModal();
+    await settled(client);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.getByText("Couldn't load this. Please try again.")).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing needs your attention')).toBeNull();
+    expect(screen.queryByText(/^Nothing yet\./)).toBeNull();
+  });
+
   it('writes each row as its section says, service labels and markup included', async () => {
     bodies[REQUESTS] = {
       requests: [

@@ -4,17 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator } from 'react-native';
 
 import type { NewBooking } from '../../api/alerts';
-import { dashboardStatsQuery, type StuckRelationship } from '../../api/dashboard';
-import {
-  openOffersQuery,
-  pendingRequestsQuery,
-  type ProfessionalOffer,
-  type RelationshipRequest,
-} from '../../api/requests';
+import { dashboardStatsQuery } from '../../api/dashboard';
+import { openOffersQuery, pendingRequestsQuery } from '../../api/requests';
 import type { MainTabParamList, RootStackScreenProps } from '../../app/navigation/types';
 import { colors } from '../../theme';
 import { EmptyState, ErrorState, ScreenContainer } from '../../ui';
-import { textOf } from '../../ui/sentValues';
 import { ActivityFeed } from './ActivityFeed';
 import {
   NewBookingsSection,
@@ -22,7 +16,6 @@ import {
   RequestsSection,
   StuckSection,
 } from './NotificationSections';
-import { listOf } from './notificationRules';
 import { useBookingsSnapshot } from './useBookingsSnapshot';
 
 type Navigation = RootStackScreenProps<'Notifications'>['navigation'];
@@ -37,9 +30,9 @@ export function NotificationsScreen() {
   const offers = useQuery(openOffersQuery());
   const { alerts, snapshot } = useBookingsSnapshot();
 
-  const requestList = listOf<RelationshipRequest>(requests.data?.requests);
-  const offerList = listOf<ProfessionalOffer>(offers.data?.offers);
-  const stuckList = listOf<StuckRelationship>(stats.data?.stuckRelationships);
+  const requestList = requests.data?.requests ?? [];
+  const offerList = offers.data?.offers ?? [];
+  const stuckList = stats.data?.stuckRelationships ?? [];
   const bookings = snapshot?.bookings ?? [];
 
   const loading =
@@ -67,7 +60,7 @@ export function NotificationsScreen() {
       screen: 'Clients',
       params: {
         screen: 'ClientProfile',
-        params: { userId: textOf(booking.clientId), fullName: textOf(booking.clientFullName) },
+        params: { userId: booking.clientId, fullName: booking.clientFullName },
         initial: false,
       },
     });

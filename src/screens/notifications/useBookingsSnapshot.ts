@@ -24,7 +24,7 @@ export function useBookingsSnapshot() {
       if (!open || !result.isSuccess || !result.data) return;
       const { asOf } = result.data;
       setSnapshot(snapshotOf(result.data));
-      if (typeof asOf === 'string' && asOf !== '') {
+      if (asOf !== '') {
         // Background work: a stamp that cannot be stored shows nothing.
         markSeen(asOf).catch(() => undefined);
       }

@@ -4,23 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import type { MyRatings } from '../../api/ratings';
 import { spacing } from '../../theme';
 import { ListRow, SectionTitle } from '../../ui';
-import { money } from '../../ui/format';
+import { money, NO_FIGURE } from '../../ui/format';
 import { NO_VALUE, ratingSummary } from './rating';
 import { Stat } from './Stat';
 
 export interface AtAGlanceSectionProps {
-  activeClients: unknown;
-  sessionsThisWeek: unknown;
+  // null when the server sent no count
+  activeClients: number | null;
+  sessionsThisWeek: number | null;
   // undefined while loading or after a failure
   ratings: MyRatings | undefined;
-  netCents: unknown;
+  // undefined while the earnings are not loaded; null when they came without a figure
+  netCents: number | null | undefined;
   onOpenEarnings: () => void;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-const countText = (value: unknown) => (isNumber(value) ? String(value) : NO_VALUE);
+const countText = (value: number | null) => (value === null ? NO_FIGURE : String(value));
 
 export function AtAGlanceSection({
   activeClients,
@@ -47,7 +46,7 @@ export function AtAGlanceSection({
       </View>
       <ListRow
         icon="wallet"
-        title={isNumber(netCents) ? money(netCents) : NO_VALUE}
+        title={netCents === undefined ? NO_VALUE : money(netCents)}
         subtitle={t('today.thisMonthLine')}
         accessibilityLabel={t('today.openEarnings')}
         onPress={onOpenEarnings}

@@ -176,3 +176,22 @@ it.each([
   expect(frontStack(navigation)).toEqual(stack);
   if (params) expect(navigation.getCurrentRoute()?.params).toMatchObject(params);
 });
+
+it('shows "—" for figures that are not numbers, never NaN', async () => {
+  replies[DASHBOARD] = ok({ ...STATS, activeClients: '14', sessionsThisWeek: null });
+  replies[EARNINGS] = ok({ currentMonth: { netCents: 'lots' } });
+  replies[ALERTS] = ok({ asOf: 'now', pendingRequests: 'two', openOffers: 1 });
+  await renderToday();
+  expect(await screen.findByText('1 offer from Tralvo')).toBeOnTheScreen();
+  expect(screen.queryByText(/client request/)).toBeNull();
+  // two tiles and the earnings row; the rating tile has no ratings yet
+  expect(screen.getAllByText('—')).toHaveLength(3);
+  expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+});
+
+it('shows the error block for a dashboard whose list is no list', async () => {
+  replies[DASHBOARD] = ok({ ...STATS, todaysSchedule: { b1: {} } });
+  await renderToday();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  expect(screen.queryByText('No sessions today.')).toBeNull();
+});

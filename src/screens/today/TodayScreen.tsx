@@ -11,7 +11,6 @@ import type { MainTabScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { colors } from '../../theme';
 import { ErrorState, ScreenContainer } from '../../ui';
-import { countOf } from '../../ui/counts';
 import { AtAGlanceSection } from './AtAGlanceSection';
 import { Greeting } from './Greeting';
 import { NeedsYouSection } from './NeedsYouSection';
@@ -19,8 +18,6 @@ import { StuckRelationshipsBanner } from './StuckRelationshipsBanner';
 import { TodaySessionsSection } from './TodaySessionsSection';
 
 type Navigation = MainTabScreenProps<'Today'>['navigation'];
-
-const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export function TodayScreen() {
   const { t } = useTranslation();
@@ -38,7 +35,7 @@ export function TodayScreen() {
   const openClient = (booking: TodayBooking) =>
     navigation.navigate('Clients', {
       screen: 'ClientProfile',
-      params: { userId: booking.clientId, fullName: booking.clientFullName ?? '' },
+      params: { userId: booking.clientId, fullName: booking.clientFullName },
       initial: false,
     });
 
@@ -50,15 +47,15 @@ export function TodayScreen() {
       {dashboard.isError && <ErrorState onRetry={() => void dashboard.refetch()} />}
       {stats && (
         <>
-          <StuckRelationshipsBanner relationships={listOf(stats.stuckRelationships)} />
+          <StuckRelationshipsBanner relationships={stats.stuckRelationships} />
           <TodaySessionsSection
-            bookings={listOf(stats.todaysSchedule)}
+            bookings={stats.todaysSchedule}
             onOpenCalendar={() => navigation.navigate('Calendar')}
             onOpenClient={openClient}
           />
           <NeedsYouSection
-            pendingRequests={countOf(alerts.data?.pendingRequests)}
-            openOffers={countOf(alerts.data?.openOffers)}
+            pendingRequests={alerts.data?.pendingRequests ?? 0}
+            openOffers={alerts.data?.openOffers ?? 0}
             onOpenRequests={() =>
               navigation.navigate('Clients', { screen: 'PendingRequests', initial: false })
             }
@@ -68,7 +65,7 @@ export function TodayScreen() {
             activeClients={stats.activeClients}
             sessionsThisWeek={stats.sessionsThisWeek}
             ratings={ratings.data}
-            netCents={earnings.data?.currentMonth?.netCents}
+            netCents={earnings.data ? (earnings.data.currentMonth?.netCents ?? null) : undefined}
             onOpenEarnings={() =>
               navigation.navigate('More', { screen: 'Earnings', initial: false })
             }

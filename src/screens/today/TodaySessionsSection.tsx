@@ -13,8 +13,7 @@ export interface TodaySessionsSectionProps {
   onOpenClient: (booking: TodayBooking) => void;
 }
 
-const hasClient = (booking: TodayBooking) =>
-  typeof booking.clientId === 'string' && booking.clientId !== '';
+const hasClient = (booking: TodayBooking) => booking.clientId !== '';
 
 export function TodaySessionsSection({
   bookings,
@@ -43,7 +42,7 @@ export function TodaySessionsSection({
                 key={`${booking.id}-${index}`}
                 standalone={false}
                 leading={<TimeChip label={time} />}
-                title={booking.clientFullName ?? ''}
+                title={booking.clientFullName}
                 subtitle={booking.offeringLabel}
                 accessibilityLabel={[time, booking.clientFullName, booking.offeringLabel]
                   .filter(Boolean)
