@@ -129,3 +129,25 @@ describe('faults', () => {
     expect(res.body.error.code).toBe('invalid_request');
   });
 });
+
+describe('ending every session', () => {
+  it('refuses the access token and the refresh token handed out before, not a new sign-in', async () => {
+    const { tokens } = await server.signIn();
+    expect((await server.call('POST', '/__dev/sessions/end')).status).toBe(204);
+
+    const me = await server.call('GET', '/professionals/me', {
+      headers: bearer(tokens.accessToken),
+    });
+    expect(me.status).toBe(401);
+    const refresh = await server.call('POST', '/professionals/auth/refresh', {
+      body: { refreshToken: tokens.refreshToken },
+    });
+    expect(refresh.status).toBe(401);
+
+    const again = await server.signIn();
+    const meAgain = await server.call('GET', '/professionals/me', {
+      headers: bearer(again.tokens.accessToken),
+    });
+    expect(meAgain.status).toBe(200);
+  });
+});

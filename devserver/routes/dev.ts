@@ -34,6 +34,14 @@ export const devRoutes: FastifyPluginAsync<{ ctx: DevContext; controls: DevContr
     return reply.status(204).send();
   });
 
+  // The server forgets every session it handed out, as a real one does when it revokes them:
+  // each access token is refused from now on, and so is each refresh token.
+  app.post('/sessions/end', async (_request, reply) => {
+    ctx.state.accessTokens.clear();
+    ctx.state.refreshTokens.clear();
+    return reply.status(204).send();
+  });
+
   app.get('/requests', async () => ({ requests: controls.requests }));
 
   app.delete('/requests', async (_request, reply) => {

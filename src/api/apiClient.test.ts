@@ -1,7 +1,16 @@
 import { fakeSecureStore } from '../../test/fakeSecureStore';
-import { serveApiLocally } from '../../test/localServer';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { serveApiLocally, type Reply } from '../../test/localServer';
 import { ApiRequestError } from './ApiRequestError';
-import { apiClient } from './apiClient';
+import {
+  apiClient,
+  onSessionRefused,
+  READ_DEADLINE_MS,
+  REFRESH_TIMEOUT_MS,
+  WRITE_DEADLINE_MS,
+} from './apiClient';
+import { queryClient } from './queryClient';
 import { getStoredTokens, storeTokens } from './tokenStore';
 
 const server = serveApiLocally();
@@ -217,5 +226,166 @@ describe('answers', () => {
     });
     expect(JSON.stringify(error)).not.toContain('secret');
     expect(Object.keys(error).sort()).toEqual(['body', 'name', 'noResponse', 'status']);
+  });
+});
+
+const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
+
+describe('a refresh that does not rotate the pair', () => {
+  // Three requests meet 401 together; the refresh gets the row's reply.
+  it.each<[string, 'kept' | 'cleared', Reply]>([
+    ['answered 503', 'kept', { status: 503, body: { error: { code: 'maintenance' } } }],
+    ['answered 429', 'kept', { status: 429 }],
+    ['dropped without an answer', 'kept', 'drop'],
+    ['never answered', 'kept', 'hang'],
+    [
+      'refused with 401',
+      'cleared',
+      { status: 401, body: { error: { code: 'invalid_refresh_token' } } },
+    ],
+    ['refused with 400', 'cleared', { status: 400 }],
+  ])('%s: the tokens are %s', async (_case, tokens, refreshReply) => {
+    jest.useFakeTimers(FAKE_CLOCK);
+    const refused = jest.fn();
+    const stopListening = onSessionRefused(refused);
+    await storeTokens('stale', 'r1');
+    let release: () => void = () => undefined;
+    const together = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async (req) => {
+      if (req.url === '/professionals/auth/refresh') return refreshReply;
+      if (dataCalls().length === 3) release();
+      await together;
+      return { status: 401, body: { error: { code: 'unauthorized' } } };
+    });
+
+    const settled: unknown[] = [];
+    ['/professionals/me/a', '/professionals/me/b', '/professionals/me/c'].forEach((path, i) =>
+      (i === 1 ? apiClient.post(path, {}) : apiClient.get(path)).then(
+        () => (settled[i] = 'ok'),
+        (error: unknown) => (settled[i] = error),
+      ),
+    );
+    await settleIo(() => refreshCalls().length === 1);
+    await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+    await settleIo(() => settled.filter(Boolean).length === 3);
+    stopListening();
+
+    expect(refreshCalls()).toHaveLength(1);
+    // Nothing is resent: the writes never, the reads not after their 401.
+    expect(dataCalls()).toHaveLength(3);
+    const seen = settled.map((e) => [
+      (e as ApiRequestError).status,
+      (e as ApiRequestError).noResponse,
+    ]);
+    if (tokens === 'cleared') {
+      expect(seen).toEqual([
+        [401, false],
+        [401, false],
+        [401, false],
+      ]);
+      expect(await getStoredTokens()).toEqual({});
+      expect(refused).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(seen).toEqual([
+      [undefined, true],
+      [undefined, true],
+      [undefined, true],
+    ]);
+    expect(await getStoredTokens()).toEqual({ accessToken: 'stale', refreshToken: 'r1' });
+    expect(refused).not.toHaveBeenCalled();
+
+    // The next request refreshes again, and this time the server rotates the pair.
+    jest.useRealTimers();
+    server.handle((req) => {
+      if (req.url === '/professionals/auth/refresh') {
+        return { status: 200, body: { tokens: { accessToken: 'rotated', refreshToken: 'r2' } } };
+      }
+      return req.authorization === 'Bearer rotated'
+        ? { status: 200, body: { ok: req.url } }
+        : { status: 401 };
+    });
+    expect((await apiClient.get('/professionals/me/d')).data).toEqual({
+      ok: '/professionals/me/d',
+    });
+    expect(refreshCalls()).toHaveLength(2);
+    expect(await getStoredTokens()).toEqual({ accessToken: 'rotated', refreshToken: 'r2' });
+  });
+
+  it('keeps the pair when a page other than the API answers the refresh', async () => {
+    await storeTokens('stale', 'r1');
+    server.handle((req) =>
+      req.url === '/professionals/auth/refresh'
+        ? { status: 200, text: '<html>Sign in to the Wi-Fi</html>' }
+        : { status: 401 },
+    );
+    expect(await failure(apiClient.get('/professionals/me'))).toMatchObject({ noResponse: true });
+    expect(await getStoredTokens()).toEqual({ accessToken: 'stale', refreshToken: 'r1' });
+  });
+});
+
+describe('a server that never answers', () => {
+  it.each([
+    ['a read', () => apiClient.get('/professionals/me'), READ_DEADLINE_MS],
+    ['a write', () => apiClient.put('/professionals/me/x', { note: 'typed' }), WRITE_DEADLINE_MS],
+    [
+      'a read waiting for a stalled refresh',
+      () => apiClient.get('/professionals/me'),
+      REFRESH_TIMEOUT_MS,
+    ],
+  ])('ends %s with no response at its deadline', async (name, call, deadline) => {
+    jest.useFakeTimers(FAKE_CLOCK);
+    if (name.includes('refresh')) {
+      await storeTokens('stale', 'r1');
+      server.handle((req) =>
+        req.url === '/professionals/auth/refresh' ? 'hang' : { status: 401 },
+      );
+    } else {
+      server.handle(() => 'hang');
+    }
+    let outcome: ApiRequestError | undefined;
+    void failure(call()).then((e) => (outcome = e));
+    await settleIo(() => server.requests.length === (name.includes('refresh') ? 2 : 1));
+
+    await jest.advanceTimersByTimeAsync(deadline - 1);
+    await settleIo();
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await settleIo(() => outcome !== undefined);
+    expect(outcome).toMatchObject({ status: undefined, noResponse: true });
+    // A stalled request is not sent again by the client.
+    expect(dataCalls()).toHaveLength(1);
+  });
+
+  it('shows a read as failed within 45 s, through the cache and its one retry', async () => {
+    jest.useFakeTimers(FAKE_CLOCK);
+    server.handle(() => 'hang');
+    const cache = new QueryClient({ defaultOptions: queryClient.getDefaultOptions() });
+    const observer = new QueryObserver(cache, {
+      queryKey: ['stalled'],
+      queryFn: () => apiClient.get('/professionals/me'),
+    });
+    let status = 'pending';
+    const stop = observer.subscribe((result) => (status = result.status));
+
+    await settleIo(() => server.requests.length === 1);
+    await jest.advanceTimersByTimeAsync(READ_DEADLINE_MS);
+    await settleIo();
+    expect(status).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1000);
+    await settleIo(() => server.requests.length === 2);
+    await jest.advanceTimersByTimeAsync(READ_DEADLINE_MS - 1);
+    await settleIo();
+    expect(status).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await settleIo(() => status === 'error');
+    expect(status).toBe('error');
+    // 2 × 20 s + the cache's 1 s before its retry
+    expect(2 * READ_DEADLINE_MS + 1000).toBeLessThan(45000);
+    expect(server.requests).toHaveLength(2);
+    stop();
+    cache.clear();
   });
 });

@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { API_BASE_URL } from '../shared/config';
 import { ApiRequestError } from './ApiRequestError';
@@ -24,6 +29,18 @@ const REFRESH_PATH = '/professionals/auth/refresh';
 const MAX_NO_RESPONSE_RESENDS = 2;
 const NO_RESPONSE_BASE_WAIT_MS = 800;
 
+// Every call ends within its deadline, whatever it meets on the way (a refresh, resends): a
+// server that never answers ends in the caller's error instead of a spinner for ever. A read
+// is fetched twice at most by the query cache (its one retry, a second later), so two reads
+// and the wait between them stay under 45 s; a write's failure alert comes within 30 s, with
+// room for a document photo on a slow line. A call that reaches its deadline is not sent
+// again: a server that has kept silent that long is not helped by one more request.
+export const READ_DEADLINE_MS = 20000;
+export const WRITE_DEADLINE_MS = 25000;
+// The refresh is shared by every request that met a 401, each of which still keeps its own
+// deadline while it waits.
+export const REFRESH_TIMEOUT_MS = 10000;
+
 const http = axios.create({
   baseURL: API_BASE_URL,
   headers: { Accept: 'application/json' },
@@ -34,8 +51,33 @@ export function setApiBaseUrl(url: string): void {
   http.defaults.baseURL = url;
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+// Ends early when the call's deadline passes meanwhile, so a resend is never waited for in vain.
+function waitUnlessAborted(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal?.addEventListener('abort', done);
+  });
+}
+
+const ABORTED = Symbol('aborted');
+
+function unlessAborted<T>(
+  promise: Promise<T>,
+  signal: AbortSignal | undefined,
+): Promise<T | typeof ABORTED> {
+  if (!signal) return promise;
+  if (signal.aborted) return Promise.resolve(ABORTED);
+  return new Promise((resolve, reject) => {
+    const onAbort = () => resolve(ABORTED);
+    signal.addEventListener('abort', onAbort);
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 // The token is read from the store before every send (never cached), so a refresh or a
@@ -47,34 +89,92 @@ http.interceptors.request.use(async (config) => {
   return config;
 });
 
-let refreshSlot: Promise<string | undefined> | null = null;
+// What a refresh came to. Only a refusal by the server ends the session; a server that is
+// down or out of reach leaves the pair stored for the next request to try again.
+export type RefreshOutcome =
+  | { kind: 'rotated'; accessToken: string }
+  | { kind: 'refused' }
+  | { kind: 'unavailable' }
+  | { kind: 'noRefreshToken' };
 
-export async function refreshAccessToken(): Promise<string | undefined> {
-  const { refreshToken } = await readStoredTokensOrNone();
-  if (!refreshToken) return undefined;
-  try {
-    // Sent beside the interceptors: no bearer header, no refresh of its own, no resend.
-    const response = await axios.post(
-      REFRESH_PATH,
-      { refreshToken },
-      { baseURL: http.defaults.baseURL, headers: { Accept: 'application/json' } },
-    );
-    const tokens = (response.data as { tokens?: Partial<Record<string, unknown>> } | null)?.tokens;
-    const access = tokens?.accessToken;
-    const refresh = tokens?.refreshToken;
-    if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
-      throw new Error('refresh answer without tokens');
+const sessionRefusedListeners = new Set<() => void>();
+
+// Called once per refused refresh, after both tokens are gone: the session provider signs the
+// professional out. Returns the unsubscribe.
+export function onSessionRefused(listener: () => void): () => void {
+  sessionRefusedListeners.add(listener);
+  return () => {
+    sessionRefusedListeners.delete(listener);
+  };
+}
+
+function announceSessionRefused(): void {
+  for (const listener of [...sessionRefusedListeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's fault must not keep the others from hearing it.
     }
-    await storeTokens(access, refresh);
-    return access;
-  } catch {
-    await clearTokens().catch(() => undefined);
-    return undefined;
   }
 }
 
+// 408 and 429 say "not now" rather than "not this token".
+function isRefusal(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+async function endRefusedSession(): Promise<RefreshOutcome> {
+  await clearTokens().catch(() => undefined);
+  announceSessionRefused();
+  return { kind: 'refused' };
+}
+
+let refreshSlot: Promise<RefreshOutcome> | null = null;
+
+export async function refreshAccessToken(): Promise<RefreshOutcome> {
+  const { refreshToken } = await readStoredTokensOrNone();
+  if (!refreshToken) return { kind: 'noRefreshToken' };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REFRESH_TIMEOUT_MS);
+  let response: AxiosResponse;
+  try {
+    // Sent beside the interceptors: no bearer header, no refresh of its own, no resend.
+    response = await axios.post(
+      REFRESH_PATH,
+      { refreshToken },
+      {
+        baseURL: http.defaults.baseURL,
+        headers: { Accept: 'application/json' },
+        signal: controller.signal,
+      },
+    );
+  } catch (error) {
+    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    return isRefusal(status) ? endRefusedSession() : { kind: 'unavailable' };
+  } finally {
+    clearTimeout(timer);
+  }
+  // A page that is not the API's answer (a portal of the network in between) says nothing of
+  // the session; the API's own answer without a pair means the old one is spent.
+  if (typeof response.data !== 'object' || response.data === null) return { kind: 'unavailable' };
+  const tokens = (response.data as { tokens?: Partial<Record<string, unknown>> }).tokens;
+  const access = tokens?.accessToken;
+  const refresh = tokens?.refreshToken;
+  if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
+    return endRefusedSession();
+  }
+  // A store that cannot be written is the device's fault, not a verdict on the session: the
+  // next request tries again, and the server refuses then if the old token is spent.
+  try {
+    await storeTokens(access, refresh);
+  } catch {
+    return { kind: 'unavailable' };
+  }
+  return { kind: 'rotated', accessToken: access };
+}
+
 // Every request that meets a 401 while a refresh is in flight waits for that same one.
-async function joinRefresh(): Promise<string | undefined> {
+async function joinRefresh(): Promise<RefreshOutcome> {
   if (!refreshSlot) refreshSlot = refreshAccessToken();
   const current = refreshSlot;
   try {
@@ -132,15 +232,20 @@ http.interceptors.response.use(
     const config = (error instanceof AxiosError ? error.config : undefined) as
       MarkedConfig | undefined;
     if (!config) throw toApiRequestError(error);
+    // Past its deadline a call neither refreshes nor resends: it ends with no response.
+    if (config.signal?.aborted) throw new ApiRequestError({ noResponse: true });
     const status = error instanceof AxiosError ? error.response?.status : undefined;
 
     if (status === 401 && !config._retry) {
       config._retry = true;
-      const accessToken = await joinRefresh();
-      if (accessToken) {
-        config.headers.set('Authorization', `Bearer ${accessToken}`);
+      const outcome = await unlessAborted(joinRefresh(), config.signal as AbortSignal | undefined);
+      if (outcome === ABORTED) throw new ApiRequestError({ noResponse: true });
+      if (outcome.kind === 'rotated') {
+        config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
         return http.request(config);
       }
+      // The server could not be asked: a connection problem, not a verdict on the session.
+      if (outcome.kind === 'unavailable') throw new ApiRequestError({ noResponse: true });
       throw toApiRequestError(error);
     }
 
@@ -152,7 +257,11 @@ http.interceptors.response.use(
       retryCount < MAX_NO_RESPONSE_RESENDS
     ) {
       config._retryCount = retryCount + 1;
-      await wait(NO_RESPONSE_BASE_WAIT_MS * config._retryCount);
+      await waitUnlessAborted(
+        NO_RESPONSE_BASE_WAIT_MS * config._retryCount,
+        config.signal as AbortSignal | undefined,
+      );
+      if (config.signal?.aborted) throw new ApiRequestError({ noResponse: true });
       return http.request(config);
     }
 
@@ -160,13 +269,19 @@ http.interceptors.response.use(
   },
 );
 
-function settle<T>(request: Promise<AxiosResponse<T>>): Promise<ApiResponse<T>> {
-  return request.then(
-    (response) => ({ status: response.status, data: response.data }),
-    (error: unknown) => {
-      throw toApiRequestError(error);
-    },
-  );
+// One deadline for the whole call: its first send, a refresh it waits for and every resend.
+function send<T>(config: AxiosRequestConfig, deadlineMs: number): Promise<ApiResponse<T>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), deadlineMs);
+  return http
+    .request<T>({ ...config, signal: controller.signal })
+    .then(
+      (response) => ({ status: response.status, data: response.data }),
+      (error: unknown) => {
+        throw toApiRequestError(error);
+      },
+    )
+    .finally(() => clearTimeout(timer));
 }
 
 export interface GetOptions {
@@ -175,6 +290,7 @@ export interface GetOptions {
   responseType?: 'json' | 'text';
 }
 
+// A shorter limit of the caller's own (sign-out's requests) replaces the write deadline.
 export interface PostOptions {
   timeout?: number;
 }
@@ -186,8 +302,14 @@ export interface DeleteOptions {
 
 export const apiClient = {
   get<T = unknown>(path: string, options: GetOptions = {}): Promise<ApiResponse<T>> {
-    return settle(
-      http.get<T>(path, { params: options.params, responseType: options.responseType ?? 'json' }),
+    return send<T>(
+      {
+        method: 'GET',
+        url: path,
+        params: options.params,
+        responseType: options.responseType ?? 'json',
+      },
+      READ_DEADLINE_MS,
     );
   },
   post<T = unknown>(
@@ -195,15 +317,18 @@ export const apiClient = {
     body?: unknown,
     options: PostOptions = {},
   ): Promise<ApiResponse<T>> {
-    return settle(http.post<T>(path, body, { timeout: options.timeout }));
+    return send<T>({ method: 'POST', url: path, data: body }, options.timeout ?? WRITE_DEADLINE_MS);
   },
   put<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
-    return settle(http.put<T>(path, body));
+    return send<T>({ method: 'PUT', url: path, data: body }, WRITE_DEADLINE_MS);
   },
   patch<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
-    return settle(http.patch<T>(path, body));
+    return send<T>({ method: 'PATCH', url: path, data: body }, WRITE_DEADLINE_MS);
   },
   delete<T = unknown>(path: string, options: DeleteOptions = {}): Promise<ApiResponse<T>> {
-    return settle(http.delete<T>(path, { data: options.data, timeout: options.timeout }));
+    return send<T>(
+      { method: 'DELETE', url: path, data: options.data },
+      options.timeout ?? WRITE_DEADLINE_MS,
+    );
   },
 };

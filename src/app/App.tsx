@@ -11,6 +11,7 @@ import { queryClient } from '../api/queryClient';
 import { AuthProvider } from '../auth/AuthProvider';
 import { ThemeProvider } from '../theme';
 import { DialogHost } from '../ui';
+import { RootErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { KeyboardDoneBar } from '../platform/keyboard';
 import { RootNavigator } from './RootNavigator';
 import { ShellProvider } from './shell/ShellProvider';
@@ -31,19 +32,21 @@ export default function App() {
   if (!loaded && !failed) return null;
 
   return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <AuthProvider>
-          <ThemeProvider>
-            <ShellProvider>
-              <ThemedStatusBar />
-              <RootNavigator />
-              <KeyboardDoneBar />
-              <DialogHost />
-            </ShellProvider>
-          </ThemeProvider>
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <RootErrorBoundary>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <ThemeProvider>
+              <ShellProvider>
+                <ThemedStatusBar />
+                <RootNavigator />
+                <KeyboardDoneBar />
+                <DialogHost />
+              </ShellProvider>
+            </ThemeProvider>
+          </AuthProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
   );
 }

@@ -22,6 +22,7 @@ import { badgeText, countOf } from '../ui/counts';
 import { routeNames } from './navigation/routeNames';
 import type { MainTabParamList } from './navigation/types';
 import { sumUnread } from './tabBadges';
+import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -99,6 +100,7 @@ export function MainTabs() {
 
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarStyle: {

@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -23,6 +27,20 @@ export function RootNavigator() {
   const signedInRef = useRef(signedIn);
   signedInRef.current = signedIn;
 
+  // A change of scheme builds the container anew (its key is the theme version); the new one
+  // opens where the old one was, with the same screens and parameters. The state is kept per
+  // tree: a sign-in, sign-out or finished onboarding starts the next tree at its beginning.
+  const tree = !isAuthenticated ? 'auth' : !onboardingCompleted ? 'onboarding' : 'signedIn';
+  const treeRef = useRef(tree);
+  const treeGeneration = useRef(0);
+  if (treeRef.current !== tree) {
+    treeRef.current = tree;
+    treeGeneration.current += 1;
+  }
+  const keptState = useRef<{ generation: number; state: NavigationState } | null>(null);
+  const kept = keptState.current;
+  const initialState = kept?.generation === treeGeneration.current ? kept.state : undefined;
+
   const openPendingLink = useCallback(() => {
     const link = pendingLink.current;
     if (!signedInRef.current || !link || !navigationRef.isReady()) return;
@@ -45,6 +63,14 @@ export function RootNavigator() {
   useEffect(() => {
     openPendingLink();
   }, [signedIn, openPendingLink]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      keptState.current = state ? { generation: treeGeneration.current, state } : null;
+      openPendingLink();
+    },
+    [openPendingLink],
+  );
 
   // Rebuilt with the theme version, since the scheme's colours are read when drawn.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -70,8 +96,9 @@ export function RootNavigator() {
       key={version}
       ref={navigationRef}
       theme={theme}
+      initialState={initialState}
       onReady={openPendingLink}
-      onStateChange={openPendingLink}
+      onStateChange={onStateChange}
     >
       {!isAuthenticated ? (
         <AuthStack />

@@ -8,6 +8,7 @@ import { NotificationsScreen } from '../screens/notifications/NotificationsScree
 import { MainTabs } from './MainTabs';
 import { routeNames } from './navigation/routeNames';
 import type { RootStackParamList } from './navigation/types';
+import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,7 +27,7 @@ export const rootScreenOptions = (name: keyof RootStackParamList) => SCREENS[nam
 
 export function SignedInStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {ROOT_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -12,6 +12,7 @@ import {
   type Professional,
   type SignupInput,
 } from '../api/auth';
+import { onSessionRefused } from '../api/apiClient';
 import { clearQueryCache } from '../api/queryClient';
 import { SignedInProfessionalContext } from '../api/signedIn';
 import {
@@ -21,9 +22,9 @@ import {
   storeTokens,
 } from '../api/tokenStore';
 import { registerForPushNotifications, unregisterPushNotifications } from '../app/push';
-import { AuthContext, type AuthContextValue } from './useAuth';
+import { AuthContext, SessionEndedContext, type AuthContextValue } from './useAuth';
 
-export { useAuth, type AuthContextValue } from './useAuth';
+export { useAuth, useSessionEnded, type AuthContextValue } from './useAuth';
 
 // Any failure of the start-up check ends signed out with the tokens gone, even a missing
 // connection: a half-restored session would show screens that cannot load.
@@ -49,6 +50,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [professional, setProfessional] = useState<Professional | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [onboardingCompleted, setOnboardingCompleted] = useState(false);
+  // The server refused to renew the last session: the sign-in screen says why it is back.
+  const [sessionEnded, setSessionEnded] = useState(false);
+  const signedInRef = useRef(false);
+  signedInRef.current = professional !== null;
+  const ending = useRef<Promise<void> | null>(null);
   // The ref outlives StrictMode's trial unmount, so the check is sent once.
   const restoreStarted = useRef(false);
 
@@ -77,6 +83,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await storeTokens(answer.tokens.accessToken, answer.tokens.refreshToken);
     setProfessional(answer.professional);
     setOnboardingCompleted(answer.onboardingCompleted);
+    setSessionEnded(false);
   }, []);
 
   const login = useCallback(async (input: LoginInput) => begin(await loginRequest(input)), [begin]);
@@ -86,17 +93,37 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [begin],
   );
 
-  // Each step waits for the one before; none of them can keep the professional signed in.
-  const logout = useCallback(async () => {
-    // While the tokens are still stored, so that the removal is authenticated.
-    await unregisterPushNotifications().catch(() => undefined);
-    const { refreshToken } = await readStoredTokensOrNone();
-    if (refreshToken) await logoutRequest(refreshToken).catch(() => undefined);
-    await clearTokens().catch(() => undefined);
-    clearQueryCache();
-    setProfessional(null);
-    setOnboardingCompleted(false);
+  // Each step waits for the one before; none of them can keep the professional signed in. A
+  // second end while one runs joins it.
+  const endSession = useCallback((refused: boolean) => {
+    ending.current ??= (async () => {
+      // While the tokens are still stored, so that the removal is authenticated.
+      await unregisterPushNotifications().catch(() => undefined);
+      const { refreshToken } = await readStoredTokensOrNone();
+      if (refreshToken) await logoutRequest(refreshToken).catch(() => undefined);
+      await clearTokens().catch(() => undefined);
+      clearQueryCache();
+      setProfessional(null);
+      setOnboardingCompleted(false);
+      setSessionEnded(refused);
+    })().finally(() => {
+      ending.current = null;
+    });
+    return ending.current;
   }, []);
+
+  const logout = useCallback(() => endSession(false), [endSession]);
+
+  // A refused refresh has already removed the tokens; the rest of sign-out follows, so the
+  // professional is never left on screens that can no longer load. While nobody is signed in
+  // (start-up, a sign-in attempt) the screen in front deals with the failure itself.
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        if (signedInRef.current) void endSession(true);
+      }),
+    [endSession],
+  );
 
   const markOnboardingCompleted = useCallback(() => setOnboardingCompleted(true), []);
 
@@ -116,9 +143,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   return (
     <AuthContext.Provider value={value}>
-      <SignedInProfessionalContext.Provider value={professionalId ?? null}>
-        {children}
-      </SignedInProfessionalContext.Provider>
+      <SessionEndedContext.Provider value={sessionEnded}>
+        <SignedInProfessionalContext.Provider value={professionalId ?? null}>
+          {children}
+        </SignedInProfessionalContext.Provider>
+      </SessionEndedContext.Provider>
     </AuthContext.Provider>
   );
 }

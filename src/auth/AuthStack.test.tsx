@@ -1,9 +1,10 @@
 import '../i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { serveApiLocally, type Reply } from '../../test/localServer';
+import { serveApiLocally, settleIo, type Reply } from '../../test/localServer';
+import { WRITE_DEADLINE_MS } from '../api/apiClient';
 import type { AuthResponse } from '../api/auth';
 import { clearQueryCache } from '../api/queryClient';
 import { AuthProvider } from './AuthProvider';
@@ -96,6 +97,33 @@ describe('sign-in', () => {
     await fireEvent.press(button('Log In'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
+});
+
+it('ends a sign-in that never gets an answer within 25 s, with what was typed kept', async () => {
+  answer('hang');
+  await renderStack();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await fireEvent.changeText(input('Email'), 'ritika@tralvo.in');
+    await fireEvent.changeText(input('Password'), 'secret');
+    await fireEvent.press(button('Log In'));
+    await act(() => settleIo(() => server.requests.length === 1));
+    const line = "Couldn't reach Tralvo. Check your connection and try again.";
+
+    await act(() => jest.advanceTimersByTimeAsync(WRITE_DEADLINE_MS - 1));
+    expect(screen.queryByText(line)).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+      await settleIo(() => screen.queryByText(line) !== null);
+    });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(WRITE_DEADLINE_MS).toBeLessThan(30000);
+    expect(input('Email')).toHaveDisplayValue('ritika@tralvo.in');
+    expect(input('Password')).toHaveDisplayValue('secret');
+    expect(button('Log In')).toBeEnabled();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('sign-up', () => {

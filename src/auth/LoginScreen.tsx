@@ -11,7 +11,7 @@ import { AuthLink } from './AuthLink';
 import { authStyles } from './authStyles';
 import { EmailInput } from './EmailInput';
 import { PasswordInput } from './PasswordInput';
-import { useAuth } from './useAuth';
+import { useAuth, useSessionEnded } from './useAuth';
 import { useAuthRequest } from './useAuthRequest';
 
 const WRONG_CREDENTIALS = 'Incorrect email or password.';
@@ -20,6 +20,7 @@ const UNREACHABLE = "Couldn't reach Tralvo. Check your connection and try again.
 export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   const { t } = useTranslation();
   const { login } = useAuth();
+  const sessionEnded = useSessionEnded();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { error, busy, run } = useAuthRequest();
@@ -40,6 +41,11 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
   return (
     <AuthLayout>
       <AuthHeading title={t('auth.login.title')} subtitle={t('auth.login.subtitle')} />
+      {sessionEnded && (
+        <Text accessibilityRole="alert" style={authStyles.notice}>
+          {t('auth.login.sessionEnded')}
+        </Text>
+      )}
 
       <AuthField label={t('auth.login.email')}>
         <EmailInput

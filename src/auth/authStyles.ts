@@ -27,6 +27,7 @@ export const authStyles = themed(() =>
     field: { marginBottom: spacing.md },
     label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.xs },
     error: { ...typography.bodySmall, color: colors.danger, marginBottom: spacing.md },
+    notice: { ...typography.body, color: colors.textPrimary, marginBottom: spacing.lg },
     submit: { marginTop: spacing.sm },
     secondary: { marginTop: spacing.md },
     switchRow: {

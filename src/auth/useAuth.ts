@@ -22,3 +22,11 @@ export function useAuth(): AuthContextValue {
   if (!value) throw new Error('useAuth must be used within an AuthProvider');
   return value;
 }
+
+// Whether the last session ended because the server refused to renew it, until the next
+// sign-in or sign-up.
+export const SessionEndedContext = createContext(false);
+
+export function useSessionEnded(): boolean {
+  return useContext(SessionEndedContext);
+}

@@ -33,7 +33,7 @@ const EN_OWN = {
   nav: 5,
   appearance: 5,
   common: 14,
-  auth: 29,
+  auth: 30,
   onboarding: 23,
   today: 25,
   availabilityStatus: 17,
@@ -57,14 +57,14 @@ describe('string table', () => {
     expect(counts).toEqual({ ...DUVAZ_WORK, ...EN_OWN });
   });
 
-  it('has 533 + 354 = 887 texts, keyed by two, three or four names (562 / 318 / 7)', () => {
+  it('has 533 + 355 = 888 texts, keyed by two, three or four names (562 / 319 / 7)', () => {
     const own = Object.keys(EN_OWN).reduce((sum, ns) => sum + countIn(table, ns), 0);
     expect(flatten(work)).toHaveLength(533);
-    expect(own).toBe(354);
-    expect(texts.size).toBe(887);
+    expect(own).toBe(355);
+    expect(texts.size).toBe(888);
     const byDepth: Record<number, string[]> = {};
     for (const key of texts.keys()) (byDepth[key.split('.').length] ??= []).push(key);
-    expect([byDepth[2].length, byDepth[3].length, byDepth[4].length]).toEqual([562, 318, 7]);
+    expect([byDepth[2].length, byDepth[3].length, byDepth[4].length]).toEqual([562, 319, 7]);
     expect(byDepth[4].sort()).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((d) => `business.workingHours.days.${d}`),
     );

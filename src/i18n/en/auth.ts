@@ -24,6 +24,7 @@ export const auth = {
     submit: 'Log In',
     newHere: 'New to Tralvo Duvaz?',
     createAccount: 'Create an account',
+    sessionEnded: 'Your session has ended. Please sign in again.',
   },
   signup: {
     title: 'Create your coaching account',

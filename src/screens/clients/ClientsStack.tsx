@@ -10,6 +10,7 @@ import { ClientProfileScreen } from './ClientProfileScreen';
 import { ClientRecommendationsScreen } from './ClientRecommendationsScreen';
 import { ClientsListScreen } from './ClientsListScreen';
 import { PendingRequestsScreen } from './PendingRequestsScreen';
+import { screenLayout } from '../../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<ClientsStackParamList>();
 
@@ -28,7 +29,7 @@ export const CLIENTS_ROUTES = routeNames(SCREENS);
 
 export function ClientsStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {CLIENTS_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

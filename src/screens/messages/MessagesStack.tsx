@@ -5,6 +5,7 @@ import type { MessagesStackParamList } from '../../app/navigation/types';
 import { routeNames } from '../../app/navigation/routeNames';
 import { ConversationsListScreen } from './ConversationsListScreen';
 import { ThreadScreen } from './ThreadScreen';
+import { screenLayout } from '../../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 
@@ -18,7 +19,7 @@ export const MESSAGES_ROUTES = routeNames(SCREENS);
 
 export function MessagesStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {MESSAGES_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

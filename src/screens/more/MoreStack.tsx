@@ -19,6 +19,7 @@ import { LibraryScreen } from '../library/LibraryScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { AddServiceScreen } from './AddServiceScreen';
 import { MoreScreen } from './MoreScreen';
+import { screenLayout } from '../../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
@@ -46,7 +47,7 @@ export const MORE_ROUTES = routeNames(SCREENS);
 
 export function MoreStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {MORE_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

@@ -7,6 +7,7 @@ import { CredentialUploadScreen } from './CredentialUploadScreen';
 import { KycUploadScreen } from './KycUploadScreen';
 import { ServiceSelectionScreen } from './ServiceSelectionScreen';
 import { VerificationStatusScreen } from './VerificationStatusScreen';
+import { screenLayout } from '../../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
@@ -21,7 +22,10 @@ export const ONBOARDING_ROUTES = routeNames(SCREENS);
 
 export function OnboardingStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={screenLayout}
+    >
       {ONBOARDING_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
