@@ -27,11 +27,17 @@ test('tab badges, the bell and the avatar from seeded data', async ({ page }) =>
   await expect(visible(page.getByRole('heading', { name: 'More', exact: true }))).toBeVisible();
 });
 
-test('switching to dark rebuilds the tree and lands on Today', async ({ page }) => {
+test('switching to dark rebuilds the tree and keeps the professional on More', async ({ page }) => {
   await signIn(page);
   await tab(page, /^More/).click();
   await visible(page.getByRole('tab', { name: /Dark/ })).click();
-  await expect(tab(page, /^Today/)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page.getByRole('tab', { name: /Dark/ }))).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await shot(page, 'more-dark-phone');
+  await tab(page, /^Today/).click();
   await shot(page, 'today-dark-phone');
   await page.setViewportSize({ width: 900, height: 900 });
   await shot(page, 'today-dark-900');

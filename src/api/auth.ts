@@ -10,6 +10,7 @@ import {
   readRecord,
   readText,
   readTextList,
+  UnreadableAnswerError,
   type Rec,
 } from './read';
 import type { AuthTokens } from './tokenStore';
@@ -96,12 +97,23 @@ export interface ProfileInput {
 // Sign-out must never hang on a dead connection: the same bound as the push-token removal.
 export const LOGOUT_TIMEOUT_MS = 5000;
 
+// A sign-in answer without both tokens cannot start a session: it fails like a refusal.
+export function readAuthResponse(body: unknown): AuthResponse {
+  const tokens = readRecord(readRecord(body).tokens, 'tokens');
+  const accessToken = readText(tokens.accessToken);
+  const refreshToken = readText(tokens.refreshToken);
+  if (!accessToken || !refreshToken) throw new UnreadableAnswerError('tokens');
+  return { ...readMeResponse(body), tokens: { accessToken, refreshToken } };
+}
+
 export async function loginRequest(input: LoginInput): Promise<AuthResponse> {
-  return (await apiClient.post<AuthResponse>('/professionals/auth/login', input)).data;
+  return readAuthResponse((await apiClient.post<unknown>('/professionals/auth/login', input)).data);
 }
 
 export async function signupRequest(input: SignupInput): Promise<AuthResponse> {
-  return (await apiClient.post<AuthResponse>('/professionals/auth/signup', input)).data;
+  return readAuthResponse(
+    (await apiClient.post<unknown>('/professionals/auth/signup', input)).data,
+  );
 }
 
 export async function logoutRequest(refreshToken: string): Promise<void> {

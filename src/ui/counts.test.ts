@@ -1,4 +1,4 @@
-import { badgeText, countOf, lengthOf } from './counts';
+import { badgeText, countOf } from './counts';
 
 it.each([
   [0, undefined],
@@ -12,9 +12,8 @@ it.each([
   expect(badgeText(count)).toBe(text);
 });
 
-it('reads odd counts from the server as nothing', () => {
-  expect([countOf(3), countOf('3'), countOf(-1), countOf(null), countOf(Infinity)]).toEqual([
-    3, 0, 0, 0, 0,
+it('counts what is below one, or no figure at all, as nothing', () => {
+  expect([countOf(3), countOf(2.7), countOf(-1), countOf(null), countOf(undefined)]).toEqual([
+    3, 2, 0, 0, 0,
   ]);
-  expect([lengthOf([1, 2]), lengthOf(undefined), lengthOf('ab')]).toEqual([2, 0, 0]);
 });

@@ -1,11 +1,7 @@
-// Counts from the server drawn on badges. Odd values (missing, negative, not numbers) count as
-// nothing rather than showing "NaN" or taking the screen down.
-export function countOf(value: unknown): number {
+// Counts drawn on badges: the fetchers read a figure that is no number as null, and a badge
+// counts that, and anything below one, as nothing.
+export function countOf(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
-
-export function lengthOf(value: unknown): number {
-  return Array.isArray(value) ? value.length : 0;
 }
 
 // A badge shows only above 0, capped at "99+"; spoken labels keep the real count.

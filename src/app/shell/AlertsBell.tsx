@@ -7,7 +7,7 @@ import { useDuvazAlerts } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
 import { colors, fonts, radius } from '../../theme';
 import { IconButton } from '../../ui';
-import { badgeText, countOf, lengthOf } from '../../ui/counts';
+import { badgeText, countOf } from '../../ui/counts';
 import type { RootStackParamList } from '../navigation/types';
 
 // The bell reads what the dashboard and the coach alerts already cache; the main tabs poll the
@@ -16,7 +16,7 @@ export function useAlertsCount(): number {
   const { data: stats } = useQuery(dashboardStatsQuery());
   const { data: alerts } = useDuvazAlerts();
   return (
-    lengthOf(stats?.stuckRelationships) +
+    (stats?.stuckRelationships.length ?? 0) +
     countOf(alerts?.pendingRequests) +
     countOf(alerts?.openOffers) +
     countOf(alerts?.newBookingCount)

@@ -6,7 +6,6 @@ import { clientsQuery, type ClientListItem } from '../../api/clients';
 import type { ServiceType } from '../../api/onboarding';
 import { colors, spacing, typography } from '../../theme';
 import { PickRow } from '../../ui';
-import { textOf } from '../../ui/sentValues';
 import { servedClients } from './libraryRules';
 
 export interface ClientPickerProps {
@@ -36,8 +35,8 @@ export function ClientPicker({ service, onPick }: ClientPickerProps) {
       ) : null}
       {matching.map((client, index) => (
         <PickRow
-          key={`${index}:${textOf(client.userId)}`}
-          title={textOf(client.fullName)}
+          key={`${index}:${client.userId}`}
+          title={client.fullName}
           onPress={() => onPick(client)}
         />
       ))}

@@ -52,16 +52,11 @@ export function recipeMeta(t: TFunction, recipe: CatalogueRecipe): string {
   ]);
 }
 
-// The client list is the clients area's answer; its entries are checked here before use.
-export function servedClients(clients: unknown, service: string): ClientListItem[] {
-  if (!Array.isArray(clients)) return [];
-  return clients.filter(
-    (client): client is ClientListItem =>
-      typeof client === 'object' &&
-      client !== null &&
-      Array.isArray(client.serviceTypes) &&
-      client.serviceTypes.includes(service),
-  );
+export function servedClients(
+  clients: readonly ClientListItem[] | undefined,
+  service: string,
+): ClientListItem[] {
+  return (clients ?? []).filter((client) => client.serviceTypes.includes(service));
 }
 
 export type ShareOutcome =

@@ -28,8 +28,8 @@ export function MoreScreen() {
   const toReview = queuedReviewCount(reviews.data);
   const reviewCount = toReview > 0 ? t('more.needsReview', { count: toReview }) : null;
 
-  const name = professional?.fullName?.trim() ? professional.fullName : t('more.profile.label');
-  const email = professional?.email?.trim() ? professional.email : undefined;
+  const name = professional?.fullName.trim() ? professional.fullName : t('more.profile.label');
+  const email = professional?.email.trim() ? professional.email : undefined;
 
   const signOut = () =>
     confirmAction(

@@ -236,10 +236,7 @@ export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkPr
   const navigation = useNavigation<ClientsStackScreenProps<'ClientPlan'>['navigation']>();
   const list = useQuery(clientRecommendationsQuery(userId));
   const loaded = list.isSuccess;
-  // the list is the clients area's; what it holds is read with care here
-  const waiting = (Array.isArray(list.data) ? list.data : []).filter(
-    (item) => !!item && item.pendingProposal == null,
-  ).length;
+  const waiting = (list.data ?? []).filter((item) => item.pendingProposal == null).length;
   const pill = !loaded ? null : waiting > 0 ? (
     <Pill label={t('clientPlan.pendingSuggestions', { count: waiting })} />
   ) : (

@@ -270,7 +270,7 @@ function ServicesCard() {
   const stats = useQuery(dashboardStatsQuery());
   // Neither card nor message while loading or after a failure.
   if (!stats.data) return null;
-  const services = Array.isArray(stats.data.services) ? stats.data.services : [];
+  const { services } = stats.data;
   return (
     <Card style={styles.card}>
       <CardTitle title={t('profile.servicesTitle')} />
