@@ -3,24 +3,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Modules under `files` may not import from the named folders of src/.
-function layer(files, forbidden) {
-  return {
-    files: [files],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: forbidden.map((folder) => ({
-            group: [`**/${folder}`, `**/${folder}/**`],
-            message: `${files.split('/')[1]} does not import from src/${folder}.`,
-          })),
-        },
-      ],
-    },
-  };
-}
+import { layers } from './scripts/eslint-layers.mjs';
+
+const NO_INLINE_WRITES = {
+  name: '@tanstack/react-query',
+  importNames: ['useMutation'],
+  message: 'Writes go through the write hooks of src/api.',
+};
 
 export default tseslint.config(
   {
@@ -54,16 +43,28 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  // Layers: the design system knows no server, session or screen; the request modules know no
-  // screen or drawing; screens reach the server only through the request modules.
-  layer('src/ui/**', ['api', 'auth', 'app', 'screens']),
-  layer('src/api/**', ['ui', 'app', 'screens']),
+  // Floors: the design system knows no server, session or screen; the request modules know no
+  // screen or drawing; a screen folder knows no other; screens reach the server only through
+  // the request functions and the write hooks of src/api.
   {
-    files: ['src/screens/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { layers },
+    rules: { 'layers/floors': 'error' },
+  },
+  {
+    files: ['src/auth/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_INLINE_WRITES] }] },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [NO_INLINE_WRITES],
           patterns: [
             {
               group: ['**/api/apiClient'],

@@ -16,11 +16,11 @@ import type {
   MessagesStackParamList,
   MoreStackParamList,
   RootStackParamList,
-} from '../src/app/navigation/types';
+} from '../src/navigation/types';
 import { ROOT_ROUTES, rootScreenOptions } from '../src/app/SignedInStack';
-import { CLIENTS_ROUTES } from '../src/screens/clients/ClientsStack';
-import { MESSAGES_ROUTES } from '../src/screens/messages/MessagesStack';
-import { MORE_ROUTES } from '../src/screens/more/MoreStack';
+import { CLIENTS_ROUTES } from '../src/app/ClientsStack';
+import { MESSAGES_ROUTES } from '../src/app/MessagesStack';
+import { MORE_ROUTES } from '../src/app/MoreStack';
 import { renderWithProviders, type ProviderOptions } from './render';
 
 // The signed-in app's navigators, built from the route lists its stacks export, with every

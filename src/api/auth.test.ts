@@ -24,8 +24,6 @@ const profile = { phone: null, specializationTags: ['Yoga'] };
 
 describe('auth and me requests', () => {
   it.each([
-    ['loginRequest', () => loginRequest(login), 'POST', '/professionals/auth/login', login],
-    ['signupRequest', () => signupRequest(signup), 'POST', '/professionals/auth/signup', signup],
     [
       'forgotPasswordRequest',
       () => forgotPasswordRequest('a@b.in'),
@@ -43,6 +41,8 @@ describe('auth and me requests', () => {
   // What each reads back is in accountAnswers.test.ts.
   it.each([
     ['fetchMe', () => fetchMe(), 'GET', '/professionals/me', undefined],
+    ['loginRequest', () => loginRequest(login), 'POST', '/professionals/auth/login', login],
+    ['signupRequest', () => signupRequest(signup), 'POST', '/professionals/auth/signup', signup],
     [
       'setMyLanguages',
       () => setMyLanguages(['en', 'hi']),
@@ -54,6 +54,33 @@ describe('auth and me requests', () => {
   ])('%s sends its request', async (_name, call, method, url, body) => {
     await call().catch(() => undefined);
     expect(server.requests).toEqual([expect.objectContaining({ method, url, body })]);
+  });
+
+  it.each([
+    ['both tokens', { accessToken: 'a1', refreshToken: 'r1' }, true],
+    ['no refresh token', { accessToken: 'a1' }, false],
+    ['an empty access token', { accessToken: '', refreshToken: 'r1' }, false],
+    ['tokens that are not text', { accessToken: 1, refreshToken: 2 }, false],
+    ['no tokens at all', undefined, false],
+  ])('a sign-in answer with %s starts a session: %p', async (_case, tokens, starts) => {
+    server.handle(() => ({
+      status: 200,
+      body: {
+        professional: { id: 'pro_1', fullName: 'Asha Rao' },
+        onboardingCompleted: true,
+        tokens,
+      },
+    }));
+    const answer = loginRequest(login);
+    if (starts) {
+      await expect(answer).resolves.toMatchObject({
+        professional: { id: 'pro_1', fullName: 'Asha Rao', email: '', languages: [] },
+        onboardingCompleted: true,
+        tokens,
+      });
+    } else {
+      await expect(answer).rejects.toThrow('Unreadable answer');
+    }
   });
 
   it('changePasswordRequest yields the whole response', async () => {

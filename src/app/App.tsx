@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../api/queryClient';
 import { AuthProvider } from '../auth/AuthProvider';
+import { sessionPush } from './push';
+import { themeModeStore } from './themeModeStore';
 import { ThemeProvider } from '../theme';
 import { DialogHost } from '../ui';
 import { RootErrorBoundary } from '../ui/ScreenErrorBoundary';
@@ -35,8 +37,8 @@ export default function App() {
     <RootErrorBoundary>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <ThemeProvider>
+          <AuthProvider push={sessionPush}>
+            <ThemeProvider modeStore={themeModeStore}>
               <ShellProvider>
                 <ThemedStatusBar />
                 <RootNavigator />

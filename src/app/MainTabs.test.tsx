@@ -9,10 +9,10 @@ import { MainTabs } from './MainTabs';
 
 // The tabs' own screens are blank here: only what the tab frame itself asks for is counted.
 jest.mock('../screens/today/TodayScreen', () => ({ TodayScreen: () => null }));
-jest.mock('../screens/clients/ClientsStack', () => ({ ClientsStack: () => null }));
+jest.mock('./ClientsStack', () => ({ ClientsStack: () => null }));
 jest.mock('../screens/calendar/CalendarScreen', () => ({ CalendarScreen: () => null }));
-jest.mock('../screens/messages/MessagesStack', () => ({ MessagesStack: () => null }));
-jest.mock('../screens/more/MoreStack', () => ({ MoreStack: () => null }));
+jest.mock('./MessagesStack', () => ({ MessagesStack: () => null }));
+jest.mock('./MoreStack', () => ({ MoreStack: () => null }));
 
 const ALERTS = '/professionals/me/alerts';
 const CONVERSATIONS = '/professionals/me/conversations';

@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { clearQueryCache, queryClient } from '../api/queryClient';
 import { storeTokens } from '../api/tokenStore';
 import { AuthProvider } from '../auth/AuthProvider';
+import { sessionPush } from './push';
 import '../i18n';
 import { ThemeProvider } from '../theme';
 import { serveApiLocally } from '../../test/localServer';
-import { openNoticeLink } from './noticeLinks';
+import { openNoticeLink } from '../navigation/noticeLinks';
 import { RootNavigator } from './RootNavigator';
 
 // The push service is the one part that cannot run here: the test hands out taps itself.
@@ -25,8 +26,8 @@ jest.mock('../platform/push', () => ({
 
 // Every link the navigator opens, in order: a tap that lost to a later one must never open,
 // not even for a moment beneath the one that won.
-jest.mock('./noticeLinks', () => {
-  const actual = jest.requireActual('./noticeLinks');
+jest.mock('../navigation/noticeLinks', () => {
+  const actual = jest.requireActual('../navigation/noticeLinks');
   return { ...actual, openNoticeLink: jest.fn(actual.openNoticeLink) };
 });
 const openedLinks = () => jest.mocked(openNoticeLink).mock.calls.map(([, link]) => link);
@@ -105,7 +106,7 @@ async function walkOnboarding() {
 async function renderRoot() {
   await render(
     <QueryClientProvider client={queryClient}>
-      <AuthProvider>
+      <AuthProvider push={sessionPush}>
         <ThemeProvider>
           <RootNavigator />
         </ThemeProvider>

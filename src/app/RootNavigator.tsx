@@ -6,13 +6,13 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { AuthStack } from '../auth/AuthStack';
+import { AuthStack } from './AuthStack';
 import { useAuth } from '../auth/useAuth';
-import { OnboardingStack } from '../screens/onboarding/OnboardingStack';
+import { OnboardingStack } from './OnboardingStack';
 import { colors, useTheme } from '../theme';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { navigationTheme } from './navigationTheme';
-import { noticeLinkFromPushData, openNoticeLink, type NoticeLink } from './noticeLinks';
+import { noticeLinkFromPushData, openNoticeLink, type NoticeLink } from '../navigation/noticeLinks';
 import { listenForPushTaps } from './push';
 import { SignedInStack } from './SignedInStack';
 

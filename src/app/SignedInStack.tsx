@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { MainTabs } from './MainTabs';
-import { routeNames } from './navigation/routeNames';
-import type { RootStackParamList } from './navigation/types';
+import { routeNames } from '../navigation/routeNames';
+import type { RootStackParamList } from '../navigation/types';
 import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

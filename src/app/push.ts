@@ -82,3 +82,10 @@ export function listenForPushTaps(handler: (data: PushData) => void): () => void
     stopTaps?.();
   };
 }
+
+// What the session provider is handed: it registers once a professional is signed in and
+// onboarded, and forgets the token before signing out.
+export const sessionPush = {
+  register: registerForPushNotifications,
+  unregister: unregisterPushNotifications,
+};

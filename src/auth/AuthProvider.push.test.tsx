@@ -4,18 +4,16 @@ import { startLocalServer, type LocalServer } from '../../test/localServer';
 import { setApiBaseUrl } from '../api/apiClient';
 import type { Professional } from '../api/auth';
 import { storeTokens } from '../api/tokenStore';
-import { registerForPushNotifications } from '../app/push';
 import { AuthProvider } from './AuthProvider';
 import { useAuth, type AuthContextValue } from './useAuth';
 
 // The device has no push service under jest; this file only watches when the session starts
 // a registration.
-jest.mock('../app/push', () => ({
-  registerForPushNotifications: jest.fn(async () => undefined),
-  unregisterPushNotifications: jest.fn(async () => undefined),
-}));
-
-const register = jest.mocked(registerForPushNotifications);
+const push = {
+  register: jest.fn(async () => undefined),
+  unregister: jest.fn(async () => undefined),
+};
+const register = push.register;
 
 const PRO = { id: 'pro_1', fullName: 'Meera Nair' } as Professional;
 
@@ -51,7 +49,7 @@ function Probe() {
 
 async function start() {
   const view = await render(
-    <AuthProvider>
+    <AuthProvider push={push}>
       <Probe />
     </AuthProvider>,
   );
@@ -66,7 +64,7 @@ describe('push registration', () => {
     const view = await start();
     expect(latest.professional).toMatchObject(PRO);
     await view.rerender(
-      <AuthProvider>
+      <AuthProvider push={push}>
         <Probe />
       </AuthProvider>,
     );

@@ -9,6 +9,7 @@ import { clearQueryCache, queryClient } from '../api/queryClient';
 import * as secureStore from '../platform/secureStore';
 import { getStoredTokens, storeTokens } from '../api/tokenStore';
 import { AuthProvider } from './AuthProvider';
+import { sessionPush } from '../app/push';
 import { useAuth, type AuthContextValue } from './useAuth';
 
 const PUSH_KEY = 'tralvocoach.pushToken';
@@ -60,12 +61,12 @@ function Probe() {
 const tree = (strict = false) =>
   strict ? (
     <StrictMode>
-      <AuthProvider>
+      <AuthProvider push={sessionPush}>
         <Probe />
       </AuthProvider>
     </StrictMode>
   ) : (
-    <AuthProvider>
+    <AuthProvider push={sessionPush}>
       <Probe />
     </AuthProvider>
   );

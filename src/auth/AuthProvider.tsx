@@ -21,7 +21,6 @@ import {
   readStoredTokensOrNone,
   storeTokens,
 } from '../api/tokenStore';
-import { registerForPushNotifications, unregisterPushNotifications } from '../app/push';
 import { AuthContext, SessionEndedContext, type AuthContextValue } from './useAuth';
 
 export { useAuth, useSessionEnded, type AuthContextValue } from './useAuth';
@@ -46,7 +45,27 @@ async function restoreSession(): Promise<MeResponse | null> {
   }
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+// The device's push registration, handed in by the app root: the session decides when a
+// device registers and forgets its token, the root knows how.
+export interface SessionPush {
+  register(): Promise<unknown>;
+  unregister(): Promise<unknown>;
+}
+
+const NO_PUSH: SessionPush = {
+  register: async () => undefined,
+  unregister: async () => undefined,
+};
+
+export function AuthProvider({
+  children,
+  push = NO_PUSH,
+}: {
+  children: ReactNode;
+  push?: SessionPush;
+}) {
+  const pushRef = useRef(push);
+  pushRef.current = push;
   const [professional, setProfessional] = useState<Professional | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [onboardingCompleted, setOnboardingCompleted] = useState(false);
@@ -75,7 +94,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!professionalId || !onboardingCompleted) return;
     // Fire and forget: registration handles its own failures.
-    registerForPushNotifications().catch(() => undefined);
+    pushRef.current.register().catch(() => undefined);
   }, [professionalId, onboardingCompleted]);
 
   // Tokens first, so the first requests of the signed-in screens carry the new access token.
@@ -98,7 +117,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const endSession = useCallback((refused: boolean) => {
     ending.current ??= (async () => {
       // While the tokens are still stored, so that the removal is authenticated.
-      await unregisterPushNotifications().catch(() => undefined);
+      await pushRef.current.unregister().catch(() => undefined);
       const { refreshToken } = await readStoredTokensOrNone();
       if (refreshToken) await logoutRequest(refreshToken).catch(() => undefined);
       await clearTokens().catch(() => undefined);

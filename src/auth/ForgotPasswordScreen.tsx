@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { forgotPasswordRequest } from '../api/auth';
-import type { AuthStackScreenProps } from '../app/navigation/types';
+import type { AuthStackScreenProps } from '../navigation/types';
 import { Button } from '../ui';
 import { extractErrorMessage } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import type { AuthStackScreenProps } from '../app/navigation/types';
+import type { AuthStackScreenProps } from '../navigation/types';
 import { Button } from '../ui';
 import { extractStatus } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';

@@ -4,7 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import type { SignupInput } from '../api/auth';
 import { doneBarFor } from '../platform/keyboard';
-import type { AuthStackScreenProps } from '../app/navigation/types';
+import type { AuthStackScreenProps } from '../navigation/types';
 import { colors } from '../theme';
 import { Button } from '../ui';
 import { AuthError, AuthField, AuthHeading } from './AuthField';

@@ -11,7 +11,8 @@ import type { Professional } from '../api/auth';
 import { clearQueryCache, queryClient } from '../api/queryClient';
 import { getStoredTokens, storeTokens } from '../api/tokenStore';
 import { AuthProvider } from './AuthProvider';
-import { AuthStack } from './AuthStack';
+import { sessionPush } from '../app/push';
+import { AuthStack } from '../app/AuthStack';
 import { useAuth } from './useAuth';
 
 const PUSH_KEY = 'tralvocoach.pushToken';
@@ -92,7 +93,7 @@ async function startSignedIn() {
   await storeTokens('a1', 'r1');
   fakeSecureStore.items.set(PUSH_KEY, 'device-push-token');
   await render(
-    <AuthProvider>
+    <AuthProvider push={sessionPush}>
       <Root />
     </AuthProvider>,
   );
@@ -154,7 +155,7 @@ describe('a session the server stops renewing', () => {
       req.url === '/professionals/auth/refresh' ? refreshReply : { status: 401 },
     );
     await render(
-      <AuthProvider>
+      <AuthProvider push={sessionPush}>
         <Root />
       </AuthProvider>,
     );

@@ -6,6 +6,7 @@ import * as secureStore from '../platform/secureStore';
 import { applyTheme, colors, getThemeVersion } from './theme';
 import { THEME_MODE_KEY } from '../platform/storageKeys';
 import { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
+import { themeModeStore } from '../app/themeModeStore';
 
 // The device's appearance setting, switchable from a test the way the system would switch it.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
@@ -41,7 +42,7 @@ function Probe() {
 async function start(): Promise<number> {
   const before = getThemeVersion();
   await render(
-    <ThemeProvider>
+    <ThemeProvider modeStore={themeModeStore}>
       <Probe />
     </ThemeProvider>,
   );

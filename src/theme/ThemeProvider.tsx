@@ -10,8 +10,6 @@ import {
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { getItem, setItem } from '../platform/secureStore';
-import { THEME_MODE_KEY } from '../platform/storageKeys';
 import type { ThemeColors } from './palettes';
 import type { Scheme } from './schemes';
 import { applyTheme, colors } from './theme';
@@ -44,8 +42,27 @@ export function resolveScheme(mode: ThemeMode, device: string | null | undefined
   return device === 'light' ? 'light' : 'dark';
 }
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
+// Where the chosen mode outlives the app, handed in by the app root (the device's store).
+export interface ThemeModeStore {
+  read(): Promise<unknown>;
+  write(mode: ThemeMode): Promise<unknown>;
+}
+
+const NO_STORE: ThemeModeStore = {
+  read: async () => undefined,
+  write: async () => undefined,
+};
+
+export function ThemeProvider({
+  children,
+  modeStore = NO_STORE,
+}: {
+  children: ReactNode;
+  modeStore?: ThemeModeStore;
+}) {
   const device = useColorScheme();
+  const store = useRef(modeStore);
+  store.current = modeStore;
   const [mode, setModeState] = useState<ThemeMode>('system');
   const chosen = useRef(false);
 
@@ -56,7 +73,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    getItem(THEME_MODE_KEY).then(
+    store.current.read().then(
       (stored) => {
         // A choice made while the store was still being read is newer than what it holds.
         if (mounted && !chosen.current && isThemeMode(stored)) setModeState(stored);
@@ -72,7 +89,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     chosen.current = true;
     setModeState(next);
     // A failed write only means the next start does not remember the choice.
-    setItem(THEME_MODE_KEY, next).catch(() => {});
+    store.current.write(next).catch(() => {});
   }, []);
 
   const value = useMemo<ThemeContextValue>(

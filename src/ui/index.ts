@@ -40,3 +40,6 @@ export {
 export { Sheet, sheetPanel, type SheetProps } from './Sheet';
 export { STATUS_BADGES, StatusBadge, type StatusBadgeProps, type StatusTone } from './StatusBadge';
 export { FormError } from './FormError';
+export { QueryState, type LoadState, type QueryStateProps } from './QueryState';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Text, type TextPreset, type TextProps, type TextTone } from './Text';

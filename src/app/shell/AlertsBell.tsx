@@ -8,7 +8,7 @@ import { dashboardStatsQuery } from '../../api/dashboard';
 import { colors, fonts, radius } from '../../theme';
 import { IconButton } from '../../ui';
 import { badgeText, countOf } from '../../ui/counts';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 
 // The bell reads what the dashboard and the coach alerts already cache; the main tabs poll the
 // alerts, so it fetches nothing on its own schedule.

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/types';
-import { ProfileAvatar } from './ProfileAvatar';
+import type { RootStackParamList } from '../../navigation/types';
+import { ProfileAvatar } from '../../components/ProfileAvatar';
 
 export function ProfileButton() {
   const { t } = useTranslation();

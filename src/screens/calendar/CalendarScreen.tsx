@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MainTabScreenProps } from '../../app/navigation/types';
+import type { MainTabScreenProps } from '../../navigation/types';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
 import { scheduleQuery, type Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
@@ -13,11 +13,11 @@ import { CalendarMonth } from './CalendarMonth';
 import { dayLabel, groupByDay } from './calendarDates';
 import { DayCard } from './DayCard';
 import { ProposeTimeSheet } from './ProposeTimeSheet';
-import { canWriteSummary } from './sessionDetailsRules';
-import { SessionDetailsSheet } from './SessionDetailsSheet';
+import { canWriteSummary } from '../../components/sessions/sessionDetailsRules';
+import { SessionDetailsSheet } from '../../components/sessions/SessionDetailsSheet';
 import { SessionRow } from './SessionRow';
 import { canProposeTime } from './sessionRules';
-import { SessionSummarySheet } from './SessionSummarySheet';
+import { SessionSummarySheet } from '../../components/sessions/SessionSummarySheet';
 
 type ViewMode = 'list' | 'month';
 type Where = 'upcoming' | 'past' | 'month';

@@ -6,7 +6,7 @@ import { colors, spacing, typography } from '../../theme';
 import { showAlert, TextAction } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { canWithdrawProposal, hasProposal, proposalLapsed } from './sessionRules';
-import { sessionTimeText } from './sessionTime';
+import { sessionTimeText } from '../../components/sessions/sessionTime';
 
 export interface ProposalPendingProps {
   item: Booking;

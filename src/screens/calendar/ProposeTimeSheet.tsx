@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { myAvailabilityQuery, useProposeNewTimeMutation, type Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Chip, ChipRow, Sheet, showAlert, TextAction } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { timeLabel } from '../../ui/format';
 import { offeredTimes, proposalDayLabel, proposalDays } from './proposeTimes';
-import { sessionTimeText } from './sessionTime';
+import { sessionTimeText } from '../../components/sessions/sessionTime';
 
 export interface ProposeTimeSheetProps {
   // the session to move; none keeps the sheet hidden

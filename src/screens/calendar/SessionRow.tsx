@@ -8,9 +8,9 @@ import { num } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 import { timeLabel } from './calendarDates';
 import { ProposalPending } from './ProposalPending';
-import { canEditSessionDetails } from './sessionDetailsRules';
-import { SessionDetailsLine } from './SessionDetailsLine';
-import { SessionSummaryLink } from './SessionSummaryLink';
+import { canEditSessionDetails } from '../../components/sessions/sessionDetailsRules';
+import { SessionDetailsLine } from '../../components/sessions/SessionDetailsLine';
+import { SessionSummaryLink } from '../../components/sessions/SessionSummaryLink';
 
 export interface SessionRowProps {
   item: Booking;

@@ -12,7 +12,7 @@ import {
 } from '../../api/awaitingPayment';
 import { extractErrorMessage } from '../../api/errors';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
-import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, EmptyState, ErrorState, ScreenContainer } from '../../ui';
 import { shortDay, weekdayTimeLabel } from '../../ui/format';

@@ -7,11 +7,11 @@ import type { Booking } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
 import { Card } from '../../ui';
 import { dateLabel, NO_FIGURE, num } from '../../ui/format';
-import { SessionDetailsLine } from '../calendar/SessionDetailsLine';
-import { SessionDetailsSheet } from '../calendar/SessionDetailsSheet';
-import { canEditSessionDetails, canWriteSummary } from '../calendar/sessionDetailsRules';
-import { SessionSummaryLink } from '../calendar/SessionSummaryLink';
-import { SessionSummarySheet } from '../calendar/SessionSummarySheet';
+import { SessionDetailsLine } from '../../components/sessions/SessionDetailsLine';
+import { SessionDetailsSheet } from '../../components/sessions/SessionDetailsSheet';
+import { canEditSessionDetails, canWriteSummary } from '../../components/sessions/sessionDetailsRules';
+import { SessionSummaryLink } from '../../components/sessions/SessionSummaryLink';
+import { SessionSummarySheet } from '../../components/sessions/SessionSummarySheet';
 import { levelLabel, sessionLine } from './profileRules';
 
 export interface ClientProfileBodyProps {

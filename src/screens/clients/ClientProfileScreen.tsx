@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { clientProfileQuery, invalidateClientList, type ClientDetail } from '../../api/clients';
-import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { ErrorState, ListGroup, ListRow, ScreenContainer, showAlert } from '../../ui';
 import { ClientHeader } from './ClientHeader';

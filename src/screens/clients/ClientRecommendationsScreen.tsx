@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { clientRecommendationsQuery, useDecideRecommendationMutation } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
-import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
 import { EmptyState, ErrorState, ScreenContainer, showAlert } from '../../ui';
 import { RecommendationCard } from './RecommendationCard';

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDuvazAlerts } from '../../api/alerts';
 import { clientsQuery, type ClientListItem } from '../../api/clients';
 import { pendingRequestsQuery } from '../../api/requests';
-import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import {
   Avatar,

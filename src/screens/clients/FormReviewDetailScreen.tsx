@@ -9,7 +9,7 @@ import {
   formReviewQuery,
   useSubmitFormReviewMutation,
 } from '../../api/formReviews';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, ScreenContainer, showAlert, useFieldEdge } from '../../ui';
 import { deviceDateTimeLabel } from '../../ui/format';

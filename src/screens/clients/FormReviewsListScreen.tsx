@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formReviewsQuery, type FormReview } from '../../api/formReviews';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, EmptyState, ErrorState, ScreenContainer, ScreenList } from '../../ui';
 import { deviceDateTimeLabel } from '../../ui/format';

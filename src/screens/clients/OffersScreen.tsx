@@ -12,7 +12,7 @@ import {
   type OfferStatus,
   type ProfessionalOffer,
 } from '../../api/requests';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import {
   Button,

@@ -17,7 +17,7 @@ import {
   type RelationshipRequest,
 } from '../../api/requests';
 import type { Write } from '../../api/useWrite';
-import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import {
   confirmAction,

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { earningsQuery, myLevelQuery, type EarningsSummary } from '../../api/earnings';
 import { payoutAccountQuery, type PayoutDetails } from '../../api/payout';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Card, ErrorState, ScreenContainer } from '../../ui';
 import { money, NO_FIGURE } from '../../ui/format';

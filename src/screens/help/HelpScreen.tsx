@@ -14,7 +14,7 @@ import {
   type SupportCategory,
   type Ticket,
 } from '../../api/support';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { SUPPORT_EMAIL } from '../../shared/config';
 import { openSupportMail } from '../../shared/links';
 import { colors, spacing, typography } from '../../theme';

@@ -11,7 +11,7 @@ import {
   useReplyToTicketMutation,
   type TicketMessage,
 } from '../../api/support';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, Field, Pill, ScreenContainer, showAlert } from '../../ui';
 import { dateLabel, timeLabel } from '../../ui/format';

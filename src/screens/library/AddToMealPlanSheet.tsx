@@ -14,11 +14,11 @@ import {
 } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Field, Sheet, showAlert, WarningNote } from '../../ui';
-import { ConflictPills } from '../plan/ConflictPills';
-import { DayChips } from '../plan/DayChips';
-import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
-import { hasConflict } from '../plan/planModel';
-import { useSaveFailed } from '../plan/useSaveFailed';
+import { ConflictPills } from '../../components/plan/ConflictPills';
+import { DayChips } from '../../components/plan/DayChips';
+import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
+import { hasConflict } from '../../components/plan/planModel';
+import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { Chosen } from './AddToWorkoutSheet';
 import { ClientPicker } from './ClientPicker';
 import { mealPlanState, slotRecipe } from './libraryItemRules';

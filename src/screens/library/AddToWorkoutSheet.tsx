@@ -13,8 +13,8 @@ import {
   ExerciseTargetsForm,
   targetsInput,
   type ExerciseTargetsValue,
-} from '../plan/ExerciseTargetsForm';
-import { useSaveFailed } from '../plan/useSaveFailed';
+} from '../../components/plan/ExerciseTargetsForm';
+import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { ClientPicker } from './ClientPicker';
 import { programmeWorkouts, workoutRow } from './libraryItemRules';
 

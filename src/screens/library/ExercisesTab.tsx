@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { libraryExercisesQuery } from '../../api/plans';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';

@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { libraryRecipesQuery, type MealType } from '../../api/plans';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
-import { MEAL_KEY, MEAL_TYPES } from '../plan/planModel';
+import { MEAL_KEY, MEAL_TYPES } from '../../components/plan/planModel';
 import { CatalogueList } from './CatalogueList';
 import { RecipeRow } from './LibraryRow';
 

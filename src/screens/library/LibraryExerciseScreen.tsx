@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { libraryExerciseQuery } from '../../api/plans';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { Button, Pill } from '../../ui';
 import { capitalize } from '../../ui/format';
 import { AddToWorkoutSheet } from './AddToWorkoutSheet';

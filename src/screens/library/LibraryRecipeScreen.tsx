@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { libraryRecipeQuery } from '../../api/plans';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Pill } from '../../ui';
 import { AddToMealPlanSheet } from './AddToMealPlanSheet';
@@ -16,7 +16,7 @@ import {
   LibraryItemLayout,
 } from './LibraryItemLayout';
 import { ItemMedia } from './LibraryMedia';
-import { plain } from '../plan/planScreenRules';
+import { plain } from '../../components/plan/planScreenRules';
 import { useMealLabel } from './useMealLabel';
 
 type Props = MoreStackScreenProps<'LibraryRecipe'>;

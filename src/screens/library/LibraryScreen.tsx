@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { ScreenContainer, Segmented } from '../../ui';
 import { ExercisesTab } from './ExercisesTab';

@@ -5,7 +5,7 @@ import type { CatalogueProgram } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, Card, Icon, Pill } from '../../ui';
 import { money } from '../../ui/format';
-import { plain } from '../plan/planScreenRules';
+import { plain } from '../../components/plan/planScreenRules';
 
 export interface ProgrammeCardProps {
   programme: CatalogueProgram;

@@ -13,8 +13,8 @@ import {
 } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Field, Sheet, showAlert, TextAction } from '../../ui';
-import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
-import { useSaveFailed } from '../plan/useSaveFailed';
+import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
+import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { ClientPicker } from './ClientPicker';
 import { shareOutcome } from './libraryRules';
 

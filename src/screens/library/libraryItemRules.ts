@@ -1,5 +1,5 @@
 import type { ClientPlanDetail, MealPlan, PlanWorkout } from '../../api/plans';
-import { isRunning, type RunningMealPlan } from '../plan/planScreenRules';
+import { isRunning, type RunningMealPlan } from '../../components/plan/planScreenRules';
 
 // The workouts an exercise can go into, or null when the client has no programme with any.
 export function programmeWorkouts(plan: ClientPlanDetail | undefined): PlanWorkout[] | null {

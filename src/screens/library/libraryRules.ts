@@ -10,8 +10,8 @@ import type {
 } from '../../api/plans';
 import type { TextKey } from '../../i18n/types';
 import { capitalize } from '../../ui/format';
-import { mealKey } from '../plan/planModel';
-import { plain } from '../plan/planScreenRules';
+import { mealKey } from '../../components/plan/planModel';
+import { plain } from '../../components/plan/planScreenRules';
 
 export const DIFFICULTIES: readonly Difficulty[] = ['beginner', 'intermediate', 'advanced'];
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { mealKey } from '../plan/planModel';
+import { mealKey } from '../../components/plan/planModel';
 
 // A meal type the app knows shows its label; any other shows as the server sent it.
 export function useMealLabel() {

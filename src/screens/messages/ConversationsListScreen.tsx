@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { conversationsQuery, type Conversation } from '../../api/messages';
 import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
-import type { MessagesStackScreenProps } from '../../app/navigation/types';
+import type { MessagesStackScreenProps } from '../../navigation/types';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Avatar, EmptyState, ErrorState, ListGroup, ScreenContainer } from '../../ui';
 import { conversationRow } from './messageRules';

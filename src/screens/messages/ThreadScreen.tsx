@@ -26,7 +26,7 @@ import {
   type ReportReason,
 } from '../../api/messages';
 import { THREAD_POLL_MS } from '../../api/queryClient';
-import type { MessagesStackParamList, MessagesStackScreenProps } from '../../app/navigation/types';
+import type { MessagesStackParamList, MessagesStackScreenProps } from '../../navigation/types';
 import { colors, fonts, layout, radius, spacing, typography } from '../../theme';
 import {
   Avatar,

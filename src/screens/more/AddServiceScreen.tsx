@@ -6,15 +6,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import { onboardingStatusQuery, useAddServicesSend, type ServiceType } from '../../api/onboarding';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
+import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, EmptyState, ErrorState, FormError, ScreenContainer } from '../../ui';
-import { SelectCard } from '../onboarding/SelectCard';
+import { SelectCard } from '../../components/SelectCard';
 import {
   servicesNotOffered,
   servicesToAdd,
   type AddableService,
-} from '../onboarding/verificationRules';
+} from '../../components/verificationRules';
 
 type Navigation = MoreStackScreenProps<'AddService'>['navigation'];
 

@@ -10,6 +10,7 @@ import { signedInAs } from '../../../test/render';
 import type { Professional } from '../../api/auth';
 import { THEME_MODE_KEY } from '../../platform/storageKeys';
 import { ThemeProvider } from '../../theme';
+import { themeModeStore } from '../../app/themeModeStore';
 import { MoreScreen } from './MoreScreen';
 
 const REVIEWS = '/professionals/me/form-analysis';
@@ -33,7 +34,7 @@ beforeEach(() => {
 
 function ThemedMenu() {
   return (
-    <ThemeProvider>
+    <ThemeProvider modeStore={themeModeStore}>
       <MoreScreen />
     </ThemeProvider>
   );

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { formReviewsQuery, queuedReviewCount } from '../../api/formReviews';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
-import { ProfileAvatar } from '../../app/shell/ProfileAvatar';
+import type { MoreStackScreenProps } from '../../navigation/types';
+import { ProfileAvatar } from '../../components/ProfileAvatar';
 import { useAuth } from '../../auth/useAuth';
 import { colors, spacing, typography, useTheme, type ThemeMode } from '../../theme';
 import { Card, confirmAction, ListGroup, ListRow, ScreenContainer, Segmented } from '../../ui';
@@ -28,8 +28,8 @@ export function MoreScreen() {
   const toReview = queuedReviewCount(reviews.data);
   const reviewCount = toReview > 0 ? t('more.needsReview', { count: toReview }) : null;
 
-  const name = professional?.fullName.trim() ? professional.fullName : t('more.profile.label');
-  const email = professional?.email.trim() ? professional.email : undefined;
+  const name = professional?.fullName?.trim() ? professional.fullName : t('more.profile.label');
+  const email = professional?.email?.trim() ? professional.email : undefined;
 
   const signOut = () =>
     confirmAction(

@@ -8,7 +8,7 @@ import {
   useMarkNotificationReadMutation,
   type Notification,
 } from '../../api/notifications';
-import { openNoticeLink, type NoticeNavigation } from '../../app/noticeLinks';
+import { openNoticeLink, type NoticeNavigation } from '../../navigation/noticeLinks';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Card, LoadMore, SectionTitle, TextAction } from '../../ui';
 import { timeAgo } from '../../ui/format';

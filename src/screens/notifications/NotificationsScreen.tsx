@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native';
 import type { NewBooking } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
 import { openOffersQuery, pendingRequestsQuery } from '../../api/requests';
-import type { MainTabParamList, RootStackScreenProps } from '../../app/navigation/types';
+import type { MainTabParamList, RootStackScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { EmptyState, ErrorState, ScreenContainer } from '../../ui';
 import { ActivityFeed } from './ActivityFeed';

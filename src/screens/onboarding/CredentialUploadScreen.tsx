@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { extractErrorMessage } from '../../api/errors';
 import { cachedKycStatus, useCredentialSend } from '../../api/onboarding';
-import type { UploadStackParamList } from '../../app/navigation/types';
+import type { UploadStackParamList } from '../../navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { FormError } from '../../ui';
 import { credentialInput, EMPTY_CREDENTIAL_FORM, type CredentialForm } from './credentialInput';

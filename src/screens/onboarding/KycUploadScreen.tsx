@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { extractErrorMessage } from '../../api/errors';
 import { useKycSend, type DataUri } from '../../api/onboarding';
-import type { UploadStackParamList } from '../../app/navigation/types';
+import type { UploadStackParamList } from '../../navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { FormError } from '../../ui';
 import { PictureButtons, PicturePreview } from './UploadSlot';

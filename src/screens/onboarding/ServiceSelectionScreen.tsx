@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Gender } from '../../api/auth';
 import { extractErrorMessage } from '../../api/errors';
 import { useServiceStepSend, type ServiceType } from '../../api/onboarding';
-import type { OnboardingStackScreenProps } from '../../app/navigation/types';
+import type { OnboardingStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { FormError } from '../../ui';
-import { SelectCard } from './SelectCard';
+import { SelectCard } from '../../components/SelectCard';
 import { WizardLayout } from './WizardLayout';
 import { SERVICE_CHOICES, SERVICES_SAVE_FAILED } from './wizardTexts';
 

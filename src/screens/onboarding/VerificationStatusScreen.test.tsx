@@ -11,7 +11,7 @@ import { ONBOARDING_STATUS_KEY } from '../../api/onboarding';
 import { deviceDateLabel } from '../../ui/format';
 import { CredentialUploadScreen } from './CredentialUploadScreen';
 import { KycUploadScreen } from './KycUploadScreen';
-import { OnboardingStack } from './OnboardingStack';
+import { OnboardingStack } from '../../app/OnboardingStack';
 import { VerificationStatusScreen } from './VerificationStatusScreen';
 
 const ME = '/professionals/me';

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { onboardingStatusQuery, type Credential } from '../../api/onboarding';
-import type { MoreStackParamList } from '../../app/navigation/types';
+import type { MoreStackParamList } from '../../navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Card, ErrorState, ScreenContainer, StatusBadge } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
 import { useNoWayBack } from './useNoWayBack';
-import { uploadAgainTarget, verificationServiceLabel } from './verificationRules';
+import { uploadAgainTarget, verificationServiceLabel } from '../../components/verificationRules';
 
 // Only the More stack's copy navigates, and the More stack holds every route it names; during
 // onboarding the screen's one action ends onboarding without navigating.

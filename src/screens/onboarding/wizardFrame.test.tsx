@@ -12,9 +12,9 @@ import { serveApiLocally } from '../../../test/localServer';
 import { renderInNavigator, tabStack } from '../../../test/navigator';
 import { renderWithProviders, signedInAs } from '../../../test/render';
 import { settleAfterEach } from '../../../test/settle';
-import type { OnboardingStackParamList } from '../../app/navigation/types';
+import type { OnboardingStackParamList } from '../../navigation/types';
 import { KycUploadScreen } from './KycUploadScreen';
-import { OnboardingStack } from './OnboardingStack';
+import { OnboardingStack } from '../../app/OnboardingStack';
 import { VerificationStatusScreen } from './VerificationStatusScreen';
 
 // Android's hardware Back, as the platform delivers it: listeners newest first, the first that

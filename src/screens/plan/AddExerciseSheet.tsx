@@ -6,7 +6,7 @@ import type { ExtraExerciseInput, PlanExercise } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Sheet, TextAction } from '../../ui';
 import { ExercisePicker } from './ExercisePicker';
-import { emptyTargets, ExerciseTargetsForm, targetsInput } from './ExerciseTargetsForm';
+import { emptyTargets, ExerciseTargetsForm, targetsInput } from '../../components/plan/ExerciseTargetsForm';
 import { SaveBodyButton } from './SaveBodyButton';
 
 export interface AddExerciseSheetProps {

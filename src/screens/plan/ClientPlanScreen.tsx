@@ -6,12 +6,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import { clientPlanQuery, type ClientPlanDetail, type PlanHistoryEntry } from '../../api/plans';
-import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Card, ErrorState, ScreenContainer, SectionTitle } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { NutritionSection } from './NutritionSection';
-import { areaLabel, firstName, keysOf } from './planScreenRules';
+import { areaLabel, firstName, keysOf } from '../../components/plan/planScreenRules';
 import { TrainingSection } from './TrainingSection';
 
 type Props = ClientsStackScreenProps<'ClientPlan'>;

@@ -5,8 +5,8 @@ import type { PlanExercise } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Pill, TextAction } from '../../ui';
 import { num } from '../../ui/format';
-import { isPhase, PHASE_KEY } from './planModel';
-import { plain, programmeLine, rowPill } from './planScreenRules';
+import { isPhase, PHASE_KEY } from '../../components/plan/planModel';
+import { plain, programmeLine, rowPill } from '../../components/plan/planScreenRules';
 
 export interface ExerciseRowProps {
   exercise: PlanExercise;

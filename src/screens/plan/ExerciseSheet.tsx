@@ -6,9 +6,9 @@ import type { ExerciseOverrideInput, PlanExercise, PlanExerciseOriginal } from '
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Field, PickRow, Sheet, TextAction } from '../../ui';
 import { ExercisePicker } from './ExercisePicker';
-import { NOTE_MAX, TargetNumbers } from './ExerciseTargetsForm';
-import { checkExerciseNumbers } from './planModel';
-import { plain } from './planScreenRules';
+import { NOTE_MAX, TargetNumbers } from '../../components/plan/ExerciseTargetsForm';
+import { checkExerciseNumbers } from '../../components/plan/planModel';
+import { plain } from '../../components/plan/planScreenRules';
 import { SaveBodyButton } from './SaveBodyButton';
 
 export interface ExerciseSheetProps {

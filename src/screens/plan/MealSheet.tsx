@@ -7,10 +7,10 @@ import { pickerRecipesQuery, type MealPlanItem, type MealType } from '../../api/
 import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, SearchField, Sheet, WarningNote } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
-import { ConflictPills } from './ConflictPills';
-import { NOTE_MAX } from './ExerciseTargetsForm';
-import { hasConflict } from './planModel';
-import { mealLabel, plain } from './planScreenRules';
+import { ConflictPills } from '../../components/plan/ConflictPills';
+import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
+import { hasConflict } from '../../components/plan/planModel';
+import { mealLabel, plain } from '../../components/plan/planScreenRules';
 
 // One meal slot of the grid: a day, a meal type and the meal in it (null when empty).
 export interface MealSlot {

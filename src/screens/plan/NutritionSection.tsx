@@ -13,12 +13,12 @@ import {
 import type { MealPlan, MealPlanItem, MealType, NutritionPlan } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, Card, confirmAction, Pill, SectionTitle, TextAction } from '../../ui';
-import { DayChips } from './DayChips';
+import { DayChips } from '../../components/plan/DayChips';
 import { MealSheet, type MealSlot } from './MealSheet';
-import { MEAL_TYPES } from './planModel';
-import { isRunning, mealLabel, plain, slotMeal } from './planScreenRules';
+import { MEAL_TYPES } from '../../components/plan/planModel';
+import { isRunning, mealLabel, plain, slotMeal } from '../../components/plan/planScreenRules';
 import { TargetsSheet } from './TargetsSheet';
-import { useSaveFailed } from './useSaveFailed';
+import { useSaveFailed } from '../../components/plan/useSaveFailed';
 
 export interface NutritionSectionProps {
   userId: string;

@@ -9,8 +9,8 @@ import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, Pill, SearchField, Sheet } from '../../ui';
 import { money } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
-import { NOTE_MAX } from './ExerciseTargetsForm';
-import { plain } from './planScreenRules';
+import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
+import { plain } from '../../components/plan/planScreenRules';
 
 export interface ProgrammeSheetProps {
   open: boolean;

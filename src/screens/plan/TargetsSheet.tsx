@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NutritionTargets, NutritionTargetsInput } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
 import { Field, NumberField, Sheet, TextAction } from '../../ui';
-import { NOTE_MAX } from './ExerciseTargetsForm';
-import { targetOk, targetsBody, targetTexts, type TargetTexts } from './planScreenRules';
+import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
+import { targetOk, targetsBody, targetTexts, type TargetTexts } from '../../components/plan/planScreenRules';
 import { SaveBodyButton } from './SaveBodyButton';
 
 export interface TargetsSheetProps {

@@ -15,16 +15,16 @@ import {
   useWithdrawProposalMutation,
 } from '../../api/planWrites';
 import type { PlanExercise, PlanWorkout, TrainingPlan } from '../../api/plans';
-import type { ClientsStackScreenProps } from '../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Card, confirmAction, ExpandableCard, Pill, SectionTitle } from '../../ui';
 import { dateLabel } from '../../ui/format';
 import { AddExerciseSheet } from './AddExerciseSheet';
 import { ExerciseRow } from './ExerciseRow';
 import { ExerciseSheet } from './ExerciseSheet';
-import { keysOf, sourceLabel, takenIds } from './planScreenRules';
+import { keysOf, sourceLabel, takenIds } from '../../components/plan/planScreenRules';
 import { ProgrammeSheet } from './ProgrammeSheet';
-import { useSaveFailed } from './useSaveFailed';
+import { useSaveFailed } from '../../components/plan/useSaveFailed';
 
 export interface TrainingSectionProps {
   userId: string;

@@ -9,8 +9,8 @@ import { dashboardStatsQuery, type ServiceVerification } from '../../api/dashboa
 import { extractErrorMessage } from '../../api/errors';
 import { profilePhotoQuery, usePhotoRemove, usePhotoSave } from '../../api/onboarding';
 import { useGenderSave, useLanguagesSave, usePhoneSave } from '../../api/profileWrites';
-import type { MoreStackScreenProps } from '../../app/navigation/types';
-import { initialsOf } from '../../app/shell/ProfileAvatar';
+import type { MoreStackScreenProps } from '../../navigation/types';
+import { initialsOf } from '../../components/ProfileAvatar';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import {
   Button,
@@ -26,7 +26,7 @@ import {
   showAlert,
   StatusBadge,
 } from '../../ui';
-import { SelectCard } from '../onboarding/SelectCard';
+import { SelectCard } from '../../components/SelectCard';
 import { AboutCard, ChangePasswordCard } from './AboutCard';
 import { pickProfilePhoto } from './pickProfilePhoto';
 import {

@@ -11,7 +11,7 @@ import { settleAfterEach } from '../../../test/settle';
 import { AddServiceScreen } from '../more/AddServiceScreen';
 import { CredentialUploadScreen } from '../onboarding/CredentialUploadScreen';
 import { KycUploadScreen } from '../onboarding/KycUploadScreen';
-import { OnboardingStack } from '../onboarding/OnboardingStack';
+import { OnboardingStack } from '../../app/OnboardingStack';
 import { ProfileScreen } from './ProfileScreen';
 
 // Every send button of onboarding, adding a service and the profile, pressed twice within one

@@ -7,7 +7,7 @@ import { useDuvazAlerts } from '../../api/alerts';
 import { dashboardStatsQuery, type TodayBooking } from '../../api/dashboard';
 import { todayEarningsQuery } from '../../api/earnings';
 import { myRatingsQuery } from '../../api/ratings';
-import type { MainTabScreenProps } from '../../app/navigation/types';
+import type { MainTabScreenProps } from '../../navigation/types';
 import { useAuth } from '../../auth/useAuth';
 import { colors } from '../../theme';
 import { ErrorState, ScreenContainer } from '../../ui';

@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { clientSummaryQuery } from '../../../api/clients';
-import type { ClientsStackScreenProps } from '../../../app/navigation/types';
+import type { ClientsStackScreenProps } from '../../../navigation/types';
 import { ScreenContainer, Segmented } from '../../../ui';
 import { shortName } from './activityRules';
 import { NutritionSection } from './NutritionSection';

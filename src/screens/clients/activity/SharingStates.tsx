@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRequestSharingMutation } from '../../../api/clients';
 import { extractErrorMessage } from '../../../api/errors';
-import type { ClientsStackParamList } from '../../../app/navigation/types';
+import type { ClientsStackParamList } from '../../../navigation/types';
 import { colors, spacing, typography } from '../../../theme';
 import { Button, Card } from '../../../ui';
 

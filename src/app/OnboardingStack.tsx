@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { routeNames } from '../../app/navigation/routeNames';
-import type { OnboardingStackParamList } from '../../app/navigation/types';
-import { CredentialUploadScreen } from './CredentialUploadScreen';
-import { KycUploadScreen } from './KycUploadScreen';
-import { ServiceSelectionScreen } from './ServiceSelectionScreen';
-import { VerificationStatusScreen } from './VerificationStatusScreen';
-import { screenLayout } from '../../ui/ScreenErrorBoundary';
+import { routeNames } from '../navigation/routeNames';
+import type { OnboardingStackParamList } from '../navigation/types';
+import { CredentialUploadScreen } from '../screens/onboarding/CredentialUploadScreen';
+import { KycUploadScreen } from '../screens/onboarding/KycUploadScreen';
+import { ServiceSelectionScreen } from '../screens/onboarding/ServiceSelectionScreen';
+import { VerificationStatusScreen } from '../screens/onboarding/VerificationStatusScreen';
+import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

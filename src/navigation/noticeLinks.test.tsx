@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { frontTab, renderInNavigator, tabStack, type Navigation } from '../../test/navigator';
-import type { MainTabParamList, RootStackScreenProps } from './navigation/types';
+import type { MainTabParamList, RootStackScreenProps } from './types';
 import { noticeLinkFromPushData, openNoticeLink } from './noticeLinks';
 
 // The app's navigators with blank screens: the links are checked against the state that

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { MessagesStackParamList } from '../../app/navigation/types';
-import { routeNames } from '../../app/navigation/routeNames';
-import { ConversationsListScreen } from './ConversationsListScreen';
-import { ThreadScreen } from './ThreadScreen';
-import { screenLayout } from '../../ui/ScreenErrorBoundary';
+import type { MessagesStackParamList } from '../navigation/types';
+import { routeNames } from '../navigation/routeNames';
+import { ConversationsListScreen } from '../screens/messages/ConversationsListScreen';
+import { ThreadScreen } from '../screens/messages/ThreadScreen';
+import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 

@@ -3,9 +3,9 @@ import {
   type Credential,
   type OnboardingStatus,
   type ServiceType,
-} from '../../api/onboarding';
-import type { CredentialUploadParams, KycUploadParams } from '../../app/navigation/types';
-import type { TextKey } from '../../i18n';
+} from '../api/onboarding';
+import type { CredentialUploadParams, KycUploadParams } from '../navigation/types';
+import type { TextKey } from '../i18n';
 
 // What the verification status and add-a-service screens derive from the onboarding status.
 

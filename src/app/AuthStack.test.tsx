@@ -7,7 +7,7 @@ import { serveApiLocally, settleIo, type Reply } from '../../test/localServer';
 import { WRITE_DEADLINE_MS } from '../api/apiClient';
 import type { AuthResponse } from '../api/auth';
 import { clearQueryCache } from '../api/queryClient';
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider } from '../auth/AuthProvider';
 import { AuthStack } from './AuthStack';
 
 const ANSWER: AuthResponse = {

@@ -1,12 +1,12 @@
-import '../../i18n';
+import '../i18n';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serveApiLocally, type Reply } from '../../../test/localServer';
-import { createTestQueryClient, renderWithProviders, signedInAs } from '../../../test/render';
-import { ONBOARDING_STATUS_KEY } from '../../api/onboarding';
-import type { OnboardingStackParamList } from '../../app/navigation/types';
+import { serveApiLocally, type Reply } from '../../test/localServer';
+import { createTestQueryClient, renderWithProviders, signedInAs } from '../../test/render';
+import { ONBOARDING_STATUS_KEY } from '../api/onboarding';
+import type { OnboardingStackParamList } from '../navigation/types';
 import { OnboardingStack } from './OnboardingStack';
 
 const ME = '/professionals/me';

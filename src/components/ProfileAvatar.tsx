@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { profilePhotoQuery } from '../../api/onboarding';
-import { PROFILE_PHOTO_STALE_MS } from '../../api/queryClient';
-import { useAuth } from '../../auth/useAuth';
-import { colors, fonts } from '../../theme';
+import { profilePhotoQuery } from '../api/onboarding';
+import { PROFILE_PHOTO_STALE_MS } from '../api/queryClient';
+import { useAuth } from '../auth/useAuth';
+import { colors, fonts } from '../theme';
 
 // First and last word, unlike `Avatar`, which takes the first two.
 export function initialsOf(name: string): string {

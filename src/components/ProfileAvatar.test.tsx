@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { createTestQueryClient, renderWithProviders, signedInAs } from '../../../test/render';
-import { PROFILE_PHOTO_KEY } from '../../api/onboarding';
+import { createTestQueryClient, renderWithProviders, signedInAs } from '../../test/render';
+import { PROFILE_PHOTO_KEY } from '../api/onboarding';
 import { initialsOf, ProfileAvatar } from './ProfileAvatar';
 
 describe('initialsOf', () => {

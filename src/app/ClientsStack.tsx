@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { ClientsStackParamList } from '../../app/navigation/types';
-import { routeNames } from '../../app/navigation/routeNames';
-import { ClientPlanScreen } from '../plan/ClientPlanScreen';
-import { ClientActivityScreen } from './activity/ClientActivityScreen';
-import { AwaitingPaymentScreen } from './AwaitingPaymentScreen';
-import { ClientProfileScreen } from './ClientProfileScreen';
-import { ClientRecommendationsScreen } from './ClientRecommendationsScreen';
-import { ClientsListScreen } from './ClientsListScreen';
-import { PendingRequestsScreen } from './PendingRequestsScreen';
-import { screenLayout } from '../../ui/ScreenErrorBoundary';
+import type { ClientsStackParamList } from '../navigation/types';
+import { routeNames } from '../navigation/routeNames';
+import { ClientPlanScreen } from '../screens/plan/ClientPlanScreen';
+import { ClientActivityScreen } from '../screens/clients/activity/ClientActivityScreen';
+import { AwaitingPaymentScreen } from '../screens/clients/AwaitingPaymentScreen';
+import { ClientProfileScreen } from '../screens/clients/ClientProfileScreen';
+import { ClientRecommendationsScreen } from '../screens/clients/ClientRecommendationsScreen';
+import { ClientsListScreen } from '../screens/clients/ClientsListScreen';
+import { PendingRequestsScreen } from '../screens/clients/PendingRequestsScreen';
+import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<ClientsStackParamList>();
 

@@ -1,7 +1,7 @@
 import type { NavigationHelpers, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NoticeLink } from '../api/notifications';
-import type { MainTabParamList, RootStackParamList } from './navigation/types';
+import type { MainTabParamList, RootStackParamList } from './types';
 
 export type { NoticeLink } from '../api/notifications';
 

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ServiceType } from '../../api/onboarding';
+import type { ServiceType } from '../api/onboarding';
 
 // A client is always addressed by the member's user id. The name is what to show until the
 // screen has the server's own; it is "" when a notice link opened the screen.
