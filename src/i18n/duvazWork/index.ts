@@ -1,9 +1,12 @@
-import { forgotPassword, password, settings, support } from './account';
 import { business } from './business';
 import { clientData } from './clientData';
 import { clientPlan } from './clientPlan';
 import { comms } from './comms';
+import { forgotPassword } from './forgotPassword';
 import { library } from './library';
+import { password } from './password';
+import { settings } from './settings';
+import { support } from './support';
 import type { TextGroup } from '../types';
 
 // The part of the table shared with the professional's work tools, one namespace per area.

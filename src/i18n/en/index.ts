@@ -1,13 +1,24 @@
 import { duvazWork } from '../duvazWork';
 import type { TextGroup } from '../types';
-import { earnings, messages, more, notifications, profile } from './account';
-import { auth, onboarding } from './auth';
+import { appearance } from './appearance';
+import { auth } from './auth';
+import { availability } from './availability';
+import { availabilityStatus } from './availabilityStatus';
+import { calendar } from './calendar';
 import { clients } from './clients';
-import { availability, availabilityStatus, calendar, sessionSummary, today } from './sessions';
-import { appearance, common, nav } from './shell';
+import { common } from './common';
+import { earnings } from './earnings';
+import { messages } from './messages';
+import { more } from './more';
+import { nav } from './nav';
+import { notifications } from './notifications';
+import { onboarding } from './onboarding';
+import { profile } from './profile';
+import { sessionSummary } from './sessionSummary';
+import { today } from './today';
 
-// The whole English table. Parts are joined namespace by namespace (never key by key), so each
-// namespace comes whole from one part.
+// The whole English table, one file per namespace, named by it. Namespaces are joined whole
+// (never key by key), so each key lives in exactly one file.
 export const en = {
   ...duvazWork,
   nav,

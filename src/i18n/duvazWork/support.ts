@@ -1,0 +1,40 @@
+import type { TextGroup } from '../types';
+
+export const support = {
+  categories: {
+    account: 'Account',
+    billing: 'Payouts & fees',
+    bug: "Something isn't working",
+    feature_request: 'Suggestion',
+    other: 'Something else',
+  },
+  status: {
+    open: 'Open',
+    in_progress: 'In progress',
+    resolved: 'Resolved',
+    closed: 'Closed',
+  },
+  newRequest: 'New request',
+  formTitle: 'Contact support',
+  formHelp:
+    "Tell us what's going on. You can follow the reply here, and we'll let you know in your inbox when support answers.",
+  categoryLabel: 'Topic',
+  subjectLabel: 'Subject',
+  subjectPlaceholder: 'A few words about the problem',
+  messageLabel: 'Message',
+  messagePlaceholder: "What happened, and which client, session or payout it's about.",
+  count: '{{used}}/{{max}}',
+  submit: 'Send request',
+  sendFailed: "Couldn't send your request",
+  listTitle: 'My requests',
+  listEmpty: 'No requests yet.',
+  openedOn: 'Opened {{date}}',
+  yourMessage: 'Your request',
+  noReplies: 'No replies yet. We usually reply within one working day.',
+  you: 'You',
+  supportTeam: 'Tralvo support',
+  replyLabel: 'Reply',
+  replyPlaceholder: "Add more detail or answer support's question",
+  replySend: 'Send reply',
+  replyFailed: "Couldn't send your reply",
+} as const satisfies TextGroup;

@@ -1,0 +1,9 @@
+import type { TextGroup } from '../types';
+
+export const nav = {
+  today: 'Today',
+  clients: 'Clients',
+  calendar: 'Calendar',
+  messages: 'Messages',
+  more: 'More',
+} as const satisfies TextGroup;

@@ -1,0 +1,45 @@
+import type { TextGroup } from '../types';
+
+export const profile = {
+  preferNot: 'Prefer not to say',
+  duvazId: 'Duvaz ID {{id}}',
+  openProfile: 'Open my profile',
+  female: 'Female',
+  male: 'Male',
+  title: 'My profile',
+  photoTitle: 'Profile photo',
+  changePhoto: 'Change profile photo',
+  choosePhoto: 'Add a profile photo',
+  photoHelp:
+    'Members see this on your profile and when they look for a professional. Use a clear photo of your face.',
+  takePhoto: 'Take a photo',
+  uploadFromGallery: 'Upload from gallery',
+  removePhoto: 'Remove photo',
+  removePhotoTitle: 'Remove your photo?',
+  removePhotoBody: 'Members will see your initials instead.',
+  photoSaved: 'Photo saved',
+  photoFailed: "Couldn't update your photo",
+  idVerified: 'ID verified',
+  idNotVerified: 'ID not verified yet',
+  servicesTitle: 'Your services',
+  noServices: 'No services selected yet.',
+  serviceFitness: 'Fitness coaching',
+  serviceNutrition: 'Nutrition coaching',
+  servicesHelp:
+    "Each service needs its own credential. You can take clients for a service once it's Verified.",
+  detailsTitle: 'Your details',
+  nameLabel: 'Name',
+  nameLocked: 'This is the name on your verified ID. To change it, ask Tralvo from Help & support.',
+  emailLabel: 'Email',
+  phoneLabel: 'Phone',
+  phoneHelp: "Tralvo uses this to reach you about your account. Members don't see it.",
+  languagesTitle: 'Languages you coach in',
+  languagesHelp:
+    'Members see these on your profile and can look for a professional who speaks their language. Pick every language you can run a session in.',
+  genderTitle: 'Your gender',
+  genderHelp:
+    'Members can ask for a male or female coach. Requests that ask for one only go to coaches of that gender; with "Prefer not to say" you only get requests with no preference.',
+  saved: 'Saved',
+  saveFailed: "Couldn't save",
+  securityTitle: 'Sign-in & security',
+} as const satisfies TextGroup;
