@@ -6,12 +6,8 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import type { ClientListItem } from '../../api/clients';
 import { hasErrorCode } from '../../api/errors';
 import { useAddRecipeToDayMutation, useStartMealPlanForRecipeMutation } from '../../api/planWrites';
-import {
-  clientPlanQuery,
-  recipeConflictsQuery,
-  type CatalogueRecipeDetail,
-  type MealType,
-} from '../../api/plans';
+import { recipeConflictsQuery, type CatalogueRecipeDetail } from '../../api/catalogue';
+import { clientPlanQuery, type MealType } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Field, Sheet, showAlert, WarningNote } from '../../ui';
 import { ConflictPills } from '../../components/plan/ConflictPills';

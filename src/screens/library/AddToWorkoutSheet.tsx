@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
 import { useAddToWorkoutMutation } from '../../api/planWrites';
-import { clientPlanQuery, type CatalogueExerciseDetail, type PlanWorkout } from '../../api/plans';
+import { type CatalogueExerciseDetail } from '../../api/catalogue';
+import { clientPlanQuery, type PlanWorkout } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, PickRow, Sheet, showAlert, TextAction } from '../../ui';
 import {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ExerciseVideo, ExerciseVideoCredit } from '../../api/plans';
+import type { ExerciseVideo, ExerciseVideoCredit } from '../../api/catalogue';
 import { isWebLink, openWebLink } from '../../shared/links';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { creditedVideo, playerShape } from './media';

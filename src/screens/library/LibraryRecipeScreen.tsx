@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { libraryRecipeQuery } from '../../api/plans';
+import { libraryRecipeQuery } from '../../api/catalogue';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Pill } from '../../ui';

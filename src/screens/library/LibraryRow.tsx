@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CatalogueExercise, CatalogueRecipe } from '../../api/plans';
+import type { CatalogueExercise, CatalogueRecipe } from '../../api/catalogue';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Card, Icon } from '../../ui';
 import { exerciseMeta, recipeMeta } from './libraryRules';

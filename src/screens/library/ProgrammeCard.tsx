@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CatalogueProgram } from '../../api/plans';
+import type { CatalogueProgram } from '../../api/catalogue';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Button, Card, Icon, Pill } from '../../ui';
 import { money } from '../../ui/format';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { programmeCatalogueQuery, type CatalogueProgram } from '../../api/plans';
+import { programmeCatalogueQuery, type CatalogueProgram } from '../../api/catalogue';
 import { colors, spacing, typography } from '../../theme';
 import { EmptyState, ErrorState, ScreenList, SearchField } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';

@@ -5,12 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
 import { useAssignProgramMutation } from '../../api/planWrites';
-import {
-  clientPlanQuery,
-  libraryProgramsQuery,
-  type AssignProgramInput,
-  type CatalogueProgram,
-} from '../../api/plans';
+import { libraryProgramsQuery, type CatalogueProgram } from '../../api/catalogue';
+import { clientPlanQuery, type AssignProgramInput } from '../../api/plans';
 import { colors, fonts, spacing, typography } from '../../theme';
 import { Button, Field, Sheet, showAlert, TextAction } from '../../ui';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { pickerExercisesQuery, type CatalogueExercise } from '../../api/plans';
+import { pickerExercisesQuery, type CatalogueExercise } from '../../api/catalogue';
 import { colors, spacing, typography } from '../../theme';
 import { Chip, ChipRow, PickRow, SearchField } from '../../ui';
 import { capitalize } from '../../ui/format';

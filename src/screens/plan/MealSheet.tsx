@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { pickerRecipesQuery, type MealPlanItem, type MealType } from '../../api/plans';
+import { pickerRecipesQuery } from '../../api/catalogue';
+import { type MealPlanItem, type MealType } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, SearchField, Sheet, WarningNote } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';

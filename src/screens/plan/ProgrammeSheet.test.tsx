@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { readProgrammes } from '../../api/plans';
+import { readProgrammes } from '../../api/catalogue';
 import { ProgrammeSheet } from './ProgrammeSheet';
 
 const server = serveApiLocally();

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { libraryProgramsQuery, type CatalogueProgram } from '../../api/plans';
+import { libraryProgramsQuery, type CatalogueProgram } from '../../api/catalogue';
 import { colors, spacing, typography } from '../../theme';
 import { Button, Field, PickRow, Pill, SearchField, Sheet } from '../../ui';
 import { money } from '../../ui/format';
