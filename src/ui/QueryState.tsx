@@ -25,6 +25,9 @@ export interface QueryStateProps<T> {
   spinner?: Omit<SpinnerProps, 'accessibilityLabel'>;
   errorMessage?: string;
   errorStyle?: StyleProp<ViewStyle>;
+  // in place of the error block where a failure reads otherwise (a line of its own), or null
+  // where it shows nothing
+  error?: ReactNode;
 }
 
 // The one order of a screen's states: the error block with its retry (above any data kept),
@@ -39,10 +42,13 @@ export function QueryState<T>({
   spinner,
   errorMessage,
   errorStyle,
+  error: failure,
 }: QueryStateProps<T>) {
-  const error = query.isError ? (
+  const error = !query.isError ? null : failure !== undefined ? (
+    <>{failure}</>
+  ) : (
     <ErrorState message={errorMessage} style={errorStyle} onRetry={() => void query.refetch()} />
-  ) : null;
+  );
   const { data } = query;
   if (data === undefined) {
     if (error) return error;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clientRecommendationsQuery } from '../../api/clients';
 import {
@@ -16,8 +16,8 @@ import {
 } from '../../api/planWrites';
 import type { PlanExercise, PlanWorkout, TrainingPlan } from '../../api/plans';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Card, confirmAction, ExpandableCard, Pill, SectionTitle } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Button, Card, confirmAction, ExpandableCard, Pill, SectionTitle, Text } from '../../ui';
 import { dateLabel } from '../../ui/format';
 import { AddExerciseSheet } from './AddExerciseSheet';
 import { ExerciseRow } from './ExerciseRow';
@@ -79,15 +79,15 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
     <>
       <SectionTitle title={t('clientPlan.trainingTitle')} />
       <Card style={styles.card}>
-        <Text style={[typography.label, { color: colors.textMuted }]}>
+        <Text preset="label" tone="textMuted">
           {t('clientPlan.currentProgramme')}
         </Text>
         {programme ? (
           <>
-            <Text style={[typography.h2, { color: colors.onSurface }]}>
+            <Text preset="h2" tone="onSurface">
               {programme.programName}
             </Text>
-            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+            <Text preset="bodySmall" tone="textSecondary">
               {since === ''
                 ? sourceLabel(t, programme)
                 : `${sourceLabel(t, programme)} · ${t('clientPlan.since', { date: since })}`}
@@ -96,10 +96,10 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
           </>
         ) : (
           <>
-            <Text style={[typography.body, { color: colors.onSurface }]}>
+            <Text preset="body" tone="onSurface">
               {t('clientPlan.noPlan', { name: fullName })}
             </Text>
-            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+            <Text preset="bodySmall" tone="textSecondary">
               {t('clientPlan.noPlanHint')}
             </Text>
           </>
@@ -115,17 +115,17 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
       {proposal ? (
         <Card style={styles.card}>
           <Pill label={t('clientPlan.waiting')} tone="muted" />
-          <Text style={[typography.body, { color: colors.onSurface }]}>
+          <Text preset="body" tone="onSurface">
             {t('clientPlan.waitingApproval', {
               name: fullName,
               programme: proposal.programName,
             })}
           </Text>
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+          <Text preset="bodySmall" tone="textSecondary">
             {t('clientPlan.waitingApprovalHint')}
           </Text>
           {proposal.note ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+            <Text preset="bodySmall" tone="onSurface">
               {t('clientPlan.waitingNote', { note: proposal.note })}
             </Text>
           ) : null}
@@ -144,11 +144,11 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
 
       {programme ? (
         <>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.onSurface }]}>
+          <Text accessibilityRole="header" tone="onSurface" style={styles.heading}>
             {t('clientPlan.workouts')}
           </Text>
           {workouts.length === 0 ? (
-            <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+            <Text preset="bodySmall" tone="textMuted">
               {t('clientPlan.noWorkouts')}
             </Text>
           ) : (
@@ -259,17 +259,17 @@ export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkPr
         .join(', ')}
     >
       <View style={styles.titleRow}>
-        <Text style={[styles.heading, { color: colors.onSurface }]}>
+        <Text tone="onSurface" style={styles.heading}>
           {t('clientPlan.suggestionsTitle')}
         </Text>
         {pill}
       </View>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="bodySmall" tone="textSecondary">
         {managed
           ? t('clientPlan.suggestionsManaged', { name: fullName })
           : t('clientPlan.suggestionsNotManaged', { name: fullName })}
       </Text>
-      <Text style={[typography.label, styles.link, { color: colors.accent }]}>
+      <Text preset="label" tone="accent" style={styles.link}>
         {t('clientPlan.reviewSuggestions')}
       </Text>
     </Card>
@@ -310,9 +310,13 @@ export function WorkoutCard({
       label={`${name}, ${count}`}
       header={
         <View style={styles.headerText}>
-          <Text style={[styles.heading, { color: colors.onSurface }]}>{name}</Text>
+          <Text tone="onSurface" style={styles.heading}>
+            {name}
+          </Text>
           <View style={styles.titleRow}>
-            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{count}</Text>
+            <Text preset="bodySmall" tone="textSecondary">
+              {count}
+            </Text>
             {anyAdded ? <Pill label={t('clientPlan.added')} /> : null}
             {anyEdited ? <Pill label={t('clientPlan.edited')} /> : null}
           </View>
