@@ -2,9 +2,6 @@ import { serveApiLocally } from '../../test/localServer';
 import { InvalidPathIdError } from './path';
 import { UnreadableAnswerError } from './read';
 import {
-  addExtraExercise,
-  assignProgram,
-  fetchClientPlan,
   fetchExercise,
   fetchExercises,
   fetchLibraryPrograms,
@@ -12,6 +9,11 @@ import {
   fetchRecipe,
   fetchRecipes,
   nextCataloguePage,
+} from './catalogue';
+import {
+  addExtraExercise,
+  assignProgram,
+  fetchClientPlan,
   removeExtraExercise,
   removeMeal,
   resetExerciseOverride,

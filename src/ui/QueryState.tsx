@@ -18,13 +18,17 @@ export interface QueryStateProps<T> {
   isEmpty?: (data: T) => boolean;
   empty?: ReactNode;
   // What a failure does to data loaded before: by default the error block stands above it;
-  // 'replace' draws the error block alone.
-  onError?: 'above' | 'replace';
+  // 'replace' draws the error block alone; 'keep' draws the data alone, the error block only
+  // while nothing is kept.
+  onError?: 'above' | 'replace' | 'keep';
   // while nothing has loaded: the spinner (its tone and place), or another node, or nothing
   loading?: ReactNode;
   spinner?: Omit<SpinnerProps, 'accessibilityLabel'>;
   errorMessage?: string;
   errorStyle?: StyleProp<ViewStyle>;
+  // in place of the error block where a failure reads otherwise (a line of its own), or null
+  // where it shows nothing
+  error?: ReactNode;
 }
 
 // The one order of a screen's states: the error block with its retry (above any data kept),
@@ -39,10 +43,13 @@ export function QueryState<T>({
   spinner,
   errorMessage,
   errorStyle,
+  error: failure,
 }: QueryStateProps<T>) {
-  const error = query.isError ? (
+  const error = !query.isError ? null : failure !== undefined ? (
+    <>{failure}</>
+  ) : (
     <ErrorState message={errorMessage} style={errorStyle} onRetry={() => void query.refetch()} />
-  ) : null;
+  );
   const { data } = query;
   if (data === undefined) {
     if (error) return error;
@@ -51,7 +58,7 @@ export function QueryState<T>({
   if (error && onError === 'replace') return error;
   return (
     <>
-      {error}
+      {onError === 'keep' ? null : error}
       {isEmpty?.(data) ? empty : children(data)}
     </>
   );

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { CatalogueRecipe } from '../../api/plans';
+import type { CatalogueRecipe } from '../../api/catalogue';
 import { spacing } from '../../theme';
 import { Pill } from '../../ui';
 import { hasConflict } from './planModel';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExercisePhase, ExtraExerciseInput, PlanExercise } from '../../api/plans';
-import { colors, spacing, typography } from '../../theme';
-import { Field, NumberField, Segmented } from '../../ui';
+import { spacing } from '../../theme';
+import { Field, NumberField, Segmented, Text } from '../../ui';
 import { checkExerciseNumbers, isPhase, PHASE_KEY, PHASES } from './planModel';
 
 export const NOTE_MAX = 500;
@@ -87,7 +87,7 @@ export function TargetNumbers({ sets, reps, kg, onChange }: TargetNumbersProps) 
           decimal
         />
       </View>
-      <Text style={[styles.hint, { color: colors.onSurfaceVariant }]}>
+      <Text preset="meta" tone="onSurfaceVariant">
         {t('clientPlan.targetKgHint')}
       </Text>
     </View>
@@ -114,7 +114,9 @@ export function ExerciseTargetsForm({ value, onChange }: ExerciseTargetsFormProp
       />
 
       <View style={styles.group}>
-        <Text style={[styles.label, { color: colors.onSurface }]}>{t('clientPlan.phase')}</Text>
+        <Text preset="label" tone="onSurface">
+          {t('clientPlan.phase')}
+        </Text>
         <Segmented
           options={PHASES.map((phase) => ({ key: phase, label: t(PHASE_KEY[phase]) }))}
           value={value.phase}
@@ -122,7 +124,7 @@ export function ExerciseTargetsForm({ value, onChange }: ExerciseTargetsFormProp
             if (isPhase(key)) set('phase', key);
           }}
         />
-        <Text style={[styles.hint, { color: colors.onSurfaceVariant }]}>
+        <Text preset="meta" tone="onSurfaceVariant">
           {t('clientPlan.phaseHint')}
         </Text>
       </View>
@@ -143,6 +145,4 @@ const styles = StyleSheet.create({
   form: { gap: spacing.md },
   group: { gap: spacing.sm },
   numbers: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-end' },
-  label: typography.label,
-  hint: typography.meta,
 });

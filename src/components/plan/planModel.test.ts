@@ -1,4 +1,4 @@
-import { readRecipesPage } from '../../api/plans';
+import { readRecipesPage } from '../../api/catalogue';
 import { checkExerciseNumbers, hasConflict, mealKey, phaseKey } from './planModel';
 
 describe('checkExerciseNumbers', () => {

@@ -1,5 +1,6 @@
 import type { TextKey } from '../../i18n/types';
-import type { CatalogueRecipe, ExercisePhase, MealType } from '../../api/plans';
+import type { CatalogueRecipe } from '../../api/catalogue';
+import type { ExercisePhase, MealType } from '../../api/plans';
 
 export { planKey } from '../../api/plans';
 

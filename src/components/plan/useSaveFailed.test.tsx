@@ -1,13 +1,14 @@
 import '../../i18n';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { useSaveNutritionTargetsMutation } from '../../api/planWrites';
 import type { NutritionTargetsInput } from '../../api/plans';
+import { Text } from '../../ui';
 import { planKey } from './planModel';
 import { useSaveFailed } from './useSaveFailed';
 

@@ -2,7 +2,7 @@ import '../../i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readRecipeDetail } from '../../api/plans';
+import { readRecipeDetail } from '../../api/catalogue';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type SeenRequest } from '../../../test/localServer';
 import { renderWithProviders } from '../../../test/render';

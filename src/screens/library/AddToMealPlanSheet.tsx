@@ -1,19 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
 import { hasErrorCode } from '../../api/errors';
 import { useAddRecipeToDayMutation, useStartMealPlanForRecipeMutation } from '../../api/planWrites';
-import {
-  clientPlanQuery,
-  recipeConflictsQuery,
-  type CatalogueRecipeDetail,
-  type MealType,
-} from '../../api/plans';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Field, Sheet, showAlert, WarningNote } from '../../ui';
+import { recipeConflictsQuery, type CatalogueRecipeDetail } from '../../api/catalogue';
+import { clientPlanQuery, type MealType } from '../../api/plans';
+import { spacing } from '../../theme';
+import { Button, Field, QueryState, Sheet, showAlert, Spinner, Text, WarningNote } from '../../ui';
 import { ConflictPills } from '../../components/plan/ConflictPills';
 import { DayChips } from '../../components/plan/DayChips';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
@@ -117,28 +113,34 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
               setDay(null);
             }}
           />
+          {/* one spinner for both reads, each of which draws its failure and its answer in
+              its own place */}
           {plan.isPending || check.isPending ? (
-            <ActivityIndicator color={colors.accent} style={styles.spinner} />
+            <Spinner tone="accent" style={styles.spinner} />
           ) : null}
           {plan.isError && !planLoaded ? (
-            <Text style={[typography.bodySmall, { color: colors.danger }]}>
+            <Text preset="bodySmall" tone="danger">
               {t('clientPlan.loadFailed')}
             </Text>
           ) : null}
-          {check.isError && !check.data ? (
-            <WarningNote text={t('library.conflictsUnknown')} />
-          ) : null}
-          {check.data ? (
-            <>
-              <ConflictPills recipe={check.data} />
-              {hasConflict(check.data) ? (
-                <WarningNote text={t('clientPlan.conflictWarning', { name })} />
-              ) : null}
-            </>
-          ) : null}
+          <QueryState
+            query={check}
+            loading={null}
+            onError="keep"
+            error={<WarningNote text={t('library.conflictsUnknown')} />}
+          >
+            {(checked) => (
+              <>
+                <ConflictPills recipe={checked} />
+                {hasConflict(checked) ? (
+                  <WarningNote text={t('clientPlan.conflictWarning', { name })} />
+                ) : null}
+              </>
+            )}
+          </QueryState>
           {planLoaded && !running ? (
             <>
-              <Text style={[typography.body, { color: colors.textSecondary }]}>
+              <Text preset="body" tone="textSecondary">
                 {state.kind === 'ended'
                   ? t('clientPlan.mealPlanEnded', { name })
                   : t('library.noRunningPlan', { name })}
@@ -163,7 +165,7 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
           {running && day !== null ? (
             <>
               <DayChips plan={running} chosen={day} onChoose={setDay} />
-              <Text style={[typography.body, { color: colors.textSecondary }]}>
+              <Text preset="body" tone="textSecondary">
                 {replaced !== null
                   ? t('library.replaces', { recipe: replaced, meal, day })
                   : t('library.slotEmpty', { meal, day })}

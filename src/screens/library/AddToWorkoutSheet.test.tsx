@@ -2,7 +2,7 @@ import '../../i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readExerciseDetail } from '../../api/plans';
+import { readExerciseDetail } from '../../api/catalogue';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally } from '../../../test/localServer';
 import { renderWithProviders } from '../../../test/render';

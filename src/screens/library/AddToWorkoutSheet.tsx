@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
 import { useAddToWorkoutMutation } from '../../api/planWrites';
-import { clientPlanQuery, type CatalogueExerciseDetail, type PlanWorkout } from '../../api/plans';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, PickRow, Sheet, showAlert, TextAction } from '../../ui';
+import type { CatalogueExerciseDetail } from '../../api/catalogue';
+import { clientPlanQuery, type ClientPlanDetail, type PlanWorkout } from '../../api/plans';
+import { fonts, spacing } from '../../theme';
+import { Button, PickRow, QueryState, Sheet, showAlert, Text, TextAction } from '../../ui';
 import {
   emptyTargets,
   ExerciseTargetsForm,
@@ -119,18 +120,49 @@ interface ClientWorkoutsProps {
 function ClientWorkouts({ client, exerciseId, workout, onWorkout, adding }: ClientWorkoutsProps) {
   const { t } = useTranslation();
   const plan = useQuery(clientPlanQuery(client.userId));
-  if (plan.isPending) return <ActivityIndicator color={colors.accent} style={styles.spinner} />;
-  if (plan.isError && !plan.data) {
-    return (
-      <Text style={[typography.bodySmall, { color: colors.danger }]}>
-        {t('clientPlan.loadFailed')}
-      </Text>
-    );
-  }
-  const workouts = programmeWorkouts(plan.data);
+  return (
+    <QueryState
+      query={plan}
+      onError="keep"
+      spinner={{ tone: 'accent', style: styles.spinner }}
+      error={
+        <Text preset="bodySmall" tone="danger">
+          {t('clientPlan.loadFailed')}
+        </Text>
+      }
+    >
+      {(data) => (
+        <WorkoutChoice
+          client={client}
+          plan={data}
+          exerciseId={exerciseId}
+          workout={workout}
+          onWorkout={onWorkout}
+          adding={adding}
+        />
+      )}
+    </QueryState>
+  );
+}
+
+// The workouts of the programme the loaded plan holds, or the one chosen from them.
+interface WorkoutChoiceProps extends ClientWorkoutsProps {
+  plan: ClientPlanDetail;
+}
+
+function WorkoutChoice({
+  client,
+  plan,
+  exerciseId,
+  workout,
+  onWorkout,
+  adding,
+}: WorkoutChoiceProps) {
+  const { t } = useTranslation();
+  const workouts = programmeWorkouts(plan);
   if (!workouts) {
     return (
-      <Text style={[typography.body, { color: colors.textSecondary }]}>
+      <Text preset="body" tone="textSecondary">
         {t('library.noProgramme', { name: client.fullName })}
       </Text>
     );
@@ -177,7 +209,9 @@ interface ChosenProps {
 export function Chosen({ name, action, disabled, onPress }: ChosenProps) {
   return (
     <View>
-      <Text style={[styles.name, { color: colors.textPrimary }]}>{name}</Text>
+      <Text tone="textPrimary" style={styles.name}>
+        {name}
+      </Text>
       <View style={styles.change}>
         <TextAction label={action} disabled={disabled} onPress={onPress} />
       </View>

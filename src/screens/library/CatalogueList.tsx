@@ -1,10 +1,10 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, typography } from '../../theme';
-import { EmptyState, ErrorState, LoadMore, ScreenList } from '../../ui';
+import { spacing } from '../../theme';
+import { EmptyState, ErrorState, LoadMore, ScreenList, Spinner, Text } from '../../ui';
 
 // What every catalogue page carries besides its items.
 interface CataloguePage {
@@ -40,10 +40,10 @@ export function CatalogueList<P extends CataloguePage, T extends { id: string }>
   const header = (
     <View style={styles.header}>
       {controls}
-      {query.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
+      {query.isPending ? <Spinner tone="accent" style={styles.spinner} /> : null}
       {query.isError && !query.data ? <ErrorState onRetry={() => void query.refetch()} /> : null}
       {query.data && total !== null ? (
-        <Text style={[typography.meta, { color: colors.textMuted }]}>
+        <Text preset="meta" tone="textMuted">
           {t('library.resultCount', { count: total })}
         </Text>
       ) : null}

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clientsQuery, type ClientListItem } from '../../api/clients';
 import type { ServiceType } from '../../api/onboarding';
-import { colors, spacing, typography } from '../../theme';
-import { PickRow } from '../../ui';
+import { spacing } from '../../theme';
+import { PickRow, QueryState, Text } from '../../ui';
 import { servedClients } from './libraryRules';
 
 export interface ClientPickerProps {
@@ -22,24 +22,33 @@ export function ClientPicker({ service, onPick }: ClientPickerProps) {
 
   return (
     <View style={styles.picker}>
-      {clients.isPending ? <ActivityIndicator color={colors.accent} /> : null}
-      {clients.isError ? (
-        <Text accessibilityRole="alert" style={[typography.bodySmall, { color: colors.danger }]}>
-          {t('clientData.loadFailed')}
-        </Text>
-      ) : null}
-      {clients.data !== undefined && matching.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-          {service === 'fitness' ? t('library.noFitnessClients') : t('library.noNutritionClients')}
-        </Text>
-      ) : null}
-      {matching.map((client, index) => (
-        <PickRow
-          key={`${index}:${client.userId}`}
-          title={client.fullName}
-          onPress={() => onPick(client)}
-        />
-      ))}
+      <QueryState
+        query={clients}
+        spinner={{ tone: 'accent' }}
+        error={
+          <Text accessibilityRole="alert" preset="bodySmall" tone="danger">
+            {t('clientData.loadFailed')}
+          </Text>
+        }
+        isEmpty={() => matching.length === 0}
+        empty={
+          <Text preset="bodySmall" tone="textMuted">
+            {service === 'fitness'
+              ? t('library.noFitnessClients')
+              : t('library.noNutritionClients')}
+          </Text>
+        }
+      >
+        {() =>
+          matching.map((client, index) => (
+            <PickRow
+              key={`${index}:${client.userId}`}
+              title={client.fullName}
+              onPress={() => onPick(client)}
+            />
+          ))
+        }
+      </QueryState>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { libraryExercisesQuery } from '../../api/plans';
+import { libraryExercisesQuery } from '../../api/catalogue';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, typography } from '../../theme';
-import { Chip, ChipRow } from '../../ui';
+import { spacing } from '../../theme';
+import { Chip, ChipRow, Text } from '../../ui';
 import { capitalize } from '../../ui/format';
 
 export interface FilterProps {
@@ -18,7 +18,9 @@ export function Filter({ label, values, value, onChange }: FilterProps) {
   if (values.length === 0) return null;
   return (
     <View style={styles.filter}>
-      <Text style={[typography.meta, { color: colors.textMuted }]}>{label}</Text>
+      <Text preset="meta" tone="textMuted">
+        {label}
+      </Text>
       <ChipRow>
         <Chip label={t('library.all')} selected={value === null} onPress={() => onChange(null)} />
         {values.map((entry, index) => (

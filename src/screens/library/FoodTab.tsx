@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { libraryRecipesQuery, type MealType } from '../../api/plans';
+import { libraryRecipesQuery } from '../../api/catalogue';
+import { type MealType } from '../../api/plans';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { Chip, ChipRow, SearchField } from '../../ui';

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { libraryExerciseQuery } from '../../api/plans';
+import { libraryExerciseQuery } from '../../api/catalogue';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { Button, Pill } from '../../ui';
 import { capitalize } from '../../ui/format';

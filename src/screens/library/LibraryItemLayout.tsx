@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, typography } from '../../theme';
-import { Card, ErrorState, ScreenContainer } from '../../ui';
+import { spacing } from '../../theme';
+import { Card, QueryState, ScreenContainer, Text } from '../../ui';
 import { NumberedSteps } from './LibraryMedia';
 
 export interface LibraryItemLayoutProps<T> {
@@ -18,20 +18,11 @@ export interface LibraryItemLayoutProps<T> {
 // then the item, else the spinner.
 export function LibraryItemLayout<T>({ title, item, children }: LibraryItemLayoutProps<T>) {
   const navigation = useNavigation();
-  const data = item.data;
-
-  let body;
-  if (item.isError && !data) {
-    body = <ErrorState onRetry={() => void item.refetch()} />;
-  } else if (data) {
-    body = children(data);
-  } else {
-    body = <ActivityIndicator color={colors.accent} style={styles.spinner} />;
-  }
-
   return (
     <ScreenContainer title={title} onBack={() => navigation.goBack()}>
-      {body}
+      <QueryState query={item} onError="keep" spinner={{ tone: 'accent', style: styles.spinner }}>
+        {children}
+      </QueryState>
     </ScreenContainer>
   );
 }
@@ -43,7 +34,9 @@ export function ItemPills({ children }: { children: ReactNode }) {
 export function ItemSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Card style={styles.card}>
-      <Text style={[typography.h3, { color: colors.textPrimary }]}>{title}</Text>
+      <Text preset="h3" tone="textPrimary">
+        {title}
+      </Text>
       {children}
     </Card>
   );

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import type { ExerciseVideo, ExerciseVideoCredit } from '../../api/plans';
+import type { ExerciseVideo, ExerciseVideoCredit } from '../../api/catalogue';
 import { isWebLink, openWebLink } from '../../shared/links';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Text } from '../../ui';
 import { creditedVideo, playerShape } from './media';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -87,14 +88,17 @@ export function VideoCredit({ credit }: { credit: ExerciseVideoCredit }) {
   const licenceUrl = webLink(credit.licenceUrl);
   const sourceUrl = webLink(credit.sourceUrl);
   const changes = credit.changes ?? '';
-  const muted = [typography.meta, { color: colors.textMuted }];
-  const link = [styles.link, { color: colors.accent }];
   return (
     <View style={styles.credit}>
-      <Text style={muted}>
+      <Text preset="meta" tone="textMuted">
         {t('library.videoBy', { author: credit.author })}{' '}
         {licenceUrl ? (
-          <Text accessibilityRole="link" style={link} onPress={() => open(licenceUrl)}>
+          <Text
+            accessibilityRole="link"
+            tone="accent"
+            style={styles.link}
+            onPress={() => open(licenceUrl)}
+          >
             {credit.licence}
           </Text>
         ) : (
@@ -103,13 +107,22 @@ export function VideoCredit({ credit }: { credit: ExerciseVideoCredit }) {
         {sourceUrl ? (
           <>
             {' · '}
-            <Text accessibilityRole="link" style={link} onPress={() => open(sourceUrl)}>
+            <Text
+              accessibilityRole="link"
+              tone="accent"
+              style={styles.link}
+              onPress={() => open(sourceUrl)}
+            >
               {t('library.videoSource')}
             </Text>
           </>
         ) : null}
       </Text>
-      {changes !== '' ? <Text style={muted}>{changes}</Text> : null}
+      {changes !== '' ? (
+        <Text preset="meta" tone="textMuted">
+          {changes}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -119,8 +132,10 @@ export function NumberedSteps({ steps }: { steps: readonly string[] }) {
     <View style={styles.steps}>
       {steps.map((step, index) => (
         <View key={index} style={styles.step}>
-          <Text style={[styles.number, { color: colors.accent }]}>{index + 1}</Text>
-          <Text style={[typography.body, styles.stepText, { color: colors.textSecondary }]}>
+          <Text tone="accent" style={styles.number}>
+            {index + 1}
+          </Text>
+          <Text preset="body" tone="textSecondary" style={styles.stepText}>
             {step}
           </Text>
         </View>

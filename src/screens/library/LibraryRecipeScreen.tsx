@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { libraryRecipeQuery } from '../../api/plans';
+import { libraryRecipeQuery } from '../../api/catalogue';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Pill } from '../../ui';
+import { spacing } from '../../theme';
+import { Button, Pill, Text } from '../../ui';
 import { AddToMealPlanSheet } from './AddToMealPlanSheet';
 import {
   InstructionsSection,
@@ -45,7 +45,7 @@ export function LibraryRecipeScreen() {
                 <Pill key={`${tag}-${index}`} label={tag} tone="muted" />
               ))}
             </ItemPills>
-            <Text style={[typography.body, { color: colors.textSecondary }]}>
+            <Text preset="body" tone="textSecondary">
               {t('clientPlan.mealMacros', {
                 kcal: plain(data.calories),
                 p: plain(data.proteinG),
@@ -58,12 +58,10 @@ export function LibraryRecipeScreen() {
               <ItemSection title={t('library.ingredients')}>
                 {ingredients.map((item, index) => (
                   <View key={index} style={styles.ingredient}>
-                    <Text style={[typography.body, styles.grow, { color: colors.textPrimary }]}>
+                    <Text preset="body" tone="textPrimary" style={styles.grow}>
                       {item.name}
                     </Text>
-                    <Text
-                      style={[typography.body, styles.quantity, { color: colors.textSecondary }]}
-                    >
+                    <Text preset="body" tone="textSecondary" style={styles.quantity}>
                       {item.quantity}
                     </Text>
                   </View>

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import type { CatalogueExercise, CatalogueRecipe } from '../../api/plans';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Card, Icon } from '../../ui';
+import type { CatalogueExercise, CatalogueRecipe } from '../../api/catalogue';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Card, Icon, Text } from '../../ui';
 import { exerciseMeta, recipeMeta } from './libraryRules';
 
 export interface LibraryRowProps {
@@ -22,9 +22,13 @@ export function LibraryRow({ title, meta, imageUrl, onPress }: LibraryRowProps) 
         {uri !== '' ? <Image source={{ uri }} style={styles.image} resizeMode="cover" /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
+        <Text preset="body" tone="textPrimary" style={styles.title}>
+          {title}
+        </Text>
         {meta !== '' ? (
-          <Text style={[typography.meta, { color: colors.textSecondary }]}>{meta}</Text>
+          <Text preset="meta" tone="textSecondary">
+            {meta}
+          </Text>
         ) : null}
       </View>
       <Icon name="chevron-right" size={20} color={colors.textMuted} />
@@ -67,5 +71,5 @@ const styles = StyleSheet.create({
   thumb: { width: 56, height: 56, borderRadius: radius.sm, overflow: 'hidden' },
   image: { width: 56, height: 56 },
   texts: { flex: 1, gap: 2 },
-  title: { ...typography.body, fontFamily: fonts.bodySemi },
+  title: { fontFamily: fonts.bodySemi },
 });

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import type { CatalogueProgram } from '../../api/plans';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, Card, Icon, Pill } from '../../ui';
+import type { CatalogueProgram } from '../../api/catalogue';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Button, Card, Icon, Pill, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { plain } from '../../components/plan/planScreenRules';
 
@@ -33,8 +33,10 @@ export function ProgrammeCard({ programme, onShare }: ProgrammeCardProps) {
           </View>
         )}
         <View style={styles.texts}>
-          <Text style={[styles.name, { color: colors.textPrimary }]}>{programme.name}</Text>
-          <Text style={[typography.meta, { color: colors.textSecondary }]}>
+          <Text tone="textPrimary" style={styles.name}>
+            {programme.name}
+          </Text>
+          <Text preset="meta" tone="textSecondary">
             {t('clientPlan.programmeMeta', {
               weeks: plain(programme.durationWeeks),
               workouts: plain(programme.workoutCount),
@@ -48,7 +50,7 @@ export function ProgrammeCard({ programme, onShare }: ProgrammeCardProps) {
         </View>
       </View>
       {description !== '' ? (
-        <Text numberOfLines={2} style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        <Text numberOfLines={2} preset="bodySmall" tone="textSecondary">
           {description}
         </Text>
       ) : null}

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { programmeCatalogueQuery, type CatalogueProgram } from '../../api/plans';
-import { colors, spacing, typography } from '../../theme';
-import { EmptyState, ErrorState, ScreenList, SearchField } from '../../ui';
+import { programmeCatalogueQuery, type CatalogueProgram } from '../../api/catalogue';
+import { spacing } from '../../theme';
+import { EmptyState, QueryState, ScreenList, SearchField, Text } from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
 import { ProgrammeCard } from './ProgrammeCard';
 import { ShareProgrammeSheet } from './ShareProgrammeSheet';
@@ -20,7 +20,7 @@ export function ProgrammesTab() {
 
   const header = (
     <View style={styles.header}>
-      <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+      <Text preset="bodySmall" tone="textMuted">
         {t('library.programmesIntro')}
       </Text>
       <SearchField
@@ -28,20 +28,21 @@ export function ProgrammesTab() {
         onChangeText={setSearch}
         placeholder={t('library.searchProgrammes')}
       />
-      {catalogue.isPending ? (
-        <ActivityIndicator color={colors.accent} style={styles.spinner} />
-      ) : null}
-      {catalogue.isError && !catalogue.data ? (
-        <ErrorState onRetry={() => void catalogue.refetch()} />
-      ) : null}
-      {catalogue.data ? (
-        <Text style={[typography.meta, { color: colors.textMuted }]}>
-          {t('library.resultCount', { count: programmes.length })}
-        </Text>
-      ) : null}
-      {catalogue.data && programmes.length === 0 ? (
-        <EmptyState title={t('library.noProgrammes')} />
-      ) : null}
+      <QueryState
+        query={catalogue}
+        onError="keep"
+        spinner={{ tone: 'accent', style: styles.spinner }}
+      >
+        {(found) => (
+          <>
+            <Text preset="meta" tone="textMuted">
+              {t('library.resultCount', { count: found.length })}
+            </Text>
+            {/* the count stands above the empty state too */}
+            {found.length === 0 ? <EmptyState title={t('library.noProgrammes')} /> : null}
+          </>
+        )}
+      </QueryState>
     </View>
   );
 

@@ -1,18 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
 import { useAssignProgramMutation } from '../../api/planWrites';
-import {
-  clientPlanQuery,
-  libraryProgramsQuery,
-  type AssignProgramInput,
-  type CatalogueProgram,
-} from '../../api/plans';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Field, Sheet, showAlert, TextAction } from '../../ui';
+import { libraryProgramsQuery, type CatalogueProgram } from '../../api/catalogue';
+import { clientPlanQuery, type AssignProgramInput } from '../../api/plans';
+import { fonts, spacing } from '../../theme';
+import { Button, Field, QueryState, Sheet, showAlert, Text, TextAction } from '../../ui';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
 import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { ClientPicker } from './ClientPicker';
@@ -74,7 +70,7 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
     >
       {programme && !client ? (
         <>
-          <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          <Text preset="bodySmall" tone="textMuted">
             {t('library.shareIntro')}
           </Text>
           <ClientPicker service="fitness" onPick={setClient} />
@@ -118,52 +114,72 @@ function ChosenClient({
   const name = client.fullName;
   const view = useQuery(libraryProgramsQuery(client.userId, ''));
   const plan = useQuery(clientPlanQuery(client.userId));
-  const checking = view.isPending || plan.isPending;
-  const outcome = shareOutcome(programme.id, view.data, plan.data);
+  // Both reads decide what the sheet offers: the spinner until neither is loading, then the
+  // outcome, whatever either read came to.
+  const checked = {
+    data:
+      view.isPending || plan.isPending
+        ? undefined
+        : shareOutcome(programme.id, view.data, plan.data),
+    isError: false,
+    refetch: () => undefined,
+  };
 
   return (
     <>
       <View>
-        <Text style={[styles.name, { color: colors.textPrimary }]}>{name}</Text>
+        <Text preset="body" tone="textPrimary" style={styles.name}>
+          {name}
+        </Text>
         <View style={styles.change}>
           <TextAction label={t('library.changeClient')} disabled={sending} onPress={onChange} />
         </View>
       </View>
-      {checking ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
-      {!checking && outcome.kind === 'alreadyOn' ? (
-        <Text style={[typography.body, { color: colors.textSecondary }]}>
-          {t('library.programmeAlreadyOn', { name })}
-        </Text>
-      ) : null}
-      {!checking && outcome.kind === 'needsToBuy' ? (
-        <Text style={[typography.body, { color: colors.textSecondary }]}>
-          {t('library.programmeNeedsToBuy', { name })}
-        </Text>
-      ) : null}
-      {!checking && outcome.kind === 'form' ? (
-        <>
-          {outcome.waiting !== null ? (
-            <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-              {t('clientPlan.programmeDialogReplaces', { name, programme: outcome.waiting })}
-            </Text>
-          ) : null}
-          <Field
-            label={t('clientPlan.noteOptional', { name })}
-            value={note}
-            onChangeText={onNote}
-            placeholder={t('clientPlan.notePlaceholder')}
-            multiline
-            maxLength={NOTE_MAX}
-          />
-          <Button label={t('clientPlan.assign')} icon="send" loading={sending} onPress={onSend} />
-        </>
-      ) : null}
+      <QueryState query={checked} spinner={{ tone: 'accent', style: styles.spinner }}>
+        {(outcome) => (
+          <>
+            {outcome.kind === 'alreadyOn' ? (
+              <Text preset="body" tone="textSecondary">
+                {t('library.programmeAlreadyOn', { name })}
+              </Text>
+            ) : null}
+            {outcome.kind === 'needsToBuy' ? (
+              <Text preset="body" tone="textSecondary">
+                {t('library.programmeNeedsToBuy', { name })}
+              </Text>
+            ) : null}
+            {outcome.kind === 'form' ? (
+              <>
+                {outcome.waiting !== null ? (
+                  <Text preset="bodySmall" tone="textMuted">
+                    {t('clientPlan.programmeDialogReplaces', { name, programme: outcome.waiting })}
+                  </Text>
+                ) : null}
+                <Field
+                  label={t('clientPlan.noteOptional', { name })}
+                  value={note}
+                  onChangeText={onNote}
+                  placeholder={t('clientPlan.notePlaceholder')}
+                  multiline
+                  maxLength={NOTE_MAX}
+                />
+                <Button
+                  label={t('clientPlan.assign')}
+                  icon="send"
+                  loading={sending}
+                  onPress={onSend}
+                />
+              </>
+            ) : null}
+          </>
+        )}
+      </QueryState>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  name: { ...typography.body, fontFamily: fonts.bodySemi },
+  name: { fontFamily: fonts.bodySemi },
   change: { alignSelf: 'flex-start' },
   spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
 });

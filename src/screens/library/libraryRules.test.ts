@@ -1,5 +1,6 @@
 import { t } from '../../i18n';
-import { readClientPlan, type CatalogueProgram, type ClientPlanDetail } from '../../api/plans';
+import { type CatalogueProgram } from '../../api/catalogue';
+import { readClientPlan, type ClientPlanDetail } from '../../api/plans';
 import { exerciseMeta, recipeMeta, shareOutcome } from './libraryRules';
 
 const programme = (memberHasAccess: boolean, priceCents = 149900) =>

@@ -5,9 +5,9 @@ import type {
   CatalogueExercise,
   CatalogueProgram,
   CatalogueRecipe,
-  ClientPlanDetail,
   Difficulty,
-} from '../../api/plans';
+} from '../../api/catalogue';
+import type { ClientPlanDetail } from '../../api/plans';
 import type { TextKey } from '../../i18n/types';
 import { capitalize } from '../../ui/format';
 import { mealKey } from '../../components/plan/planModel';

@@ -1,4 +1,4 @@
-import type { ExerciseVideo } from '../../api/plans';
+import type { ExerciseVideo } from '../../api/catalogue';
 import { creditedVideo, isHttps, playerShape } from './media';
 
 describe('isHttps', () => {

@@ -1,4 +1,4 @@
-import type { ExerciseVideo } from '../../api/plans';
+import type { ExerciseVideo } from '../../api/catalogue';
 
 export function isHttps(text: unknown): boolean {
   return typeof text === 'string' && /^https:\/\//i.test(text.trim());

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExtraExerciseInput, PlanExercise } from '../../api/plans';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Sheet, TextAction } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Sheet, Text, TextAction } from '../../ui';
 import { ExercisePicker } from './ExercisePicker';
-import { emptyTargets, ExerciseTargetsForm, targetsInput } from '../../components/plan/ExerciseTargetsForm';
+import {
+  emptyTargets,
+  ExerciseTargetsForm,
+  targetsInput,
+} from '../../components/plan/ExerciseTargetsForm';
 import { SaveBodyButton } from './SaveBodyButton';
 
 export interface AddExerciseSheetProps {
@@ -90,7 +94,9 @@ function ExtraEdit({ extra, takenIds, submitting, onSave }: EditProps) {
     <>
       {chosen ? (
         <View style={styles.group}>
-          <Text style={[styles.name, { color: colors.onSurface }]}>{chosen.name}</Text>
+          <Text preset="body" tone="onSurface" style={styles.name}>
+            {chosen.name}
+          </Text>
           <View style={styles.action}>
             <TextAction
               label={t('clientPlan.changeExercise')}
@@ -126,6 +132,6 @@ function ExtraEdit({ extra, takenIds, submitting, onSave }: EditProps) {
 
 const styles = StyleSheet.create({
   group: { gap: spacing.sm },
-  name: { ...typography.body, fontFamily: fonts.bodySemi },
+  name: { fontFamily: fonts.bodySemi },
   action: { alignSelf: 'flex-start' },
 });

@@ -2,13 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import { clientPlanQuery, type ClientPlanDetail, type PlanHistoryEntry } from '../../api/plans';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
-import { Card, ErrorState, ScreenContainer, SectionTitle } from '../../ui';
+import { colors, spacing } from '../../theme';
+import { Card, QueryState, ScreenContainer, SectionTitle, Text } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { NutritionSection } from './NutritionSection';
 import { areaLabel, firstName, keysOf } from '../../components/plan/planScreenRules';
@@ -28,16 +28,15 @@ export function ClientPlanScreen() {
       title={t('clientPlan.titleFor', { name: firstName(fullName) })}
       onBack={() => navigation.goBack()}
     >
-      {plan.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {plan.isError ? (
-        <ErrorState
-          message={extractErrorMessage(plan.error, t('clientPlan.loadFailed'))}
-          onRetry={() => void plan.refetch()}
-        />
-      ) : null}
-      {plan.data ? (
-        <PlanBody userId={userId} fullName={fullName} plan={plan.data} share={share === true} />
-      ) : null}
+      <QueryState
+        query={plan}
+        errorMessage={extractErrorMessage(plan.error, t('clientPlan.loadFailed'))}
+        spinner={{ tone: 'primary', style: styles.spinner }}
+      >
+        {(data) => (
+          <PlanBody userId={userId} fullName={fullName} plan={data} share={share === true} />
+        )}
+      </QueryState>
     </ScreenContainer>
   );
 }
@@ -60,11 +59,11 @@ export function PlanBody({ userId, fullName, plan, share }: PlanBodyProps) {
 
   return (
     <>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="bodySmall" tone="textSecondary">
         {t('clientPlan.appliesNow', { name: fullName })}
       </Text>
       {noAccess ? (
-        <Text style={[typography.body, { color: colors.onSurface }]}>
+        <Text preset="body" tone="onSurface">
           {t('clientPlan.noAccess', { name: fullName })}
         </Text>
       ) : null}
@@ -91,7 +90,7 @@ function History({ entries }: { entries: PlanHistoryEntry[] }) {
     <>
       <SectionTitle title={t('clientPlan.historyTitle')} />
       {entries.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        <Text preset="bodySmall" tone="textMuted">
           {t('clientPlan.historyEmpty')}
         </Text>
       ) : (
@@ -109,8 +108,10 @@ function History({ entries }: { entries: PlanHistoryEntry[] }) {
                   index > 0 && { borderTopColor: colors.outlineVariant, borderTopWidth: 1 },
                 ]}
               >
-                <Text style={[typography.body, { color: colors.onSurface }]}>{entry.summary}</Text>
-                <Text style={[typography.meta, { color: colors.textSecondary }]}>
+                <Text preset="body" tone="onSurface">
+                  {entry.summary}
+                </Text>
+                <Text preset="meta" tone="textSecondary">
                   {`${areaLabel(t, entry.area)} · ${by}`}
                 </Text>
               </View>

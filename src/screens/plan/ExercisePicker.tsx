@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { pickerExercisesQuery, type CatalogueExercise } from '../../api/plans';
-import { colors, spacing, typography } from '../../theme';
-import { Chip, ChipRow, PickRow, SearchField } from '../../ui';
+import { pickerExercisesQuery, type CatalogueExercise } from '../../api/catalogue';
+import { spacing } from '../../theme';
+import { Chip, ChipRow, PickRow, QueryState, SearchField, Text } from '../../ui';
 import { capitalize } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
 
@@ -62,26 +62,33 @@ export function ExercisePicker({
         </ChipRow>
       ) : null}
       {header}
-      {list.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {list.isError ? (
-        <Text accessibilityRole="alert" style={[styles.line, { color: colors.danger }]}>
-          {t('clientData.loadFailed')}
-        </Text>
-      ) : null}
-      {list.data !== undefined && shown.length === 0 ? (
-        <Text style={[styles.line, { color: colors.textMuted }]}>
-          {t('clientPlan.noExercises')}
-        </Text>
-      ) : null}
-      {shown.map((exercise) => (
-        <PickRow
-          key={exercise.id}
-          title={exercise.name}
-          hint={capitalize(exercise.muscleGroup)}
-          selected={exercise.id === selectedId}
-          onPress={() => onPick(exercise)}
-        />
-      ))}
+      <QueryState
+        query={list}
+        spinner={{ tone: 'primary', style: styles.spinner }}
+        error={
+          <Text accessibilityRole="alert" preset="bodySmall" tone="danger">
+            {t('clientData.loadFailed')}
+          </Text>
+        }
+        isEmpty={() => shown.length === 0}
+        empty={
+          <Text preset="bodySmall" tone="textMuted">
+            {t('clientPlan.noExercises')}
+          </Text>
+        }
+      >
+        {() =>
+          shown.map((exercise) => (
+            <PickRow
+              key={exercise.id}
+              title={exercise.name}
+              hint={capitalize(exercise.muscleGroup)}
+              selected={exercise.id === selectedId}
+              onPress={() => onPick(exercise)}
+            />
+          ))
+        }
+      </QueryState>
     </View>
   );
 }
@@ -89,5 +96,4 @@ export function ExercisePicker({
 const styles = StyleSheet.create({
   picker: { gap: spacing.sm },
   spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
-  line: typography.bodySmall,
 });

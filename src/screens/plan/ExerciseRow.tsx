@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlanExercise } from '../../api/plans';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Pill, TextAction } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Pill, Text, TextAction } from '../../ui';
 import { num } from '../../ui/format';
 import { isPhase, PHASE_KEY } from '../../components/plan/planModel';
 import { plain, programmeLine, rowPill } from '../../components/plan/planScreenRules';
@@ -39,22 +39,23 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
     <View style={[styles.row, removed && styles.removed]}>
       <View style={styles.first}>
         <Text
-          style={[
-            styles.name,
-            { color: colors.onSurface },
-            removed && { textDecorationLine: 'line-through' },
-          ]}
+          tone="onSurface"
+          style={[styles.name, removed && { textDecorationLine: 'line-through' }]}
         >
           {name}
         </Text>
         {phaseText !== '' ? (
-          <Text style={[typography.meta, { color: colors.textMuted }]}>{phaseText}</Text>
+          <Text preset="meta" tone="textMuted">
+            {phaseText}
+          </Text>
         ) : null}
         {pill ? <Pill label={t(pill.key)} tone={pill.tone} /> : null}
       </View>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{targets}</Text>
+      <Text preset="bodySmall" tone="textSecondary">
+        {targets}
+      </Text>
       {was ? (
-        <Text style={[typography.meta, { color: colors.textMuted }]}>
+        <Text preset="meta" tone="textMuted">
           {t('clientPlan.was', {
             name: was.exerciseName,
             sets: plain(was.targetSets),
@@ -63,7 +64,9 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
         </Text>
       ) : null}
       {note !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{note}</Text>
+        <Text preset="bodySmall" tone="onSurface">
+          {note}
+        </Text>
       ) : null}
       <View style={styles.actions}>
         <TextAction

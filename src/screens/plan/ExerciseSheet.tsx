@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExerciseOverrideInput, PlanExercise, PlanExerciseOriginal } from '../../api/plans';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Field, PickRow, Sheet, TextAction } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Field, PickRow, Sheet, Text, TextAction } from '../../ui';
 import { ExercisePicker } from './ExercisePicker';
 import { NOTE_MAX, TargetNumbers } from '../../components/plan/ExerciseTargetsForm';
 import { checkExerciseNumbers } from '../../components/plan/planModel';
@@ -122,11 +122,11 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
   return (
     <>
       <View style={styles.group}>
-        <Text style={[styles.name, { color: colors.onSurface }]}>
+        <Text preset="body" tone="onSurface" style={styles.name}>
           {draft.swap ? draft.swap.name : (original?.exerciseName ?? '')}
         </Text>
         {draft.swap && original ? (
-          <Text style={[styles.line, { color: colors.textMuted }]}>
+          <Text preset="bodySmall" tone="textMuted">
             {t('clientPlan.was', {
               name: original.exerciseName,
               sets: plain(original.targetSets),
@@ -212,8 +212,7 @@ function ExerciseEdit({ exercise, submitting, onSave, onReset }: EditProps) {
 
 const styles = StyleSheet.create({
   group: { gap: spacing.sm },
-  name: { ...typography.body, fontFamily: fonts.bodySemi },
-  line: typography.bodySmall,
+  name: { fontFamily: fonts.bodySemi },
   action: { alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg },
 });

@@ -1,11 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pickerRecipesQuery, type MealPlanItem, type MealType } from '../../api/plans';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Field, PickRow, SearchField, Sheet, WarningNote } from '../../ui';
+import { pickerRecipesQuery } from '../../api/catalogue';
+import { type MealPlanItem, type MealType } from '../../api/plans';
+import { spacing } from '../../theme';
+import {
+  Button,
+  Field,
+  PickRow,
+  QueryState,
+  SearchField,
+  Sheet,
+  Text,
+  WarningNote,
+} from '../../ui';
 import { useDebounced } from '../../ui/useDebounced';
 import { ConflictPills } from '../../components/plan/ConflictPills';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
@@ -95,28 +105,36 @@ function MealChoice({ slot, userId, clientName, submitting, onSave }: ChoiceProp
         onChangeText={setSearch}
         placeholder={t('clientPlan.searchRecipes')}
       />
-      {list.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {list.data !== undefined && recipes.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-          {t('clientPlan.noRecipes')}
-        </Text>
-      ) : null}
-      {recipes.map((recipe) => (
-        <PickRow
-          key={recipe.id}
-          title={recipe.name}
-          hint={t('clientPlan.mealMacros', {
-            kcal: plain(recipe.calories),
-            p: plain(recipe.proteinG),
-            c: plain(recipe.carbsG),
-            f: plain(recipe.fatG),
-          })}
-          selected={recipe.id === chosen}
-          onPress={() => setChosen(recipe.id)}
-        >
-          <ConflictPills recipe={recipe} />
-        </PickRow>
-      ))}
+      <QueryState
+        query={list}
+        spinner={{ tone: 'primary', style: styles.spinner }}
+        error={null}
+        isEmpty={() => recipes.length === 0}
+        empty={
+          <Text preset="bodySmall" tone="textMuted">
+            {t('clientPlan.noRecipes')}
+          </Text>
+        }
+      >
+        {() =>
+          recipes.map((recipe) => (
+            <PickRow
+              key={recipe.id}
+              title={recipe.name}
+              hint={t('clientPlan.mealMacros', {
+                kcal: plain(recipe.calories),
+                p: plain(recipe.proteinG),
+                c: plain(recipe.carbsG),
+                f: plain(recipe.fatG),
+              })}
+              selected={recipe.id === chosen}
+              onPress={() => setChosen(recipe.id)}
+            >
+              <ConflictPills recipe={recipe} />
+            </PickRow>
+          ))
+        }
+      </QueryState>
       {warn ? <WarningNote text={t('clientPlan.conflictWarning', { name: clientName })} /> : null}
       <Field
         label={t('clientPlan.note')}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   useRemoveMealMutation,
@@ -11,8 +11,8 @@ import {
   useSwapMealMutation,
 } from '../../api/planWrites';
 import type { MealPlan, MealPlanItem, MealType, NutritionPlan } from '../../api/plans';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, Card, confirmAction, Pill, SectionTitle, TextAction } from '../../ui';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Button, Card, confirmAction, Pill, SectionTitle, Text, TextAction } from '../../ui';
 import { DayChips } from '../../components/plan/DayChips';
 import { MealSheet, type MealSlot } from './MealSheet';
 import { MEAL_TYPES } from '../../components/plan/planModel';
@@ -59,7 +59,7 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
       <SectionTitle title={t('clientPlan.nutritionTitle')} />
       <Card style={styles.card}>
         <View style={styles.pills}>
-          <Text style={[styles.strong, { color: colors.onSurface }]}>
+          <Text tone="onSurface" style={styles.strong}>
             {t('clientPlan.dailyTargets')}
           </Text>
           {targets?.isDefault ? (
@@ -88,7 +88,9 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
           />
         </View>
         {targets?.note ? (
-          <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{targets.note}</Text>
+          <Text preset="bodySmall" tone="onSurface">
+            {targets.note}
+          </Text>
         ) : null}
         {/* Without targets from the server there is nothing to fill the sheet from. */}
         {targets ? (
@@ -101,7 +103,7 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
         ) : null}
       </Card>
 
-      <Text accessibilityRole="header" style={[styles.strong, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" tone="onSurface" style={styles.strong}>
         {t('clientPlan.mealPlan')}
       </Text>
       {isRunning(mealPlan) ? (
@@ -113,7 +115,7 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
         />
       ) : (
         <Card style={styles.card}>
-          <Text style={[typography.body, { color: colors.onSurface }]}>
+          <Text preset="body" tone="onSurface">
             {mealPlan
               ? t('clientPlan.mealPlanEnded', { name: fullName })
               : t('clientPlan.noMealPlan', { name: fullName })}
@@ -180,8 +182,12 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
 function Macro({ label, value }: { label: string; value: string }) {
   return (
     <View style={[styles.macro, { backgroundColor: colors.surfaceContainerHigh }]}>
-      <Text style={[typography.caption, { color: colors.textSecondary }]}>{label}</Text>
-      <Text style={[styles.macroValue, { color: colors.onSurface }]}>{value}</Text>
+      <Text preset="caption" tone="textSecondary">
+        {label}
+      </Text>
+      <Text tone="onSurface" style={styles.macroValue}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -232,13 +238,17 @@ function SlotRow({ day, mealType, meal, onSlot, onRemove, removing }: SlotRowPro
   return (
     <View style={[styles.slot, { borderTopColor: colors.outlineVariant }]}>
       <View style={styles.pills}>
-        <Text style={[styles.slotLabel, { color: colors.textSecondary }]}>{label}</Text>
+        <Text preset="caption" tone="textSecondary" style={styles.slotLabel}>
+          {label}
+        </Text>
         {meal?.setByDuvaz ? <Pill label={t('clientPlan.chosen')} /> : null}
       </View>
       {meal ? (
         <>
-          <Text style={[styles.strong, { color: colors.onSurface }]}>{meal.recipeName}</Text>
-          <Text style={[typography.meta, { color: colors.textSecondary }]}>
+          <Text tone="onSurface" style={styles.strong}>
+            {meal.recipeName}
+          </Text>
+          <Text preset="meta" tone="textSecondary">
             {t('clientPlan.mealMacros', {
               kcal: plain(meal.calories),
               p: plain(meal.proteinG),
@@ -247,7 +257,9 @@ function SlotRow({ day, mealType, meal, onSlot, onRemove, removing }: SlotRowPro
             })}
           </Text>
           {meal.note ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{meal.note}</Text>
+            <Text preset="bodySmall" tone="onSurface">
+              {meal.note}
+            </Text>
           ) : null}
           <View style={styles.actions}>
             <TextAction
@@ -291,6 +303,6 @@ const styles = StyleSheet.create({
   },
   macroValue: { fontFamily: fonts.bodySemi, fontSize: 18, lineHeight: 24 },
   slot: { gap: 2, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm },
-  slotLabel: { ...typography.caption, textTransform: 'uppercase', letterSpacing: 1 },
+  slotLabel: { textTransform: 'uppercase', letterSpacing: 1 },
   actions: { flexDirection: 'row', columnGap: spacing.lg },
 });

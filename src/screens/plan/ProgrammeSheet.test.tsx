@@ -2,11 +2,12 @@ import '../../i18n';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { readProgrammes } from '../../api/plans';
+import { readProgrammes } from '../../api/catalogue';
+import { Text } from '../../ui';
 import { ProgrammeSheet } from './ProgrammeSheet';
 
 const server = serveApiLocally();

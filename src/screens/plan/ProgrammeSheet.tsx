@@ -2,11 +2,11 @@ import type { TFunction } from 'i18next';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { libraryProgramsQuery, type CatalogueProgram } from '../../api/plans';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Field, PickRow, Pill, SearchField, Sheet } from '../../ui';
+import { libraryProgramsQuery, type CatalogueProgram } from '../../api/catalogue';
+import { spacing } from '../../theme';
+import { Button, Field, PickRow, Pill, QueryState, SearchField, Sheet, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
@@ -89,7 +89,6 @@ function ProgrammeChoice({
   // Read only while the sheet is open: this part exists only then.
   const list = useQuery(libraryProgramsQuery(userId, debounced));
   // A failed list shows nothing of its own; the search, the note and the button keep working.
-  const programmes = list.data ?? [];
 
   return (
     <>
@@ -98,37 +97,45 @@ function ProgrammeChoice({
         onChangeText={setSearch}
         placeholder={t('clientPlan.searchProgrammes')}
       />
-      {list.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {list.data !== undefined && programmes.length === 0 ? (
-        <Text style={[styles.line, { color: colors.textMuted }]}>
-          {t('clientPlan.noProgrammes')}
-        </Text>
-      ) : null}
-      {programmes.map((programme) => {
-        const current = programme.id === currentProgramId;
-        const lacking = !programme.memberHasAccess;
-        const meta = t('clientPlan.programmeMeta', {
-          weeks: plain(programme.durationWeeks),
-          workouts: plain(programme.workoutCount),
-        });
-        return (
-          <PickRow
-            key={programme.id}
-            title={programme.name}
-            hint={`${meta} · ${priceLabel(programme, t)}`}
-            selected={chosen === programme.id}
-            disabled={lacking || current}
-            onPress={() => setChosen(programme.id)}
-          >
-            {current || lacking ? (
-              <View style={styles.pills}>
-                {current ? <Pill label={t('clientPlan.current')} /> : null}
-                {lacking ? <Pill label={t('clientPlan.needsToBuy')} tone="muted" /> : null}
-              </View>
-            ) : null}
-          </PickRow>
-        );
-      })}
+      <QueryState
+        query={list}
+        spinner={{ tone: 'primary', style: styles.spinner }}
+        error={null}
+        isEmpty={(programmes) => programmes.length === 0}
+        empty={
+          <Text preset="bodySmall" tone="textMuted">
+            {t('clientPlan.noProgrammes')}
+          </Text>
+        }
+      >
+        {(programmes) =>
+          programmes.map((programme) => {
+            const current = programme.id === currentProgramId;
+            const lacking = !programme.memberHasAccess;
+            const meta = t('clientPlan.programmeMeta', {
+              weeks: plain(programme.durationWeeks),
+              workouts: plain(programme.workoutCount),
+            });
+            return (
+              <PickRow
+                key={programme.id}
+                title={programme.name}
+                hint={`${meta} · ${priceLabel(programme, t)}`}
+                selected={chosen === programme.id}
+                disabled={lacking || current}
+                onPress={() => setChosen(programme.id)}
+              >
+                {current || lacking ? (
+                  <View style={styles.pills}>
+                    {current ? <Pill label={t('clientPlan.current')} /> : null}
+                    {lacking ? <Pill label={t('clientPlan.needsToBuy')} tone="muted" /> : null}
+                  </View>
+                ) : null}
+              </PickRow>
+            );
+          })
+        }
+      </QueryState>
       <Field
         label={t('clientPlan.noteOptional', { name: clientName })}
         value={note}
@@ -151,6 +158,5 @@ function ProgrammeChoice({
 
 const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
-  line: typography.bodySmall,
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
 });

@@ -1,12 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NutritionTargets, NutritionTargetsInput } from '../../api/plans';
-import { colors, spacing, typography } from '../../theme';
-import { Field, NumberField, Sheet, TextAction } from '../../ui';
+import { spacing } from '../../theme';
+import { Field, NumberField, Sheet, Text, TextAction } from '../../ui';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
-import { targetOk, targetsBody, targetTexts, type TargetTexts } from '../../components/plan/planScreenRules';
+import {
+  targetOk,
+  targetsBody,
+  targetTexts,
+  type TargetTexts,
+} from '../../components/plan/planScreenRules';
 import { SaveBodyButton } from './SaveBodyButton';
 
 export interface TargetsSheetProps {
@@ -73,7 +78,7 @@ function TargetsForm({ targets, submitting, onSave, onReset }: FormProps) {
           onChangeText={(calories) => edit({ calories })}
           invalid={!targetOk('calories', texts.calories)}
         />
-        <Text style={[typography.meta, { color: colors.textSecondary }]}>
+        <Text preset="meta" tone="textSecondary">
           {t('clientPlan.caloriesRange')}
         </Text>
       </View>
@@ -98,7 +103,7 @@ function TargetsForm({ targets, submitting, onSave, onReset }: FormProps) {
             invalid={!targetOk('fatG', texts.fatG)}
           />
         </View>
-        <Text style={[typography.meta, { color: colors.textSecondary }]}>
+        <Text preset="meta" tone="textSecondary">
           {t('clientPlan.gramsRange')}
         </Text>
       </View>

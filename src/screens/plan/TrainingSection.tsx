@@ -1,10 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { clientRecommendationsQuery } from '../../api/clients';
 import {
   useAddExtraExerciseMutation,
   useAssignProgramMutation,
@@ -15,16 +11,17 @@ import {
   useWithdrawProposalMutation,
 } from '../../api/planWrites';
 import type { PlanExercise, PlanWorkout, TrainingPlan } from '../../api/plans';
-import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Card, confirmAction, ExpandableCard, Pill, SectionTitle } from '../../ui';
-import { dateLabel } from '../../ui/format';
-import { AddExerciseSheet } from './AddExerciseSheet';
-import { ExerciseRow } from './ExerciseRow';
-import { ExerciseSheet } from './ExerciseSheet';
-import { keysOf, sourceLabel, takenIds } from '../../components/plan/planScreenRules';
-import { ProgrammeSheet } from './ProgrammeSheet';
+import { keysOf, takenIds } from '../../components/plan/planScreenRules';
 import { useSaveFailed } from '../../components/plan/useSaveFailed';
+import { confirmAction, SectionTitle, Text } from '../../ui';
+import { AddExerciseSheet } from './AddExerciseSheet';
+import { CurrentProgrammeCard } from './CurrentProgrammeCard';
+import { ExerciseSheet } from './ExerciseSheet';
+import { ProgrammeSheet } from './ProgrammeSheet';
+import { ProposalCard } from './ProposalCard';
+import { SuggestionsLink } from './SuggestionsLink';
+import { trainingStyles } from './trainingStyles';
+import { WorkoutCard } from './WorkoutCard';
 
 export interface TrainingSectionProps {
   userId: string;
@@ -73,82 +70,34 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
     );
   };
 
-  const since = programme?.startedAt ? dateLabel(programme.startedAt) : '';
-
   return (
     <>
       <SectionTitle title={t('clientPlan.trainingTitle')} />
-      <Card style={styles.card}>
-        <Text style={[typography.label, { color: colors.textMuted }]}>
-          {t('clientPlan.currentProgramme')}
-        </Text>
-        {programme ? (
-          <>
-            <Text style={[typography.h2, { color: colors.onSurface }]}>
-              {programme.programName}
-            </Text>
-            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
-              {since === ''
-                ? sourceLabel(t, programme)
-                : `${sourceLabel(t, programme)} · ${t('clientPlan.since', { date: since })}`}
-            </Text>
-            {training.managedByDuvaz ? <Pill label={t('clientPlan.managedByDuvaz')} /> : null}
-          </>
-        ) : (
-          <>
-            <Text style={[typography.body, { color: colors.onSurface }]}>
-              {t('clientPlan.noPlan', { name: fullName })}
-            </Text>
-            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
-              {t('clientPlan.noPlanHint')}
-            </Text>
-          </>
-        )}
-        <Button
-          label={t('clientPlan.shareProgramme')}
-          icon="send"
-          onPress={() => setSharing(true)}
-          style={styles.button}
-        />
-      </Card>
+      <CurrentProgrammeCard
+        fullName={fullName}
+        programme={programme}
+        managed={training.managedByDuvaz}
+        onShare={() => setSharing(true)}
+      />
 
       {proposal ? (
-        <Card style={styles.card}>
-          <Pill label={t('clientPlan.waiting')} tone="muted" />
-          <Text style={[typography.body, { color: colors.onSurface }]}>
-            {t('clientPlan.waitingApproval', {
-              name: fullName,
-              programme: proposal.programName,
-            })}
-          </Text>
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
-            {t('clientPlan.waitingApprovalHint')}
-          </Text>
-          {proposal.note ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
-              {t('clientPlan.waitingNote', { note: proposal.note })}
-            </Text>
-          ) : null}
-          <Button
-            label={t('clientPlan.withdraw')}
-            variant="secondary"
-            loading={withdraw.isPending}
-            disabled={withdraw.isPending}
-            onPress={() => withdraw.start({ userId }, { onError: failed })}
-            style={styles.button}
-          />
-        </Card>
+        <ProposalCard
+          fullName={fullName}
+          proposal={proposal}
+          withdrawing={withdraw.isPending}
+          onWithdraw={() => withdraw.start({ userId }, { onError: failed })}
+        />
       ) : null}
 
       <SuggestionsLink userId={userId} fullName={fullName} managed={training.managedByDuvaz} />
 
       {programme ? (
         <>
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.onSurface }]}>
+          <Text accessibilityRole="header" tone="onSurface" style={trainingStyles.heading}>
             {t('clientPlan.workouts')}
           </Text>
           {workouts.length === 0 ? (
-            <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+            <Text preset="bodySmall" tone="textMuted">
               {t('clientPlan.noWorkouts')}
             </Text>
           ) : (
@@ -223,128 +172,3 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
     </>
   );
 }
-
-export interface SuggestionsLinkProps {
-  userId: string;
-  fullName: string;
-  managed: boolean;
-}
-
-// The client's AI suggestions, counted as those not yet sent on as a proposal.
-export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkProps) {
-  const { t } = useTranslation();
-  const navigation = useNavigation<ClientsStackScreenProps<'ClientPlan'>['navigation']>();
-  const list = useQuery(clientRecommendationsQuery(userId));
-  const loaded = list.isSuccess;
-  const waiting = (list.data ?? []).filter((item) => item.pendingProposal == null).length;
-  const pill = !loaded ? null : waiting > 0 ? (
-    <Pill label={t('clientPlan.pendingSuggestions', { count: waiting })} />
-  ) : (
-    <Pill label={t('clientPlan.noPendingSuggestions')} tone="muted" />
-  );
-
-  return (
-    <Card
-      style={styles.card}
-      onPress={() => navigation.navigate('ClientRecommendations', { userId, fullName })}
-      accessibilityLabel={[
-        t('clientPlan.suggestionsTitle'),
-        loaded
-          ? waiting > 0
-            ? t('clientPlan.pendingSuggestions', { count: waiting })
-            : t('clientPlan.noPendingSuggestions')
-          : '',
-      ]
-        .filter((part) => part !== '')
-        .join(', ')}
-    >
-      <View style={styles.titleRow}>
-        <Text style={[styles.heading, { color: colors.onSurface }]}>
-          {t('clientPlan.suggestionsTitle')}
-        </Text>
-        {pill}
-      </View>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
-        {managed
-          ? t('clientPlan.suggestionsManaged', { name: fullName })
-          : t('clientPlan.suggestionsNotManaged', { name: fullName })}
-      </Text>
-      <Text style={[typography.label, styles.link, { color: colors.accent }]}>
-        {t('clientPlan.reviewSuggestions')}
-      </Text>
-    </Card>
-  );
-}
-
-export interface WorkoutCardProps {
-  workout: PlanWorkout;
-  startsOpen: boolean;
-  onEdit: (exercise: PlanExercise) => void;
-  onAdd: () => void;
-  onEditAdded: (exercise: PlanExercise) => void;
-  onRemoveAdded: (exercise: PlanExercise) => void;
-}
-
-// One workout; its key (the workout's id) keeps it open or closed across refetches.
-export function WorkoutCard({
-  workout,
-  startsOpen,
-  onEdit,
-  onAdd,
-  onEditAdded,
-  onRemoveAdded,
-}: WorkoutCardProps) {
-  const { t } = useTranslation();
-  const [open, setOpen] = useState(startsOpen);
-  const exercises = workout.exercises;
-  const keys = keysOf(exercises, (e) => e.workoutExerciseId);
-  const name = workout.name;
-  const count = t('clientPlan.exerciseCount', { count: exercises.length });
-  const anyAdded = exercises.some((e) => e.added);
-  const anyEdited = exercises.some((e) => e.overridden);
-
-  return (
-    <ExpandableCard
-      open={open}
-      onToggle={() => setOpen((was) => !was)}
-      label={`${name}, ${count}`}
-      header={
-        <View style={styles.headerText}>
-          <Text style={[styles.heading, { color: colors.onSurface }]}>{name}</Text>
-          <View style={styles.titleRow}>
-            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{count}</Text>
-            {anyAdded ? <Pill label={t('clientPlan.added')} /> : null}
-            {anyEdited ? <Pill label={t('clientPlan.edited')} /> : null}
-          </View>
-        </View>
-      }
-    >
-      {exercises.map((exercise, index) => (
-        <ExerciseRow
-          key={keys[index]}
-          exercise={exercise}
-          onEdit={() => (exercise.added ? onEditAdded(exercise) : onEdit(exercise))}
-          onRemove={exercise.added ? () => onRemoveAdded(exercise) : undefined}
-        />
-      ))}
-      <Button
-        label={t('clientPlan.addExercise')}
-        variant="secondary"
-        size="compact"
-        icon="plus"
-        onPress={onAdd}
-        style={styles.add}
-      />
-    </ExpandableCard>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: { gap: spacing.sm },
-  button: { alignSelf: 'flex-start', marginTop: spacing.xs },
-  heading: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22, flexShrink: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  link: { fontFamily: fonts.bodySemi },
-  headerText: { flex: 1, gap: 4 },
-  add: { alignSelf: 'flex-start' },
-});

@@ -7,7 +7,7 @@ import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type SeenRequest } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
 import { settleAfterEach } from '../../../test/settle';
-import { readExerciseDetail, readRecipeDetail } from '../../api/plans';
+import { readExerciseDetail, readRecipeDetail } from '../../api/catalogue';
 import { AddToMealPlanSheet } from '../library/AddToMealPlanSheet';
 import { AddToWorkoutSheet } from '../library/AddToWorkoutSheet';
 import { ShareProgrammeSheet } from '../library/ShareProgrammeSheet';
