@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../ui';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 

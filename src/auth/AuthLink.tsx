@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Text } from '../ui';
 import { authStyles } from './authStyles';
 
 export function AuthLink({ label, onPress }: { label: string; onPress: () => void }) {

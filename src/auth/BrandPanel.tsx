@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../i18n';
 import { colors, fonts, spacing, themed, typography } from '../theme';
+import { Text } from '../ui';
 import { BrandRow } from './BrandRow';
 
 const BENEFITS = [

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BRAND_NAME } from '../shared/brand';
 import { colors, fonts, spacing, themed } from '../theme';
+import { Text } from '../ui';
 import { BrandMark } from './BrandMark';
 
 export function BrandRow() {

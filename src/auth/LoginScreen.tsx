@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../navigation/types';
-import { Button } from '../ui';
+import { Button, Text } from '../ui';
 import { extractStatus } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';

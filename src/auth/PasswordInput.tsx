@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts, spacing, themed, typography } from '../theme';
+import { Text } from '../ui';
 import { authInputStyle } from './authStyles';
 
 export interface PasswordInputProps {

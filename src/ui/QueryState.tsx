@@ -18,8 +18,8 @@ export interface QueryStateProps<T> {
   isEmpty?: (data: T) => boolean;
   empty?: ReactNode;
   // What a failure does to data loaded before: by default the error block stands above it;
-  // 'replace' draws the error block alone.
-  onError?: 'above' | 'replace';
+  // 'replace' draws the error block alone; 'keep' keeps the data without the error block.
+  onError?: 'above' | 'replace' | 'keep';
   // while nothing has loaded: the spinner (its tone and place), or another node, or nothing
   loading?: ReactNode;
   spinner?: Omit<SpinnerProps, 'accessibilityLabel'>;
@@ -51,7 +51,7 @@ export function QueryState<T>({
   if (error && onError === 'replace') return error;
   return (
     <>
-      {error}
+      {onError === 'keep' ? null : error}
       {isEmpty?.(data) ? empty : children(data)}
     </>
   );
