@@ -48,7 +48,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
           }
         />
         {result.emailSent ? (
-          <Text style={[authStyles.switchText, authStyles.field]}>
+          <Text preset="bodySmall" tone="textSecondary" style={authStyles.field}>
             {t('forgotPassword.sentHint')}
           </Text>
         ) : null}

@@ -116,7 +116,9 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
       />
 
       <View style={authStyles.switchRow}>
-        <Text style={authStyles.switchText}>{t('auth.signup.haveAccount')}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {t('auth.signup.haveAccount')}
+        </Text>
         <AuthLink label={t('auth.signup.logIn')} onPress={toLogin} />
       </View>
     </AuthLayout>
