@@ -43,7 +43,7 @@ export function text(page: Page, value: string | RegExp): Locator {
   return visible(page.getByText(value, { exact: typeof value === 'string' }));
 }
 
-// The web build draws the app's dialogs in the page (src/platform/WebDialogHost.tsx), each
+// The web build draws the app's dialogs in the page (src/ui/DialogHost.web.tsx), each
 // named by its title: a notice (`showAlert`) as an alert with one OK button, a question
 // (`confirmAction`) as a dialog with Cancel and its action. Names are matched exactly for a
 // string; the modal layer around a question also has the dialog role, but no name.

@@ -13,8 +13,7 @@ const MAY_IMPORT = {
   navigation: ['api', ...GROUND],
   api: ['platform', ...GROUND],
   ui: ['platform', 'theme', ...GROUND],
-  // the web dialogs draw in the app's colours
-  platform: ['theme', ...GROUND],
+  platform: GROUND,
   theme: GROUND,
   i18n: ['shared'],
   shared: [],

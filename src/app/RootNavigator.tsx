@@ -4,13 +4,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AuthStack } from './AuthStack';
 import { useAuth } from '../auth/useAuth';
 import { OnboardingStack } from './OnboardingStack';
 import { colors, useTheme } from '../theme';
 import type { RootStackParamList } from '../navigation/types';
+import { Spinner } from '../ui';
 import { navigationTheme } from './navigationTheme';
 import { noticeLinkFromPushData, openNoticeLink, type NoticeLink } from '../navigation/noticeLinks';
 import { listenForPushTaps } from './push';
@@ -86,7 +87,7 @@ export function RootNavigator() {
           backgroundColor: colors.background,
         }}
       >
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" tone="primary" />
       </View>
     );
   }

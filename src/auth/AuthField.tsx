@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../ui';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 
@@ -8,10 +9,12 @@ import { FieldLabel } from './FieldLabel';
 export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <>
-      <Text accessibilityRole="header" style={authStyles.title}>
+      <Text accessibilityRole="header" preset="h1" tone="textPrimary">
         {title}
       </Text>
-      <Text style={authStyles.subtitle}>{subtitle}</Text>
+      <Text preset="body" tone="textSecondary" style={authStyles.subtitle}>
+        {subtitle}
+      </Text>
     </>
   );
 }
@@ -30,7 +33,7 @@ export function AuthField({ label, children }: { label: string; children: ReactN
 export function AuthError({ text }: { text: string }) {
   if (!text) return null;
   return (
-    <Text accessibilityRole="alert" style={authStyles.error}>
+    <Text accessibilityRole="alert" preset="bodySmall" tone="danger" style={authStyles.error}>
       {text}
     </Text>
   );

@@ -1,11 +1,14 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { Text } from '../ui';
 import { authStyles } from './authStyles';
 
 export function AuthLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} hitSlop={8} accessibilityRole="link">
-      <Text style={authStyles.link}>{label}</Text>
+      <Text preset="bodySmall" tone="accent" style={authStyles.link}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../i18n';
-import { colors, fonts, spacing, themed, typography } from '../theme';
+import { colors, fonts, spacing, themed } from '../theme';
+import { Text } from '../ui';
 import { BrandRow } from './BrandRow';
 
 const BENEFITS = [
@@ -18,9 +19,13 @@ function Benefits() {
       {BENEFITS.map((key) => (
         <View key={key} style={styles.benefit}>
           <View style={styles.tick} aria-hidden>
-            <Text style={styles.tickGlyph}>✓</Text>
+            <Text tone="textOnAccent" style={styles.tickGlyph}>
+              ✓
+            </Text>
           </View>
-          <Text style={styles.benefitText}>{t(key)}</Text>
+          <Text preset="body" tone="textPrimary" style={styles.benefitText}>
+            {t(key)}
+          </Text>
         </View>
       ))}
     </View>
@@ -33,15 +38,19 @@ export function BrandPanel() {
     <View style={styles.panel}>
       <BrandRow />
       <View style={styles.middle}>
-        <Text style={styles.eyebrow}>{t('auth.layout.eyebrow')}</Text>
-        <Text style={styles.headline}>
+        <Text preset="label" tone="accent" style={styles.eyebrow}>
+          {t('auth.layout.eyebrow')}
+        </Text>
+        <Text tone="textPrimary" style={styles.headline}>
           {t('auth.layout.headline')}
           {'\n'}
-          <Text style={styles.accent}>{t('auth.layout.headlineAccent')}</Text>
+          <Text tone="accent">{t('auth.layout.headlineAccent')}</Text>
         </Text>
         <Benefits />
       </View>
-      <Text style={styles.help}>{t('auth.layout.help')}</Text>
+      <Text preset="bodySmall" tone="textSecondary">
+        {t('auth.layout.help')}
+      </Text>
     </View>
   );
 }
@@ -58,20 +67,8 @@ const styles = themed(() =>
       borderRightColor: colors.border,
     },
     middle: { flex: 1, justifyContent: 'center', gap: spacing.lg },
-    eyebrow: {
-      ...typography.label,
-      fontFamily: fonts.bodyBold,
-      letterSpacing: 1.2,
-      textTransform: 'uppercase',
-      color: colors.accent,
-    },
-    headline: {
-      fontFamily: fonts.display,
-      fontSize: 48,
-      lineHeight: 56,
-      color: colors.textPrimary,
-    },
-    accent: { color: colors.accent },
+    eyebrow: { fontFamily: fonts.bodyBold, letterSpacing: 1.2, textTransform: 'uppercase' },
+    headline: { fontFamily: fonts.display, fontSize: 48, lineHeight: 56 },
     benefits: { gap: spacing.md, marginTop: spacing.sm },
     benefit: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
     tick: {
@@ -83,13 +80,7 @@ const styles = themed(() =>
       justifyContent: 'center',
       backgroundColor: colors.accent,
     },
-    tickGlyph: {
-      fontFamily: fonts.bodyBold,
-      fontSize: 13,
-      lineHeight: 16,
-      color: colors.textOnAccent,
-    },
-    benefitText: { ...typography.body, flex: 1, color: colors.textPrimary },
-    help: { ...typography.bodySmall, color: colors.textSecondary },
+    tickGlyph: { fontFamily: fonts.bodyBold, fontSize: 13, lineHeight: 16 },
+    benefitText: { flex: 1 },
   }),
 );

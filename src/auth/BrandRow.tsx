@@ -1,24 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BRAND_NAME } from '../shared/brand';
-import { colors, fonts, spacing, themed } from '../theme';
+import { fonts, spacing } from '../theme';
+import { Text } from '../ui';
 import { BrandMark } from './BrandMark';
 
 export function BrandRow() {
   return (
     <View style={styles.row}>
       <BrandMark size={36} />
-      <Text style={styles.word}>
-        {BRAND_NAME} <Text style={styles.accent}>Duvaz</Text>
+      <Text tone="textPrimary" style={styles.word}>
+        {BRAND_NAME} <Text tone="accent">Duvaz</Text>
       </Text>
     </View>
   );
 }
 
-const styles = themed(() =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    word: { fontFamily: fonts.display, fontSize: 22, lineHeight: 28, color: colors.textPrimary },
-    accent: { color: colors.accent },
-  }),
-);
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  word: { fontFamily: fonts.display, fontSize: 22, lineHeight: 28 },
+});

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '../ui';
 import { authStyles } from './authStyles';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
-  return <Text style={authStyles.label}>{children}</Text>;
+  return (
+    <Text preset="label" tone="textSecondary" style={authStyles.label}>
+      {children}
+    </Text>
+  );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
 import { forgotPasswordRequest } from '../api/auth';
 import type { AuthStackScreenProps } from '../navigation/types';
-import { Button } from '../ui';
+import { Button, Text } from '../ui';
 import { extractErrorMessage } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
@@ -49,7 +48,7 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Forgo
           }
         />
         {result.emailSent ? (
-          <Text style={[authStyles.switchText, authStyles.field]}>
+          <Text preset="bodySmall" tone="textSecondary" style={authStyles.field}>
             {t('forgotPassword.sentHint')}
           </Text>
         ) : null}

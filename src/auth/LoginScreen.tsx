@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../navigation/types';
-import { Button } from '../ui';
+import { Button, Text } from '../ui';
 import { extractStatus } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
@@ -42,7 +42,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
     <AuthLayout>
       <AuthHeading title={t('auth.login.title')} subtitle={t('auth.login.subtitle')} />
       {sessionEnded && (
-        <Text accessibilityRole="alert" style={authStyles.notice}>
+        <Text accessibilityRole="alert" preset="body" tone="textPrimary" style={authStyles.notice}>
           {t('auth.login.sessionEnded')}
         </Text>
       )}
@@ -82,13 +82,17 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'Login'>) {
         />
       </View>
       <View style={authStyles.switchRow}>
-        <Text style={authStyles.switchText}>{t('auth.login.newHere')}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {t('auth.login.newHere')}
+        </Text>
         <AuthLink
           label={t('auth.login.createAccount')}
           onPress={() => navigation.navigate('Signup')}
         />
       </View>
-      <Text style={authStyles.note}>{t('auth.layout.reviewNote')}</Text>
+      <Text preset="meta" tone="textMuted" style={authStyles.note}>
+        {t('auth.layout.reviewNote')}
+      </Text>
     </AuthLayout>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts, spacing, themed, typography } from '../theme';
+import { colors, fonts, spacing, themed } from '../theme';
+import { Text } from '../ui';
 import { authInputStyle } from './authStyles';
 
 export interface PasswordInputProps {
@@ -46,7 +47,9 @@ export function PasswordInput({
         accessibilityLabel={t(shown ? 'auth.hidePassword' : 'auth.showPassword')}
         style={styles.toggle}
       >
-        <Text style={styles.toggleText}>{t(shown ? 'auth.hide' : 'auth.show')}</Text>
+        <Text preset="label" tone="accent" style={styles.toggleText}>
+          {t(shown ? 'auth.hide' : 'auth.show')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -66,6 +69,6 @@ const styles = themed(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    toggleText: { ...typography.label, fontFamily: fonts.bodySemi, color: colors.accent },
+    toggleText: { fontFamily: fonts.bodySemi },
   }),
 );

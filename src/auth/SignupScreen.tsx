@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import type { SignupInput } from '../api/auth';
 import { doneBarFor } from '../platform/keyboard';
 import type { AuthStackScreenProps } from '../navigation/types';
 import { colors } from '../theme';
-import { Button } from '../ui';
+import { Button, Text } from '../ui';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { AuthLink } from './AuthLink';
@@ -116,7 +116,9 @@ export function SignupScreen({ navigation }: AuthStackScreenProps<'Signup'>) {
       />
 
       <View style={authStyles.switchRow}>
-        <Text style={authStyles.switchText}>{t('auth.signup.haveAccount')}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {t('auth.signup.haveAccount')}
+        </Text>
         <AuthLink label={t('auth.signup.logIn')} onPress={toLogin} />
       </View>
     </AuthLayout>

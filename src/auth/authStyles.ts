@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { colors, fonts, spacing, themed, typography } from '../theme';
+import { colors, fonts, spacing, themed } from '../theme';
 
 // The look of every sign-in field.
 export const authInputStyle = themed((): TextStyle => ({
@@ -15,38 +15,24 @@ export const authInputStyle = themed((): TextStyle => ({
   color: colors.textPrimary,
 }));
 
-export const authStyles = themed(() =>
-  StyleSheet.create({
-    title: { ...typography.h1, color: colors.textPrimary },
-    subtitle: {
-      ...typography.body,
-      color: colors.textSecondary,
-      marginTop: spacing.sm,
-      marginBottom: spacing.lg,
-    },
-    field: { marginBottom: spacing.md },
-    label: { ...typography.label, color: colors.textSecondary, marginBottom: spacing.xs },
-    error: { ...typography.bodySmall, color: colors.danger, marginBottom: spacing.md },
-    notice: { ...typography.body, color: colors.textPrimary, marginBottom: spacing.lg },
-    submit: { marginTop: spacing.sm },
-    secondary: { marginTop: spacing.md },
-    switchRow: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'center',
-      alignItems: 'center',
-      gap: spacing.xs,
-      marginTop: spacing.lg,
-    },
-    switchText: { ...typography.bodySmall, color: colors.textSecondary },
-    link: { ...typography.bodySmall, fontFamily: fonts.bodyBold, color: colors.accent },
-    linkRow: { alignItems: 'center', marginTop: spacing.md },
-    backLink: { alignSelf: 'flex-start', marginBottom: spacing.lg },
-    note: {
-      ...typography.meta,
-      color: colors.textMuted,
-      textAlign: 'center',
-      marginTop: spacing.xl,
-    },
-  }),
-);
+export const authStyles = StyleSheet.create({
+  subtitle: { marginTop: spacing.sm, marginBottom: spacing.lg },
+  field: { marginBottom: spacing.md },
+  label: { marginBottom: spacing.xs },
+  error: { marginBottom: spacing.md },
+  notice: { marginBottom: spacing.lg },
+  submit: { marginTop: spacing.sm },
+  secondary: { marginTop: spacing.md },
+  switchRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.lg,
+  },
+  link: { fontFamily: fonts.bodyBold },
+  linkRow: { alignItems: 'center', marginTop: spacing.md },
+  backLink: { alignSelf: 'flex-start', marginBottom: spacing.lg },
+  note: { textAlign: 'center', marginTop: spacing.xl },
+});

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { profilePhotoQuery } from '../api/onboarding';
 import { PROFILE_PHOTO_STALE_MS } from '../api/queryClient';
 import { useAuth } from '../auth/useAuth';
 import { colors, fonts } from '../theme';
+import { Text } from '../ui';
 
 // First and last word, unlike `Avatar`, which takes the first two.
 export function initialsOf(name: string): string {
@@ -39,8 +40,8 @@ export function ProfileAvatar({ size = 32 }: ProfileAvatarProps) {
         <Image source={{ uri: image }} style={StyleSheet.absoluteFill} />
       ) : (
         <Text
+          tone="onPrimaryContainer"
           style={{
-            color: colors.onPrimaryContainer,
             fontFamily: fonts.bodySemi,
             fontSize: Math.round(size * 0.4),
           }}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, radius, spacing } from '../theme';
+import { Text } from '../ui';
 
 export interface SelectCardProps {
   title: string;
@@ -37,11 +38,13 @@ export function SelectCard({
       ]}
     >
       <View style={styles.texts}>
-        <Text style={[typography.h3, { color: selected ? colors.primary : colors.onSurface }]}>
+        <Text preset="h3" tone={selected ? 'primary' : 'onSurface'}>
           {title}
         </Text>
         {subtitle ? (
-          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{subtitle}</Text>
+          <Text preset="bodySmall" tone="onSurfaceVariant">
+            {subtitle}
+          </Text>
         ) : null}
       </View>
       <View
@@ -54,7 +57,9 @@ export function SelectCard({
         ]}
       >
         {multiSelect && selected ? (
-          <Text style={[styles.tick, { color: colors.onPrimary }]}>✓</Text>
+          <Text tone="onPrimary" style={styles.tick}>
+            ✓
+          </Text>
         ) : null}
       </View>
     </Pressable>

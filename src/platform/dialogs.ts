@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 
-// The platform's own alert dialogs. The web build has its in-app stand-in in dialogs.web.ts;
-// this `DialogHost` draws nothing, so the app root can mount it on every platform.
+// The platform's own alert dialogs. The web build has its in-app stand-in in dialogs.web.ts.
 
 // Asks before an action; the dialog returns at once and the action runs once confirmed.
 export function confirmAction(
@@ -20,8 +19,4 @@ export function confirmAction(
 // A notice with one button: "OK" running `onOk` when given, else the platform's own button.
 export function showAlert(title: string, message?: string, onOk?: () => void): void {
   Alert.alert(title, message, onOk ? [{ text: 'OK', onPress: onOk }] : undefined);
-}
-
-export function DialogHost(): null {
-  return null;
 }

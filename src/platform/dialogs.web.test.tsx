@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { confirmAction, DialogHost, showAlert } from './dialogs.web';
+import { DialogHost } from '../ui/DialogHost.web';
+import { confirmAction, showAlert } from './dialogs.web';
 
 describe('web dialogs', () => {
   it('draws a confirm as a dialog with Cancel first, and runs the action only on confirm', async () => {

@@ -1,4 +1,5 @@
-// The open dialogs of the web build, oldest first; `WebDialogHost` shows the oldest.
+// The open dialogs of the web build, oldest first; the design system's `DialogHost` shows
+// the oldest.
 
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 

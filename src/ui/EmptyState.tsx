@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { colors, spacing } from '../theme';
+import { Text } from './Text';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
@@ -27,9 +28,13 @@ export function EmptyState({
       <View style={[styles.circle, { backgroundColor: colors.secondaryContainer }]}>
         <Icon name={icon} size={26} color={colors.onSecondaryContainer} />
       </View>
-      <Text style={[styles.title, { color: colors.onSurface }]}>{title}</Text>
+      <Text preset="h3" tone="onSurface" style={styles.centred}>
+        {title}
+      </Text>
       {subtitle ? (
-        <Text style={[styles.subtitle, { color: colors.onSurfaceVariant }]}>{subtitle}</Text>
+        <Text preset="bodySmall" tone="onSurfaceVariant" style={styles.subtitle}>
+          {subtitle}
+        </Text>
       ) : null}
       {actionLabel && onAction ? (
         <Button label={actionLabel} variant="secondary" onPress={onAction} style={styles.action} />
@@ -47,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...typography.h3, textAlign: 'center' },
-  subtitle: { ...typography.bodySmall, textAlign: 'center', maxWidth: 420 },
+  centred: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', maxWidth: 420 },
   action: { minWidth: 160, marginTop: spacing.sm },
 });

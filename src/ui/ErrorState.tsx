@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { colors, spacing } from '../theme';
+import { Text } from './Text';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Icon } from './Icon';
@@ -19,10 +20,10 @@ export function ErrorState({ message, onRetry, style }: ErrorStateProps) {
       <View style={[styles.circle, { backgroundColor: colors.errorContainer }]}>
         <Icon name="circle-alert" size={24} color={colors.onErrorContainer} />
       </View>
-      <Text style={[styles.title, { color: colors.onSurface }]}>
+      <Text preset="h3" tone="onSurface" style={styles.centred}>
         {t('common.somethingWentWrong')}
       </Text>
-      <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant" style={styles.centred}>
         {message || t('common.checkConnection')}
       </Text>
       {onRetry && (
@@ -48,7 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...typography.h3, textAlign: 'center' },
-  message: { ...typography.bodySmall, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   retry: { minWidth: 140, marginTop: spacing.xs },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { Card } from './Card';
+import { Text } from './Text';
 
 export interface ExpandableCardProps {
   open: boolean;
@@ -34,7 +35,8 @@ export function ExpandableCard({ open, onToggle, label, header, children }: Expa
           accessibilityElementsHidden
           importantForAccessibility="no"
           aria-hidden
-          style={[styles.chevron, { color: colors.textMuted }]}
+          tone="textMuted"
+          style={styles.chevron}
         >
           {open ? '▴' : '▾'}
         </Text>

@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
+import { Text } from './Text';
 import { inputTextStyle, useFieldEdge } from './useFieldEdge';
 import { doneBarFor } from '../platform/keyboard';
 
@@ -40,7 +40,9 @@ export function Field({
 
   return (
     <View style={[styles.column, style]}>
-      <Text style={[styles.label, { color: colors.onSurfaceVariant }]}>{label}</Text>
+      <Text preset="label" tone="onSurfaceVariant">
+        {label}
+      </Text>
       <TextInput
         ref={ref}
         accessibilityLabel={label}
@@ -62,7 +64,8 @@ export function Field({
         <Text
           accessibilityRole={inError ? 'alert' : undefined}
           accessibilityLiveRegion={inError ? 'polite' : undefined}
-          style={[styles.note, { color: inError ? colors.error : colors.onSurfaceVariant }]}
+          preset="meta"
+          tone={inError ? 'error' : 'onSurfaceVariant'}
         >
           {note}
         </Text>
@@ -73,8 +76,6 @@ export function Field({
 
 const styles = StyleSheet.create({
   column: { gap: 4 },
-  label: typography.label,
   input: { minHeight: 56 },
   multiline: { minHeight: 96, paddingVertical: 14, textAlignVertical: 'top' },
-  note: typography.meta,
 });

@@ -1,6 +1,4 @@
-import { Text } from 'react-native';
-
-import { colors, typography } from '../theme';
+import { Text } from './Text';
 
 // The line under a form that says why its last request failed; nothing without a text.
 export function FormError({ text }: { text?: string | null }) {
@@ -9,7 +7,8 @@ export function FormError({ text }: { text?: string | null }) {
     <Text
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[typography.bodySmall, { color: colors.error }]}
+      preset="bodySmall"
+      tone="error"
     >
       {text}
     </Text>

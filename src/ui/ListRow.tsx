@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
+import { Text } from './Text';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 
@@ -59,11 +60,13 @@ export function ListRow({
     <>
       {lead}
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: danger ? colors.error : colors.onSurface }]}>
+        <Text preset="h3" tone={danger ? 'error' : 'onSurface'} style={styles.title}>
           {title}
         </Text>
         {subtitle ? (
-          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{subtitle}</Text>
+          <Text preset="bodySmall" tone="onSurfaceVariant">
+            {subtitle}
+          </Text>
         ) : null}
       </View>
       {trailing}
@@ -107,6 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { ...typography.h3, fontSize: typography.body.fontSize },
+  title: { fontSize: typography.body.fontSize },
   pressed: { opacity: 0.85 },
 });

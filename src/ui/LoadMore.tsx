@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, typography } from '../theme';
+import { spacing } from '../theme';
+import { Text } from './Text';
 import { Button } from './Button';
 
 export interface LoadMoreProps {
@@ -19,7 +20,9 @@ export function LoadMore({ hasMore, loading, failed, onLoad }: LoadMoreProps) {
   return (
     <View style={styles.block}>
       {failed && (
-        <Text style={[styles.failed, { color: colors.danger }]}>{t('clientData.loadFailed')}</Text>
+        <Text preset="meta" tone="danger" style={styles.failed}>
+          {t('clientData.loadFailed')}
+        </Text>
       )}
       <Button
         label={t('clientData.loadMore')}
@@ -34,6 +37,6 @@ export function LoadMore({ hasMore, loading, failed, onLoad }: LoadMoreProps) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: spacing.sm },
-  failed: { ...typography.meta, textAlign: 'center' },
+  failed: { textAlign: 'center' },
   button: { minWidth: 160 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { doneBarFor } from '../platform/keyboard';
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
+import { Text } from './Text';
 import { inputTextStyle, useFieldEdge } from './useFieldEdge';
 
 export interface NumberFieldProps {
@@ -24,7 +25,7 @@ export function NumberField({
   const keyboardType = decimal ? 'decimal-pad' : 'number-pad';
   return (
     <View style={styles.column}>
-      <Text numberOfLines={2} style={[styles.label, { color: colors.onSurfaceVariant }]}>
+      <Text numberOfLines={2} preset="caption" tone="onSurfaceVariant">
         {label}
       </Text>
       <TextInput
@@ -43,6 +44,5 @@ export function NumberField({
 
 const styles = StyleSheet.create({
   column: { flex: 1, gap: 4 },
-  label: typography.caption,
   input: { minHeight: 56, fontVariant: ['tabular-nums'] },
 });

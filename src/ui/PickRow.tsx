@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, typography } from '../theme';
+import { colors, fonts, radius } from '../theme';
+import { Text, type TextTone } from './Text';
 
 export interface PickRowProps {
   title: string;
@@ -20,8 +21,8 @@ export function PickRow({
   onPress,
   children,
 }: PickRowProps) {
-  const textColor = selected ? colors.onSecondaryContainer : colors.onSurface;
-  const hintColor = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+  const textTone: TextTone = selected ? 'onSecondaryContainer' : 'onSurface';
+  const hintTone: TextTone = selected ? 'onSecondaryContainer' : 'onSurfaceVariant';
 
   return (
     <Pressable
@@ -44,14 +45,17 @@ export function PickRow({
       </View>
       <View style={styles.text}>
         <Text
-          style={[
-            styles.title,
-            { fontFamily: selected ? fonts.bodySemi : fonts.body, color: textColor },
-          ]}
+          preset="body"
+          tone={textTone}
+          style={{ fontFamily: selected ? fonts.bodySemi : fonts.body }}
         >
           {title}
         </Text>
-        {hint ? <Text style={[styles.hint, { color: hintColor }]}>{hint}</Text> : null}
+        {hint ? (
+          <Text preset="meta" tone={hintTone}>
+            {hint}
+          </Text>
+        ) : null}
         {children}
       </View>
     </Pressable>
@@ -79,6 +83,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
   text: { flex: 1, gap: 2 },
-  title: typography.body,
-  hint: typography.meta,
 });

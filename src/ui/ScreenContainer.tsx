@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iosKeyboardScroll } from '../platform/keyboard';
-import { colors, layout, spacing, typography } from '../theme';
+import { colors, layout, spacing } from '../theme';
+import { Text } from './Text';
 import { IconButton } from './IconButton';
 import { useScreenHeaderParts } from './ScreenHeaderParts';
 import { useFrameRefreshControl } from './frameRefreshControl';
@@ -67,15 +68,13 @@ export function ScreenContainer({
           <Text
             accessibilityRole="header"
             numberOfLines={onBack ? 1 : 2}
-            style={[onBack ? typography.h2 : typography.h1, { color: colors.onSurface }]}
+            preset={onBack ? 'h2' : 'h1'}
+            tone="onSurface"
           >
             {title}
           </Text>
           {subtitle ? (
-            <Text
-              numberOfLines={1}
-              style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}
-            >
+            <Text numberOfLines={1} preset="bodySmall" tone="onSurfaceVariant">
               {subtitle}
             </Text>
           ) : null}

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { Text } from './Text';
 import { TextAction } from './TextAction';
 
 export interface SectionTitleProps {
@@ -13,12 +13,16 @@ export function SectionTitle({ title, hint, action }: SectionTitleProps) {
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+        <Text accessibilityRole="header" preset="section" tone="onSurface" style={styles.title}>
           {title}
         </Text>
         {action && <TextAction label={action.label} onPress={action.onPress} />}
       </View>
-      {hint ? <Text style={[styles.hint, { color: colors.onSurfaceVariant }]}>{hint}</Text> : null}
+      {hint ? (
+        <Text preset="meta" tone="onSurfaceVariant">
+          {hint}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -26,6 +30,5 @@ export function SectionTitle({ title, hint, action }: SectionTitleProps) {
 const styles = StyleSheet.create({
   column: { gap: 2, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...typography.section, flexShrink: 1 },
-  hint: typography.meta,
+  title: { flexShrink: 1 },
 });

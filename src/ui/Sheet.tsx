@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIosSheetKeyboard } from '../platform/keyboard';
-import { colors, layout, radius, spacing, typography } from '../theme';
+import { colors, layout, radius, spacing } from '../theme';
+import { Text } from './Text';
 import { IconButton } from './IconButton';
 
 export interface SheetProps {
@@ -42,11 +43,11 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
           <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
           <View style={styles.header}>
             <View style={styles.titles}>
-              <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
+              <Text accessibilityRole="header" preset="h2" tone="onSurface">
                 {title}
               </Text>
               {subtitle ? (
-                <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+                <Text preset="bodySmall" tone="onSurfaceVariant">
                   {subtitle}
                 </Text>
               ) : null}

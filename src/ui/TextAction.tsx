@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts, typography } from '../theme';
+import { fonts } from '../theme';
+import { Text } from './Text';
 
 export interface TextActionProps {
   label: string;
@@ -26,12 +27,14 @@ export function TextAction({
       accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [styles.base, { opacity: disabled ? 0.45 : pressed ? 0.7 : 1 }]}
     >
-      <Text style={[styles.label, { color: danger ? colors.error : colors.primary }]}>{label}</Text>
+      <Text preset="label" tone={danger ? 'error' : 'primary'} style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   base: { minHeight: 40, justifyContent: 'center' },
-  label: { ...typography.label, fontFamily: fonts.bodySemi },
+  label: { fontFamily: fonts.bodySemi },
 });

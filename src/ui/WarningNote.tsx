@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, radius, spacing } from '../theme';
+import { Text } from './Text';
 import { Icon } from './Icon';
 
 export interface WarningNoteProps {
@@ -16,7 +17,9 @@ export function WarningNote({ text }: WarningNoteProps) {
       style={[styles.row, { backgroundColor: colors.errorContainer }]}
     >
       <Icon name="alert-triangle" size={18} color={colors.onErrorContainer} />
-      <Text style={[styles.text, { color: colors.onErrorContainer }]}>{text}</Text>
+      <Text preset="bodySmall" tone="onErrorContainer" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -29,5 +32,5 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: radius.md,
   },
-  text: { ...typography.bodySmall, flex: 1 },
+  text: { flex: 1 },
 });

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
 import { colors, fonts, radius } from '../../theme';
-import { IconButton } from '../../ui';
+import { IconButton, Text } from '../../ui';
 import { badgeText, countOf } from '../../ui/counts';
 import type { RootStackParamList } from '../../navigation/types';
 
@@ -46,7 +46,9 @@ export function AlertsBell() {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Text style={[styles.badgeText, { color: colors.onError }]}>{badgeText(count)}</Text>
+          <Text tone="onError" style={styles.badgeText}>
+            {badgeText(count)}
+          </Text>
         </View>
       )}
     </View>

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import { onboardingStatusQuery, useAddServicesSend, type ServiceType } from '../../api/onboarding';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
-import { Button, EmptyState, ErrorState, FormError, ScreenContainer } from '../../ui';
+import { spacing } from '../../theme';
+import { Button, EmptyState, FormError, QueryState, ScreenContainer, Text } from '../../ui';
 import { SelectCard } from '../../components/SelectCard';
 import {
   servicesNotOffered,
@@ -58,47 +58,45 @@ export function AddServiceScreen() {
     if (started) setError(null);
   };
 
-  let content;
-  if (status.data && shown.length === 0) {
-    content = (
-      <EmptyState
-        title={t('settings.addServiceNone')}
-        subtitle={t('settings.addServiceNoneBody')}
-      />
-    );
-  } else if (status.data) {
-    content = (
-      <>
-        <Text style={[typography.body, { color: colors.textSecondary }]}>
-          {t('settings.addServiceSubtitle')}
-        </Text>
-        <View style={styles.cards}>
-          {shown.map((service) => (
-            <SelectCard
-              key={service.value}
-              multiSelect
-              title={t(service.labelKey)}
-              selected={chosen.includes(service.value)}
-              onPress={() => setChosen((current) => toggle(current, service.value))}
-            />
-          ))}
-        </View>
-        <FormError text={error} />
-        <Button
-          label={t('settings.addServiceNext')}
-          onPress={onContinue}
-          disabled={toAdd.length === 0}
-          loading={send.isPending || leaving}
-        />
-      </>
-    );
-  }
-
   return (
     <ScreenContainer title={t('settings.addServiceTitle')} onBack={() => navigation.goBack()}>
-      {status.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
-      {status.isError ? <ErrorState onRetry={() => void status.refetch()} /> : null}
-      {content}
+      <QueryState
+        query={status}
+        isEmpty={() => shown.length === 0}
+        empty={
+          <EmptyState
+            title={t('settings.addServiceNone')}
+            subtitle={t('settings.addServiceNoneBody')}
+          />
+        }
+        spinner={{ tone: 'accent', style: styles.spinner }}
+      >
+        {() => (
+          <>
+            <Text preset="body" tone="textSecondary">
+              {t('settings.addServiceSubtitle')}
+            </Text>
+            <View style={styles.cards}>
+              {shown.map((service) => (
+                <SelectCard
+                  key={service.value}
+                  multiSelect
+                  title={t(service.labelKey)}
+                  selected={chosen.includes(service.value)}
+                  onPress={() => setChosen((current) => toggle(current, service.value))}
+                />
+              ))}
+            </View>
+            <FormError text={error} />
+            <Button
+              label={t('settings.addServiceNext')}
+              onPress={onContinue}
+              disabled={toAdd.length === 0}
+              loading={send.isPending || leaving}
+            />
+          </>
+        )}
+      </QueryState>
     </ScreenContainer>
   );
 }

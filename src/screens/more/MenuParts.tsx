@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Text } from '../../ui';
 
 // A group heading of the menu: one line in the primary colour, read out as a heading.
 export function SectionLabel({ label }: { label: string }) {
@@ -8,7 +9,9 @@ export function SectionLabel({ label }: { label: string }) {
     <Text
       accessibilityRole="header"
       numberOfLines={1}
-      style={[typography.label, styles.section, { color: colors.primary }]}
+      preset="label"
+      tone="primary"
+      style={styles.section}
     >
       {label}
     </Text>
@@ -19,7 +22,7 @@ export function SectionLabel({ label }: { label: string }) {
 export function CountBadge({ label }: { label: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-      <Text numberOfLines={1} style={[styles.badgeText, { color: colors.onPrimary }]}>
+      <Text numberOfLines={1} tone="onPrimary" style={styles.badgeText}>
         {label}
       </Text>
     </View>

@@ -1,14 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formReviewsQuery, queuedReviewCount } from '../../api/formReviews';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { ProfileAvatar } from '../../components/ProfileAvatar';
 import { useAuth } from '../../auth/useAuth';
-import { colors, spacing, typography, useTheme, type ThemeMode } from '../../theme';
-import { Card, confirmAction, ListGroup, ListRow, ScreenContainer, Segmented } from '../../ui';
+import { spacing, useTheme, type ThemeMode } from '../../theme';
+import {
+  Card,
+  confirmAction,
+  ListGroup,
+  ListRow,
+  ScreenContainer,
+  Segmented,
+  Text,
+} from '../../ui';
 import { CountBadge, SectionLabel } from './MenuParts';
 
 type Navigation = MoreStackScreenProps<'MoreMenu'>['navigation'];
@@ -99,7 +107,7 @@ export function MoreScreen() {
 
       <SectionLabel label={t('appearance.title')} />
       <Card style={styles.appearance}>
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('appearance.subtitle')}
         </Text>
         <Segmented

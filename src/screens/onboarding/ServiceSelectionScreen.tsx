@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Gender } from '../../api/auth';
 import { extractErrorMessage } from '../../api/errors';
 import { useServiceStepSend, type ServiceType } from '../../api/onboarding';
 import type { OnboardingStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
-import { FormError } from '../../ui';
+import { spacing } from '../../theme';
+import { FormError, Text } from '../../ui';
 import { SelectCard } from '../../components/SelectCard';
 import { WizardLayout } from './WizardLayout';
 import { SERVICE_CHOICES, SERVICES_SAVE_FAILED } from './wizardTexts';
@@ -66,10 +66,10 @@ export function ServiceSelectionScreen() {
         />
       ))}
       <View style={styles.genderHead}>
-        <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+        <Text accessibilityRole="header" preset="h3" tone="onSurface">
           {t('onboarding.serviceSelection.genderTitle')}
         </Text>
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('onboarding.serviceSelection.genderHelp')}
         </Text>
       </View>

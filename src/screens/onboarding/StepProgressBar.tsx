@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../../theme';
+import { colors, radius, spacing } from '../../theme';
+import { Text } from '../../ui';
 import { stepLine } from './wizardTexts';
 
 export interface StepProgressBarProps {
@@ -29,7 +30,9 @@ export function StepProgressBar({ step, total, label }: StepProgressBarProps) {
           style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.primary }]}
         />
       </View>
-      <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>{line}</Text>
+      <Text preset="caption" tone="onSurfaceVariant">
+        {line}
+      </Text>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { DataUri } from '../../api/onboarding';
-import { colors, radius, spacing, typography } from '../../theme';
-import { Button, Card } from '../../ui';
+import { colors, radius, spacing } from '../../theme';
+import { Button, Card, Text } from '../../ui';
 import { pickImage } from './pickImage';
 import { PICTURE_BUTTONS } from './wizardTexts';
 
@@ -68,8 +68,12 @@ export interface UploadSlotProps {
 export function UploadSlot({ label, hint, value, onChange, deniedMessage }: UploadSlotProps) {
   return (
     <Card variant="outlined" style={styles.card}>
-      <Text style={[typography.h3, { color: colors.onSurface }]}>{label}</Text>
-      <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>{hint}</Text>
+      <Text preset="h3" tone="onSurface">
+        {label}
+      </Text>
+      <Text preset="meta" tone="onSurfaceVariant">
+        {hint}
+      </Text>
       {value ? <PicturePreview uri={value} label={label} /> : null}
       <PictureButtons
         held={value !== null}

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { onboardingStatusQuery, type Credential } from '../../api/onboarding';
 import type { MoreStackParamList } from '../../navigation/types';
 import { useAuth } from '../../auth/useAuth';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, ScreenContainer, StatusBadge } from '../../ui';
+import { colors, spacing } from '../../theme';
+import { Button, Card, QueryState, ScreenContainer, StatusBadge, Text } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
 import { useNoWayBack } from './useNoWayBack';
 import { uploadAgainTarget, verificationServiceLabel } from '../../components/verificationRules';
@@ -29,14 +29,20 @@ function StatusBlock({ title, status, rejection, expiry }: BlockProps) {
   return (
     <View testID={`status-${title}`} style={styles.block}>
       <View style={styles.blockHead}>
-        <Text style={[typography.h3, styles.blockTitle, { color: colors.onSurface }]}>{title}</Text>
+        <Text preset="h3" tone="onSurface" style={styles.blockTitle}>
+          {title}
+        </Text>
         {status !== null ? <StatusBadge status={status} /> : null}
       </View>
       {rejection ? (
-        <Text style={[typography.bodySmall, { color: colors.error }]}>{rejection}</Text>
+        <Text preset="bodySmall" tone="error">
+          {rejection}
+        </Text>
       ) : null}
       {expiry ? (
-        <Text style={[typography.meta, { color: colors.textSecondary }]}>{expiry}</Text>
+        <Text preset="meta" tone="textSecondary">
+          {expiry}
+        </Text>
       ) : null}
     </View>
   );
@@ -90,36 +96,38 @@ export function VerificationStatusScreen() {
       showAlerts={onboardingCompleted}
     >
       {!onboardingCompleted && who ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{who}</Text>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
+          {who}
+        </Text>
       ) : null}
-      {status.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
-      {status.isError ? <ErrorState onRetry={() => void status.refetch()} /> : null}
-      {data ? (
-        <>
-          <Card style={styles.card}>
-            {data.credentials.map((credential, index) => (
-              <View key={`${credential.id}-${index}`} style={styles.entry}>
-                <StatusBlock
-                  title={verificationServiceLabel(credential.serviceType)}
-                  status={credential.status}
-                  rejection={credentialRejection(credential)}
-                  expiry={expiryLine(credential)}
-                />
-                <Divider />
-              </View>
-            ))}
-            <StatusBlock
-              title={t('onboarding.verification.identity')}
-              status={kycStatus}
-              rejection={kycStatus === 'rejected' ? rejected : null}
-              expiry={null}
-            />
-          </Card>
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
-            {t('onboarding.verification.howItWorks')}
-          </Text>
-        </>
-      ) : null}
+      <QueryState query={status} spinner={{ tone: 'accent', style: styles.spinner }}>
+        {(data) => (
+          <>
+            <Card style={styles.card}>
+              {data.credentials.map((credential, index) => (
+                <View key={`${credential.id}-${index}`} style={styles.entry}>
+                  <StatusBlock
+                    title={verificationServiceLabel(credential.serviceType)}
+                    status={credential.status}
+                    rejection={credentialRejection(credential)}
+                    expiry={expiryLine(credential)}
+                  />
+                  <Divider />
+                </View>
+              ))}
+              <StatusBlock
+                title={t('onboarding.verification.identity')}
+                status={kycStatus}
+                rejection={kycStatus === 'rejected' ? rejected : null}
+                expiry={null}
+              />
+            </Card>
+            <Text preset="bodySmall" tone="textSecondary">
+              {t('onboarding.verification.howItWorks')}
+            </Text>
+          </>
+        )}
+      </QueryState>
       {again ? (
         <View style={styles.again}>
           <Button
@@ -127,7 +135,7 @@ export function VerificationStatusScreen() {
             variant="secondary"
             onPress={uploadAgain}
           />
-          <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          <Text preset="bodySmall" tone="textMuted">
             {t('onboarding.verification.uploadHint')}
           </Text>
         </View>

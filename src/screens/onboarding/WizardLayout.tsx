@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { iosKeyboardScroll } from '../../platform/keyboard';
-import { colors, layout, spacing, typography } from '../../theme';
-import { Button } from '../../ui';
+import { colors, layout, spacing } from '../../theme';
+import { Button, Text } from '../../ui';
 import { StepProgressBar } from './StepProgressBar';
 import { CONTINUE } from './wizardTexts';
 
@@ -43,11 +43,13 @@ export function WizardLayout({
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.column, styles.header]}>
         <StepProgressBar step={step} total={total} label={label} />
-        <Text accessibilityRole="header" style={[typography.h1, { color: colors.onSurface }]}>
+        <Text accessibilityRole="header" preset="h1" tone="onSurface">
           {title}
         </Text>
         {subtitle ? (
-          <Text style={[typography.body, { color: colors.onSurfaceVariant }]}>{subtitle}</Text>
+          <Text preset="body" tone="onSurfaceVariant">
+            {subtitle}
+          </Text>
         ) : null}
       </View>
       <ScrollView

@@ -1,19 +1,24 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing, typography } from '../theme';
 import {
   currentDialog,
   pressDialogButton,
   subscribeDialogs,
   type DialogButton,
-} from './webDialogs';
+} from '../platform/webDialogs';
+import { colors, fonts, radius, spacing } from '../theme';
+import { Text, type TextTone } from './Text';
 
-function buttonColor(button: DialogButton): string {
-  return button.style === 'destructive' ? colors.error : colors.primary;
+function buttonTone(button: DialogButton): TextTone {
+  return button.style === 'destructive' ? 'error' : 'primary';
 }
 
-export function WebDialogHost() {
+// On the web build React Native's `Alert.alert` does nothing, so the dialogs wait in the
+// platform's store and this host, which the app root mounts once, draws the oldest in the page
+// with the same title, message and buttons as the native dialog and roles a browser test can
+// find and press.
+export function DialogHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
   if (!dialog) return null;
   const cancel = dialog.buttons.find((button) => button.style === 'cancel');
@@ -36,11 +41,11 @@ export function WebDialogHost() {
           aria-label={dialog.title}
           style={[styles.panel, { backgroundColor: colors.surfaceContainerHigh }]}
         >
-          <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
+          <Text role="heading" preset="h3" tone="onSurface">
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>
+            <Text preset="bodySmall" tone="onSurfaceVariant">
               {dialog.message}
             </Text>
           ) : null}
@@ -52,7 +57,7 @@ export function WebDialogHost() {
                 onPress={() => pressDialogButton(dialog.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonLabel, { color: buttonColor(button) }]}>
+                <Text preset="label" tone={buttonTone(button)} style={styles.buttonLabel}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -73,10 +78,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  title: typography.h3,
-  message: typography.bodySmall,
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   button: { minHeight: 40, paddingHorizontal: spacing.md, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  buttonLabel: { ...typography.label, fontFamily: fonts.bodySemi },
+  buttonLabel: { fontFamily: fonts.bodySemi },
 });
