@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
 import { clientsQuery, type ClientListItem } from '../../api/clients';
 import { pendingRequestsQuery } from '../../api/requests';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   Avatar,
   Button,
@@ -19,6 +19,7 @@ import {
   ListRow,
   ScreenContainer,
   ScreenList,
+  Text,
 } from '../../ui';
 import { clientLine, waitingCount } from './intakeRules';
 
@@ -30,10 +31,10 @@ function WaitingBanner({ count, onReview }: { count: number; onReview: () => voi
     <Card variant="tonal" style={styles.banner}>
       <Icon name="user-plus" size={24} color={colors.onSecondaryContainer} />
       <View style={styles.bannerTexts}>
-        <Text style={[typography.h3, { color: colors.onSurface }]}>
+        <Text preset="h3" tone="onSurface">
           {t('clients.waitingBanner', { count })}
         </Text>
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('clients.reviewAndRespond')}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
@@ -10,8 +10,8 @@ import {
   useSubmitFormReviewMutation,
 } from '../../api/formReviews';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, ScreenContainer, showAlert, useFieldEdge } from '../../ui';
+import { colors, fonts, spacing } from '../../theme';
+import { Button, Card, ErrorState, ScreenContainer, showAlert, useFieldEdge, Text } from '../../ui';
 import { deviceDateTimeLabel } from '../../ui/format';
 import { inputTextStyle } from '../../ui/useFieldEdge';
 import { submitLabel, reviewTitle } from './formReviewRules';
@@ -62,11 +62,13 @@ export function FormReviewDetailScreen() {
     body = (
       <>
         <Card style={styles.card}>
-          <Text style={[typography.body, styles.semi, { color: colors.onSurface }]}>
+          <Text preset="body" tone="onSurface" style={styles.semi}>
             {reviewTitle(data)}
           </Text>
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{when}</Text>
-          <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+          <Text preset="bodySmall" tone="textSecondary">
+            {when}
+          </Text>
+          <Text preset="bodySmall" tone="textMuted">
             {data.hasVideo
               ? 'Video preview unavailable in this build. You can still write your feedback below.'
               : 'No video attached to this submission.'}

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   clientNotesQuery,
@@ -11,7 +11,7 @@ import {
   type ClientNote,
 } from '../../api/clientNotes';
 import { extractErrorMessage } from '../../api/errors';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   Button,
   Card,
@@ -22,6 +22,7 @@ import {
   Sheet,
   showAlert,
   TextAction,
+  Text,
 } from '../../ui';
 import { shortDayTimeLabel } from '../../ui/format';
 
@@ -76,7 +77,7 @@ export function NotesSection({ userId }: NotesSectionProps) {
       {notes.isPending ? <ActivityIndicator color={colors.primary} /> : null}
       {notes.data && list.length === 0 ? (
         <Card>
-          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          <Text preset="bodySmall" tone="onSurfaceVariant">
             {t('clients.profile.noNotes')}
           </Text>
         </Card>
@@ -89,9 +90,11 @@ export function NotesSection({ userId }: NotesSectionProps) {
                 <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
               ) : null}
               <View style={styles.note}>
-                <Text style={[typography.body, { color: colors.onSurface }]}>{note.body}</Text>
+                <Text preset="body" tone="onSurface">
+                  {note.body}
+                </Text>
                 <View style={styles.noteLine}>
-                  <Text style={[typography.meta, styles.when, { color: colors.onSurfaceVariant }]}>
+                  <Text preset="meta" tone="onSurfaceVariant" style={styles.when}>
                     {shortDayTimeLabel(note.updatedAt)}
                   </Text>
                   <TextAction label={t('clientPlan.edit')} onPress={() => setEditing({ note })} />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage, isNoFeeRefusal } from '../../api/errors';
 import {
@@ -13,7 +13,7 @@ import {
   type ProfessionalOffer,
 } from '../../api/requests';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   Button,
   Card,
@@ -26,6 +26,7 @@ import {
   ScreenList,
   showAlert,
   StatusBadge,
+  Text,
 } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
 import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
@@ -93,7 +94,7 @@ function DeclineForm({
           style={styles.action}
         />
       </View>
-      <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+      <Text preset="bodySmall" tone="textMuted">
         {`${firstWord(offer.userFullName)} won't be told a reason — only that we're finding someone else.`}
       </Text>
     </View>
@@ -115,8 +116,10 @@ function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={[typography.h2, { color: colors.onSurface }]}>{offer.userFullName}</Text>
-          <Text style={[typography.meta, { color: colors.textMuted }]}>
+          <Text preset="h2" tone="onSurface">
+            {offer.userFullName}
+          </Text>
+          <Text preset="meta" tone="textMuted">
             {`${offerServiceLabel(offer.serviceType)} · ${deviceDateLabel(offer.createdAt)}`}
           </Text>
         </View>
@@ -124,16 +127,14 @@ function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
       </View>
       {hours !== null ? (
         <Text
-          style={[
-            typography.bodySmall,
-            { color: hours <= HOURS_LEFT_WARNING ? colors.warningText : colors.textSecondary },
-          ]}
+          preset="bodySmall"
+          tone={hours <= HOURS_LEFT_WARNING ? 'warningText' : 'textSecondary'}
         >
           {hoursLeftLine(hours)}
         </Text>
       ) : null}
       {offer.status === 'expired' ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        <Text preset="bodySmall" tone="textMuted">
           {t('clients.offers.returned')}
         </Text>
       ) : null}
@@ -230,7 +231,7 @@ export function OffersScreen() {
   if (list.isPending) {
     header = (
       <View style={styles.header}>
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        <Text preset="bodySmall" tone="textMuted">
           {t('clients.offers.intro')}
         </Text>
         <ActivityIndicator color={colors.accent} />

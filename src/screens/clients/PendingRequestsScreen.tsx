@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage, hasErrorCode } from '../../api/errors';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
@@ -18,7 +18,7 @@ import {
 } from '../../api/requests';
 import type { Write } from '../../api/useWrite';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
 import {
   confirmAction,
   EmptyState,
@@ -26,6 +26,7 @@ import {
   ScreenContainer,
   showAlert,
   TextAction,
+  Text,
 } from '../../ui';
 import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
 import { NoFeeNotice } from './NoFeeNotice';
@@ -55,10 +56,12 @@ const sameOffer = (a: ProfessionalOffer, b: ProfessionalOffer) => a.offerId === 
 function SectionHeading({ title, note }: { title: string; note: string }) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="section" tone="onSurface">
         {title}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{note}</Text>
+      <Text preset="bodySmall" tone="textSecondary">
+        {note}
+      </Text>
     </View>
   );
 }
@@ -181,7 +184,7 @@ export function PendingRequestsScreen() {
         onPress={() => navigation.navigate('Clients', { screen: 'AwaitingPayment' })}
         style={styles.awaitingLink}
       >
-        <Text style={[typography.label, styles.linkText, { color: colors.accent }]}>
+        <Text preset="label" tone="accent" style={styles.linkText}>
           {`${t('clients.awaiting.link')} ›`}
         </Text>
       </Pressable>
@@ -192,13 +195,10 @@ export function PendingRequestsScreen() {
       />
       {expired ? (
         <View style={[styles.expired, { borderColor: colors.warning }]}>
-          <Text
-            accessibilityRole="alert"
-            style={[typography.label, styles.bold, { color: colors.warning }]}
-          >
+          <Text accessibilityRole="alert" preset="label" tone="warning" style={styles.bold}>
             {t('clients.pending.expiredTitle')}
           </Text>
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+          <Text preset="bodySmall" tone="textSecondary">
             {t('clients.pending.expiredBody', { name: expired.userFullName })}
           </Text>
           <TextAction label={t('clients.pending.dismiss')} onPress={() => setExpired(null)} />

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ClientRelationship } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
@@ -11,7 +11,7 @@ import {
   useRelationshipChangeMutation,
   type RelationshipChange,
 } from '../../api/relationships';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   Button,
   Chip,
@@ -22,6 +22,7 @@ import {
   SearchField,
   Sheet,
   showAlert,
+  Text,
 } from '../../ui';
 import { serviceLabel } from '../../ui/serviceLabel';
 import {
@@ -129,7 +130,7 @@ function RelationshipForm({ mode, relationships, running, onSend }: FormProps) {
     <>
       {relationships.length > 1 ? (
         <View style={styles.group}>
-          <Text style={[typography.label, { color: colors.onSurfaceVariant }]}>
+          <Text preset="label" tone="onSurfaceVariant">
             {t('clients.profile.whichService')}
           </Text>
           <ChipRow>
@@ -186,7 +187,7 @@ function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps)
 
   return (
     <View style={styles.group}>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('clients.profile.proposeReplacement')}
       </Text>
       <SearchField
@@ -210,7 +211,7 @@ function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps)
         );
       })}
       {found.data && list.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('clients.profile.noProfessionalsAvailable')}
         </Text>
       ) : null}

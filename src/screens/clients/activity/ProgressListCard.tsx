@@ -1,9 +1,9 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, typography } from '../../../theme';
-import { Card, LoadMore } from '../../../ui';
+import { colors, spacing } from '../../../theme';
+import { Card, LoadMore, Text } from '../../../ui';
 import { loadMoreOf, SectionSpinner } from './listParts';
 
 export interface ProgressListCardProps {
@@ -25,13 +25,15 @@ export function ProgressListCard({
 }: ProgressListCardProps) {
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="h2" tone="onSurface">
         {title}
       </Text>
       {list.isPending ? (
         <SectionSpinner />
       ) : empty ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{emptyText}</Text>
+        <Text preset="bodySmall" tone="textMuted">
+          {emptyText}
+        </Text>
       ) : (
         children
       )}

@@ -1,11 +1,11 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BodyProgress } from '../../../api/clientActivity';
 import { useProgressOverview } from '../../../api/clients';
-import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card } from '../../../ui';
+import { fonts, spacing } from '../../../theme';
+import { Card, Text } from '../../../ui';
 import { dateLabel, num } from '../../../ui/format';
 import { CheckInsCard } from './CheckInsCard';
 import { ActivityError, SectionSpinner } from './listParts';
@@ -43,7 +43,9 @@ export function ProgressSection({ userId, name }: ActivitySectionProps) {
       </View>
       <MeasurementsCard userId={userId} />
       <CheckInsCard userId={userId} />
-      <Text style={[typography.meta, { color: colors.textMuted }]}>{t('clientData.withheld')}</Text>
+      <Text preset="meta" tone="textMuted">
+        {t('clientData.withheld')}
+      </Text>
     </>
   );
 }
@@ -71,9 +73,17 @@ function bodyFigures(t: TFunction, body: BodyProgress) {
 function Stat({ label, value, hint }: { label: string; value: string; hint?: string }) {
   return (
     <Card style={styles.stat}>
-      <Text style={[typography.meta, { color: colors.textMuted }]}>{label}</Text>
-      <Text style={[styles.value, { color: colors.onSurface }]}>{value}</Text>
-      {hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
+      <Text preset="meta" tone="textMuted">
+        {label}
+      </Text>
+      <Text tone="onSurface" style={styles.value}>
+        {value}
+      </Text>
+      {hint ? (
+        <Text tone="textMuted" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
     </Card>
   );
 }

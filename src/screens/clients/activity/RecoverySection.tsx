@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { progressItemsOf, type RecoveryDay } from '../../../api/clientActivity';
 import { useProgressOverview, useProgressPages } from '../../../api/clients';
-import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, EmptyState, LoadMore } from '../../../ui';
+import { fonts, spacing } from '../../../theme';
+import { Card, EmptyState, LoadMore, Text } from '../../../ui';
 import { utcDayLabel } from '../../../ui/format';
 import { recoveryLines } from './activityRules';
 import { ActivityError, keysOf, loadMoreOf, SectionSpinner } from './listParts';
@@ -57,19 +57,27 @@ export function RecoveryRow({ day }: { day: RecoveryDay }) {
   const notes = typeof day.notes === 'string' && day.notes !== '' ? day.notes : null;
   return (
     <Card style={styles.card}>
-      {label !== '' ? <Text style={[styles.day, { color: colors.onSurface }]}>{label}</Text> : null}
+      {label !== '' ? (
+        <Text tone="onSurface" style={styles.day}>
+          {label}
+        </Text>
+      ) : null}
       {activity !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{activity}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {activity}
+        </Text>
       ) : null}
       {sleep !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{sleep}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {sleep}
+        </Text>
       ) : null}
       {body !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{body}</Text>
+        <Text preset="bodySmall" tone="textMuted">
+          {body}
+        </Text>
       ) : null}
-      {notes !== null ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{`"${notes}"`}</Text>
-      ) : null}
+      {notes !== null ? <Text preset="bodySmall" tone="textMuted">{`"${notes}"`}</Text> : null}
     </Card>
   );
 }
