@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
 import { clientsQuery, type ClientListItem } from '../../api/clients';
@@ -13,10 +13,10 @@ import {
   Button,
   Card,
   EmptyState,
-  ErrorState,
   Icon,
   ListGroupCell,
   ListRow,
+  QueryState,
   ScreenContainer,
   ScreenList,
   Text,
@@ -63,13 +63,15 @@ export function ClientsListScreen() {
         title={t('clients.awaiting.link')}
         onPress={() => navigation.navigate('AwaitingPayment')}
       />
-      {clients.isPending ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : null}
-      {clients.isError ? <ErrorState onRetry={() => void clients.refetch()} /> : null}
-      {clients.data && rows.length === 0 ? (
-        <EmptyState title={t('clients.emptyTitle')} subtitle={t('clients.emptySubtitle')} />
-      ) : null}
+      {/* The rows themselves are the list's, below this header. */}
+      <QueryState
+        query={clients}
+        spinner={{ style: styles.spinner }}
+        isEmpty={(data) => data.clients.length === 0}
+        empty={<EmptyState title={t('clients.emptyTitle')} subtitle={t('clients.emptySubtitle')} />}
+      >
+        {() => null}
+      </QueryState>
     </View>
   );
 

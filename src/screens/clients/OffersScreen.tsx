@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage, isNoFeeRefusal } from '../../api/errors';
 import {
@@ -13,18 +13,19 @@ import {
   type ProfessionalOffer,
 } from '../../api/requests';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import {
   Button,
   Card,
   Chip,
   ChipRow,
   EmptyState,
-  ErrorState,
   Field,
+  QueryState,
   ScreenContainer,
   ScreenList,
   showAlert,
+  Spinner,
   StatusBadge,
   Text,
 } from '../../ui';
@@ -227,37 +228,39 @@ export function OffersScreen() {
       </View>
     );
 
-  let header: ReactNode;
-  if (list.isPending) {
-    header = (
-      <View style={styles.header}>
-        <Text preset="bodySmall" tone="textMuted">
-          {t('clients.offers.intro')}
-        </Text>
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
-  } else if (list.isError) {
-    header = <ErrorState onRetry={() => void list.refetch()} />;
-  } else {
-    header = (
-      <View style={styles.header}>
-        <ChipRow>
-          {OFFER_FILTERS.map((f) => (
-            <Chip
-              key={f.status}
-              label={f.chip}
-              selected={f.status === status}
-              onPress={() => setStatus(f.status)}
-            />
-          ))}
-        </ChipRow>
-        {offers.length === 0 ? (
-          <EmptyState title={filter.emptyTitle} subtitle={filter.emptySubtitle} />
-        ) : null}
-      </View>
-    );
-  }
+  // A failure stands alone: the chips and the cards wait for a load that succeeds.
+  const header = (
+    <QueryState
+      query={list}
+      onError="replace"
+      loading={
+        <View style={styles.header}>
+          <Text preset="bodySmall" tone="textMuted">
+            {t('clients.offers.intro')}
+          </Text>
+          <Spinner tone="accent" />
+        </View>
+      }
+    >
+      {({ offers: loaded }) => (
+        <View style={styles.header}>
+          <ChipRow>
+            {OFFER_FILTERS.map((f) => (
+              <Chip
+                key={f.status}
+                label={f.chip}
+                selected={f.status === status}
+                onPress={() => setStatus(f.status)}
+              />
+            ))}
+          </ChipRow>
+          {loaded.length === 0 ? (
+            <EmptyState title={filter.emptyTitle} subtitle={filter.emptySubtitle} />
+          ) : null}
+        </View>
+      )}
+    </QueryState>
+  );
 
   return (
     <ScreenContainer

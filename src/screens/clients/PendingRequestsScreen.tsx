@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage, hasErrorCode } from '../../api/errors';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
@@ -22,7 +22,7 @@ import { colors, fonts, radius, spacing } from '../../theme';
 import {
   confirmAction,
   EmptyState,
-  ErrorState,
+  QueryState,
   ScreenContainer,
   showAlert,
   TextAction,
@@ -173,9 +173,6 @@ export function PendingRequestsScreen() {
   const noticeFor = (card: string) =>
     noFee?.card === card ? <NoFeeNotice message={noFee.message} onOpenFees={openFees} /> : null;
 
-  const requestList = requests.data?.requests ?? [];
-  const offerList = offers.data?.offers ?? [];
-
   return (
     <ScreenContainer title={t('clients.pending.title')} onBack={() => navigation.goBack()}>
       <Pressable
@@ -204,46 +201,60 @@ export function PendingRequestsScreen() {
           <TextAction label={t('clients.pending.dismiss')} onPress={() => setExpired(null)} />
         </View>
       ) : null}
-      {requests.isPending ? <ActivityIndicator color={colors.accent} /> : null}
-      {requests.isError ? <ErrorState onRetry={() => void requests.refetch()} /> : null}
-      {requests.data && requestList.length === 0 ? (
-        <EmptyState
-          title={t('clients.pending.emptyTitle')}
-          subtitle={t('clients.pending.emptySubtitle')}
-        />
-      ) : null}
-      {requestList.map((request, index) => (
-        <RequestCard
-          key={`${request.relationshipId}-${index}`}
-          request={request}
-          notice={noticeFor(requestCard(request))}
-          busy={acceptRequest.isRunning(request) || declineRequest.isRunning(request)}
-          spinning={requestSpinner(request)}
-          onAccept={() => startAcceptRequest(request)}
-          onDecline={() => confirmDeclineRequest(request)}
-        />
-      ))}
+      <QueryState
+        query={requests}
+        spinner={{ tone: 'accent' }}
+        isEmpty={(data) => data.requests.length === 0}
+        empty={
+          <EmptyState
+            title={t('clients.pending.emptyTitle')}
+            subtitle={t('clients.pending.emptySubtitle')}
+          />
+        }
+      >
+        {(data) =>
+          data.requests.map((request, index) => (
+            <RequestCard
+              key={`${request.relationshipId}-${index}`}
+              request={request}
+              notice={noticeFor(requestCard(request))}
+              busy={acceptRequest.isRunning(request) || declineRequest.isRunning(request)}
+              spinning={requestSpinner(request)}
+              onAccept={() => startAcceptRequest(request)}
+              onDecline={() => confirmDeclineRequest(request)}
+            />
+          ))
+        }
+      </QueryState>
 
       <SectionHeading title={t('clients.pending.offers')} note={t('clients.pending.offerNote')} />
-      {offers.isPending ? <ActivityIndicator color={colors.accent} /> : null}
-      {offers.isError ? <ErrorState onRetry={() => void offers.refetch()} /> : null}
-      {offers.data && offerList.length === 0 ? (
-        <EmptyState
-          title={t('clients.pending.offersEmptyTitle')}
-          subtitle={t('clients.pending.offersEmptySubtitle')}
-        />
-      ) : null}
-      {offerList.map((offer, index) => (
-        <OfferCard
-          key={`${offer.offerId}-${index}`}
-          offer={offer}
-          notice={noticeFor(offerCard(offer))}
-          busy={acceptOffer.isRunning(offer) || declineOffer.isRunning({ offerId: offer.offerId })}
-          spinning={offerSpinner(offer)}
-          onAccept={() => startAcceptOffer(offer)}
-          onDecline={() => confirmDeclineOffer(offer)}
-        />
-      ))}
+      <QueryState
+        query={offers}
+        spinner={{ tone: 'accent' }}
+        isEmpty={(data) => data.offers.length === 0}
+        empty={
+          <EmptyState
+            title={t('clients.pending.offersEmptyTitle')}
+            subtitle={t('clients.pending.offersEmptySubtitle')}
+          />
+        }
+      >
+        {(data) =>
+          data.offers.map((offer, index) => (
+            <OfferCard
+              key={`${offer.offerId}-${index}`}
+              offer={offer}
+              notice={noticeFor(offerCard(offer))}
+              busy={
+                acceptOffer.isRunning(offer) || declineOffer.isRunning({ offerId: offer.offerId })
+              }
+              spinning={offerSpinner(offer)}
+              onAccept={() => startAcceptOffer(offer)}
+              onDecline={() => confirmDeclineOffer(offer)}
+            />
+          ))
+        }
+      </QueryState>
     </ScreenContainer>
   );
 }

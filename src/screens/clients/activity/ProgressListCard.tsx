@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../../theme';
-import { Card, LoadMore, Text } from '../../../ui';
+import { Card, LoadMore, QueryState, Text } from '../../../ui';
 import { loadMoreOf, SectionSpinner } from './listParts';
 
 export interface ProgressListCardProps {
@@ -28,15 +28,23 @@ export function ProgressListCard({
       <Text accessibilityRole="header" preset="h2" tone="onSurface">
         {title}
       </Text>
-      {list.isPending ? (
-        <SectionSpinner />
-      ) : empty ? (
-        <Text preset="bodySmall" tone="textMuted">
-          {emptyText}
-        </Text>
-      ) : (
-        children
-      )}
+      <QueryState
+        // a first page that failed reads as no entries: the empty text, not an error
+        query={{
+          data: list.isPending ? undefined : (list.data?.pages ?? []),
+          isError: false,
+          refetch: () => list.refetch(),
+        }}
+        loading={<SectionSpinner />}
+        isEmpty={() => empty}
+        empty={
+          <Text preset="bodySmall" tone="textMuted">
+            {emptyText}
+          </Text>
+        }
+      >
+        {() => children}
+      </QueryState>
       <LoadMore {...loadMoreOf(list)} />
     </Card>
   );
