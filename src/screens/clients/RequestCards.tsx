@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfessionalOffer, RelationshipRequest } from '../../api/requests';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
 import { Button, Card, Text } from '../../ui';
 import { usDayTimeLabel, usUtcDayLabel } from '../../ui/format';
 import {
@@ -51,10 +51,10 @@ function CardActions({ busy, spinning, onAccept, onDecline }: CardActionsProps) 
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.detailRow}>
-      <Text tone="textSecondary" style={styles.detailText}>
+      <Text preset="meta" tone="textSecondary">
         {label}
       </Text>
-      <Text tone="onSurface" style={[styles.detailText, styles.detailValue]}>
+      <Text preset="meta" tone="onSurface" style={styles.detailValue}>
         {value}
       </Text>
     </View>
@@ -79,7 +79,7 @@ export function RequestDetails({ request }: { request: RelationshipRequest }) {
       />
       {present(request.note) ? (
         <View style={styles.note}>
-          <Text tone="textSecondary" style={styles.detailText}>
+          <Text preset="meta" tone="textSecondary">
             {t('clients.pending.note')}
           </Text>
           <View style={[styles.noteBox, { backgroundColor: colors.surfaceRaised }]}>
@@ -153,7 +153,6 @@ const styles = StyleSheet.create({
   action: { flex: 1 },
   details: { gap: spacing.xs },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  detailText: { ...typography.meta },
   detailValue: { flex: 1, textAlign: 'right' },
   note: { gap: spacing.xs },
   noteBox: { borderRadius: radius.sm, padding: spacing.sm },
