@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   awaitingPaymentQuery,
@@ -13,8 +13,8 @@ import {
 import { extractErrorMessage } from '../../api/errors';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Card, EmptyState, ErrorState, ScreenContainer } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Card, EmptyState, QueryState, ScreenContainer, Spinner, Text } from '../../ui';
 import { shortDay, weekdayTimeLabel } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 import { present } from './intakeRules';
@@ -31,7 +31,7 @@ export function PayLine({ item, lapsed }: { item: AwaitingPaymentItem; lapsed: b
   const when = payByText(item);
   if (lapsed) {
     return (
-      <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+      <Text preset="bodySmall" tone="textMuted">
         {when === null ? t('clients.awaiting.lapsed') : t('clients.awaiting.lapsedOn', { when })}
       </Text>
     );
@@ -41,7 +41,9 @@ export function PayLine({ item, lapsed }: { item: AwaitingPaymentItem; lapsed: b
   else if (when !== null) line = t('clients.awaiting.payBy', { when });
   if (line === null) return null;
   return (
-    <Text style={[typography.bodySmall, styles.semi, { color: colors.warningText }]}>{line}</Text>
+    <Text preset="bodySmall" tone="warningText" style={styles.semi}>
+      {line}
+    </Text>
   );
 }
 
@@ -50,8 +52,10 @@ function AwaitingCard({ item, lapsed }: { item: AwaitingPaymentItem; lapsed: boo
   const service = present(item.serviceName) ? item.serviceName : serviceLabel(item.serviceType);
   return (
     <Card style={styles.card}>
-      <Text style={[typography.h2, { color: colors.onSurface }]}>{item.userFullName}</Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="h2" tone="onSurface">
+        {item.userFullName}
+      </Text>
+      <Text preset="bodySmall" tone="textSecondary">
         {t('clients.awaiting.acceptedOn', { service, date: shortDay(item.acceptedAt) })}
       </Text>
       <PayLine item={item} lapsed={lapsed} />
@@ -73,10 +77,12 @@ export function AwaitingSection({
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
-        <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
+        <Text accessibilityRole="header" preset="h2" tone="onSurface">
           {title}
         </Text>
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{note}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {note}
+        </Text>
       </View>
       {items.map((item, index) => (
         <AwaitingCard key={`${item.relationshipId}-${index}`} item={item} lapsed={lapsed} />
@@ -98,52 +104,61 @@ export function AwaitingPaymentScreen() {
   const neverLoaded = list.data === undefined;
   const notLive = neverLoaded && list.isError && isNotLive(list.error);
   const failed = neverLoaded && list.isError && !notLive;
-  const items = list.data?.items ?? [];
   // Judged each time the screen is drawn, so a window that closes moves its card.
   const now = Date.now();
-  const waiting = items.filter((item) => !payWindowLapsed(item, now));
-  const lapsed = items.filter((item) => payWindowLapsed(item, now));
 
   return (
     <ScreenContainer title={t('clients.awaiting.title')} onBack={() => navigation.goBack()}>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="bodySmall" tone="textSecondary">
         {t('clients.awaiting.description')}
       </Text>
-      {list.isPending && list.isFetching ? <ActivityIndicator color={colors.accent} /> : null}
-      {failed ? (
-        <ErrorState
-          message={extractErrorMessage(list.error, t('clients.awaiting.loadFailed'))}
-          onRetry={() => void list.refetch()}
-        />
-      ) : null}
-      {notLive ? (
-        <EmptyState
-          title={t('clients.awaiting.notLiveTitle')}
-          subtitle={t('clients.awaiting.notLiveBody')}
-        />
-      ) : null}
-      {list.data && items.length === 0 ? (
-        <EmptyState
-          title={t('clients.awaiting.emptyTitle')}
-          subtitle={t('clients.awaiting.emptyBody')}
-        />
-      ) : null}
-      {waiting.length > 0 ? (
-        <AwaitingSection
-          title={t('clients.awaiting.waitingTitle')}
-          note={t('clients.awaiting.waitingNote')}
-          items={waiting}
-          lapsed={false}
-        />
-      ) : null}
-      {lapsed.length > 0 ? (
-        <AwaitingSection
-          title={t('clients.awaiting.lapsedTitle')}
-          note={t('clients.awaiting.lapsedNote')}
-          items={lapsed}
-          lapsed
-        />
-      ) : null}
+      <QueryState
+        // only a list that never loaded shows the failure
+        query={{ data: list.data, isError: failed, refetch: () => list.refetch() }}
+        errorMessage={extractErrorMessage(list.error, t('clients.awaiting.loadFailed'))}
+        loading={
+          notLive ? (
+            <EmptyState
+              title={t('clients.awaiting.notLiveTitle')}
+              subtitle={t('clients.awaiting.notLiveBody')}
+            />
+          ) : list.isFetching ? (
+            <Spinner tone="accent" />
+          ) : null
+        }
+        isEmpty={(data) => data.items.length === 0}
+        empty={
+          <EmptyState
+            title={t('clients.awaiting.emptyTitle')}
+            subtitle={t('clients.awaiting.emptyBody')}
+          />
+        }
+      >
+        {({ items }) => {
+          const waiting = items.filter((item) => !payWindowLapsed(item, now));
+          const lapsed = items.filter((item) => payWindowLapsed(item, now));
+          return (
+            <>
+              {waiting.length > 0 ? (
+                <AwaitingSection
+                  title={t('clients.awaiting.waitingTitle')}
+                  note={t('clients.awaiting.waitingNote')}
+                  items={waiting}
+                  lapsed={false}
+                />
+              ) : null}
+              {lapsed.length > 0 ? (
+                <AwaitingSection
+                  title={t('clients.awaiting.lapsedTitle')}
+                  note={t('clients.awaiting.lapsedNote')}
+                  items={lapsed}
+                  lapsed
+                />
+              ) : null}
+            </>
+          );
+        }}
+      </QueryState>
     </ScreenContainer>
   );
 }

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClientDetail } from '../../api/clients';
-import { colors, spacing, typography } from '../../theme';
-import { Avatar, Button, Card, IconButton, Pill } from '../../ui';
+import { spacing } from '../../theme';
+import { Avatar, Button, Card, IconButton, Pill, Text } from '../../ui';
 import { dateLabel } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 
@@ -24,7 +24,7 @@ export function ClientHeader({ profile, onShare, onMessage }: ClientHeaderProps)
       <View style={styles.top}>
         <Avatar name={name} size={56} />
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={[typography.h2, { color: colors.onSurface }]}>
+          <Text numberOfLines={2} preset="h2" tone="onSurface">
             {name}
           </Text>
           <View style={styles.labels}>
@@ -32,7 +32,7 @@ export function ClientHeader({ profile, onShare, onMessage }: ClientHeaderProps)
               <Pill key={`${service}-${index}`} label={serviceLabel(service)} tone="accent" />
             ))}
             {since !== '' ? (
-              <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+              <Text preset="meta" tone="onSurfaceVariant">
                 {t('clients.profile.clientSince', { date: since })}
               </Text>
             ) : null}

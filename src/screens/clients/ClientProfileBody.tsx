@@ -1,15 +1,18 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClientBooking, ClientDetail } from '../../api/clients';
 import type { Booking } from '../../api/schedule';
-import { colors, spacing, typography } from '../../theme';
-import { Card } from '../../ui';
+import { spacing } from '../../theme';
+import { Card, Text } from '../../ui';
 import { dateLabel, NO_FIGURE, num } from '../../ui/format';
 import { SessionDetailsLine } from '../../components/sessions/SessionDetailsLine';
 import { SessionDetailsSheet } from '../../components/sessions/SessionDetailsSheet';
-import { canEditSessionDetails, canWriteSummary } from '../../components/sessions/sessionDetailsRules';
+import {
+  canEditSessionDetails,
+  canWriteSummary,
+} from '../../components/sessions/sessionDetailsRules';
 import { SessionSummaryLink } from '../../components/sessions/SessionSummaryLink';
 import { SessionSummarySheet } from '../../components/sessions/SessionSummarySheet';
 import { levelLabel, sessionLine } from './profileRules';
@@ -21,10 +24,10 @@ export interface ClientProfileBodyProps {
 function ProfileRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.profileRow}>
-      <Text style={[typography.bodySmall, styles.rowLabel, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant" style={styles.rowLabel}>
         {label}
       </Text>
-      <Text style={[typography.bodySmall, styles.rowValue, { color: colors.onSurface }]}>
+      <Text preset="bodySmall" tone="onSurface" style={styles.rowValue}>
         {value}
       </Text>
     </View>
@@ -50,7 +53,7 @@ function CoachingCard({ profile }: ClientProfileBodyProps) {
 
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="h3" tone="onSurface">
         {t('clients.profile.coachingProfile')}
       </Text>
       <ProfileRow
@@ -97,12 +100,7 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
     const cancelled = booking.status === 'cancelled';
     return (
       <View key={`${booking.id}-${index}`} style={styles.session}>
-        <Text
-          style={[
-            typography.bodySmall,
-            { color: recent && cancelled ? colors.textMuted : colors.onSurface },
-          ]}
-        >
+        <Text preset="bodySmall" tone={recent && cancelled ? 'textMuted' : 'onSurface'}>
           {sessionLine(booking) + (recent && cancelled ? ' (cancelled)' : '')}
         </Text>
         <SessionDetailsLine
@@ -118,14 +116,7 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
   };
 
   const caption = (text: string, upper = false) => (
-    <Text
-      style={[
-        typography.caption,
-        styles.caption,
-        upper && styles.upper,
-        { color: colors.textMuted },
-      ]}
-    >
+    <Text preset="caption" tone="textMuted" style={[styles.caption, upper && styles.upper]}>
       {text}
     </Text>
   );
@@ -133,16 +124,16 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
   return (
     <Card style={styles.card}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+        <Text accessibilityRole="header" preset="h3" tone="onSurface">
           Sessions
         </Text>
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {`${sessions.totalCompleted ?? NO_FIGURE} completed`}
         </Text>
       </View>
       {caption('Upcoming')}
       {upcoming.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('clients.profile.noneScheduled')}
         </Text>
       ) : (
@@ -153,7 +144,7 @@ function SessionsCard({ profile }: ClientProfileBodyProps) {
           {caption('Recent', true)}
           {past.map((booking, index) => entry(booking, index, true))}
           {sessions.pastTruncated ? (
-            <Text style={[typography.meta, { color: colors.textMuted }]}>
+            <Text preset="meta" tone="textMuted">
               {t('clients.profile.recentLimit')}
             </Text>
           ) : null}
@@ -178,7 +169,7 @@ export function ClientProfileBody({ profile }: ClientProfileBodyProps) {
       <CoachingCard profile={profile} />
       <SessionsCard profile={profile} />
       {withheld ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {profile.body?.shared === true
             ? t('clientData.bodyWithheld')
             : t('clients.profile.healthWithheld')}

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { clientProfileQuery, invalidateClientList, type ClientDetail } from '../../api/clients';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, spacing } from '../../theme';
-import { ErrorState, ListGroup, ListRow, ScreenContainer, showAlert } from '../../ui';
+import { spacing } from '../../theme';
+import { ListGroup, ListRow, QueryState, ScreenContainer, showAlert } from '../../ui';
 import { ClientHeader } from './ClientHeader';
 import { ClientProfileBody } from './ClientProfileBody';
 import { FeedbackSection } from './FeedbackSection';
@@ -32,19 +32,17 @@ export function ClientProfileScreen() {
 
   return (
     <ScreenContainer title={name} onBack={() => navigation.goBack()}>
-      {profile.isError ? <ErrorState onRetry={() => void profile.refetch()} /> : null}
-      {profile.isPending ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : null}
-      {profile.data ? (
-        <Loaded
-          profile={profile.data}
-          userId={userId}
-          name={name}
-          navigation={navigation}
-          onRelationshipEnded={onRelationshipEnded}
-        />
-      ) : null}
+      <QueryState query={profile} spinner={{ style: styles.spinner }}>
+        {(data) => (
+          <Loaded
+            profile={data}
+            userId={userId}
+            name={name}
+            navigation={navigation}
+            onRelationshipEnded={onRelationshipEnded}
+          />
+        )}
+      </QueryState>
     </ScreenContainer>
   );
 }

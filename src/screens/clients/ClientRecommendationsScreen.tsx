@@ -1,13 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { clientRecommendationsQuery, useDecideRecommendationMutation } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, spacing } from '../../theme';
-import { EmptyState, ErrorState, ScreenContainer, showAlert } from '../../ui';
+import { spacing } from '../../theme';
+import { EmptyState, QueryState, ScreenContainer, showAlert } from '../../ui';
 import { RecommendationCard } from './RecommendationCard';
 
 type Props = ClientsStackScreenProps<'ClientRecommendations'>;
@@ -20,7 +20,6 @@ export function ClientRecommendationsScreen() {
   // Decisions on different cards run side by side; a card's own second press is ignored.
   const decide = useDecideRecommendationMutation(userId);
 
-  const items = list.data ?? [];
   // The spinner follows the decision started last, while it runs.
   const latest = decide.variables;
   const spinning = latest && decide.isRunning(latest) ? latest.id : undefined;
@@ -29,34 +28,40 @@ export function ClientRecommendationsScreen() {
 
   return (
     <ScreenContainer title={`${fullName}'s Recommendations`} onBack={() => navigation.goBack()}>
-      {list.isError ? <ErrorState onRetry={() => void list.refetch()} /> : null}
-      {list.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {list.data && items.length === 0 ? (
-        <EmptyState
-          title={t('clients.recommendations.emptyTitle')}
-          subtitle={t('clients.recommendations.emptySubtitle')}
-        />
-      ) : null}
-      {items.map((recommendation, index) => (
-        <RecommendationCard
-          key={`${recommendation.id}-${index}`}
-          recommendation={recommendation}
-          isBusy={spinning !== undefined && spinning === recommendation.id}
-          locked={deciding(recommendation.id)}
-          onDecide={({ action }) =>
-            decide.start(
-              { id: recommendation.id, action },
-              {
-                onError: (failure) =>
-                  showAlert(
-                    "Couldn't save this decision",
-                    extractErrorMessage(failure, t('comms.tryAgain')),
-                  ),
-              },
-            )
-          }
-        />
-      ))}
+      <QueryState
+        query={list}
+        spinner={{ style: styles.spinner }}
+        isEmpty={(items) => items.length === 0}
+        empty={
+          <EmptyState
+            title={t('clients.recommendations.emptyTitle')}
+            subtitle={t('clients.recommendations.emptySubtitle')}
+          />
+        }
+      >
+        {(items) =>
+          items.map((recommendation, index) => (
+            <RecommendationCard
+              key={`${recommendation.id}-${index}`}
+              recommendation={recommendation}
+              isBusy={spinning !== undefined && spinning === recommendation.id}
+              locked={deciding(recommendation.id)}
+              onDecide={({ action }) =>
+                decide.start(
+                  { id: recommendation.id, action },
+                  {
+                    onError: (failure) =>
+                      showAlert(
+                        "Couldn't save this decision",
+                        extractErrorMessage(failure, t('comms.tryAgain')),
+                      ),
+                  },
+                )
+              }
+            />
+          ))
+        }
+      </QueryState>
     </ScreenContainer>
   );
 }

@@ -1,24 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
 import { clientsQuery, type ClientListItem } from '../../api/clients';
 import { pendingRequestsQuery } from '../../api/requests';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   Avatar,
   Button,
   Card,
   EmptyState,
-  ErrorState,
   Icon,
   ListGroupCell,
   ListRow,
+  QueryState,
   ScreenContainer,
   ScreenList,
+  Text,
 } from '../../ui';
 import { clientLine, waitingCount } from './intakeRules';
 
@@ -30,10 +31,10 @@ function WaitingBanner({ count, onReview }: { count: number; onReview: () => voi
     <Card variant="tonal" style={styles.banner}>
       <Icon name="user-plus" size={24} color={colors.onSecondaryContainer} />
       <View style={styles.bannerTexts}>
-        <Text style={[typography.h3, { color: colors.onSurface }]}>
+        <Text preset="h3" tone="onSurface">
           {t('clients.waitingBanner', { count })}
         </Text>
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('clients.reviewAndRespond')}
         </Text>
       </View>
@@ -62,13 +63,15 @@ export function ClientsListScreen() {
         title={t('clients.awaiting.link')}
         onPress={() => navigation.navigate('AwaitingPayment')}
       />
-      {clients.isPending ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : null}
-      {clients.isError ? <ErrorState onRetry={() => void clients.refetch()} /> : null}
-      {clients.data && rows.length === 0 ? (
-        <EmptyState title={t('clients.emptyTitle')} subtitle={t('clients.emptySubtitle')} />
-      ) : null}
+      {/* The rows themselves are the list's, below this header. */}
+      <QueryState
+        query={clients}
+        spinner={{ style: styles.spinner }}
+        isEmpty={(data) => data.clients.length === 0}
+        empty={<EmptyState title={t('clients.emptyTitle')} subtitle={t('clients.emptySubtitle')} />}
+      >
+        {() => null}
+      </QueryState>
     </View>
   );
 

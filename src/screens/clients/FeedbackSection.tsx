@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { clientRatingsQuery, ratingTagLabel } from '../../api/ratings';
-import { colors, spacing, typography } from '../../theme';
-import { Card } from '../../ui';
+import { colors, spacing } from '../../theme';
+import { Card, Text } from '../../ui';
 import { deviceShortDay } from '../../ui/format';
 import { feedbackSummary, starsLine } from './profileRules';
 
@@ -20,10 +20,10 @@ export function FeedbackSection({ userId }: FeedbackSectionProps) {
 
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="h3" tone="onSurface">
         Session feedback
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {feedbackSummary(data)}
       </Text>
       {data.items.map((rating, index) => {
@@ -36,17 +36,17 @@ export function FeedbackSection({ userId }: FeedbackSectionProps) {
               <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
             ) : null}
             <View style={styles.rating}>
-              <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
-                <Text style={{ color: colors.warning }}>{starsLine(rating.stars)}</Text>
+              <Text preset="bodySmall" tone="onSurface">
+                <Text tone="warning">{starsLine(rating.stars)}</Text>
                 {date !== '' ? ` · ${date}` : ''}
               </Text>
               {tags.length > 0 ? (
-                <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+                <Text preset="meta" tone="onSurfaceVariant">
                   {tags.join(' · ')}
                 </Text>
               ) : null}
               {comment !== '' ? (
-                <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+                <Text preset="bodySmall" tone="onSurface">
                   {`"${comment}"`}
                 </Text>
               ) : null}

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
@@ -10,8 +10,8 @@ import {
   useSubmitFormReviewMutation,
 } from '../../api/formReviews';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, ScreenContainer, showAlert, useFieldEdge } from '../../ui';
+import { colors, fonts, spacing } from '../../theme';
+import { Button, Card, QueryState, ScreenContainer, showAlert, Text, useFieldEdge } from '../../ui';
 import { deviceDateTimeLabel } from '../../ui/format';
 import { inputTextStyle } from '../../ui/useFieldEdge';
 import { submitLabel, reviewTitle } from './formReviewRules';
@@ -52,50 +52,50 @@ export function FormReviewDetailScreen() {
         showAlert("Couldn't submit", extractErrorMessage(failure, 'Please try again.')),
     });
 
-  const data = review.data;
-  let body = null;
-  if (review.isError) {
-    body = <ErrorState onRetry={() => void review.refetch()} />;
-  } else if (data) {
-    let when = `Submitted ${deviceDateTimeLabel(data.createdAt)}`;
-    if (present(data.reviewedAt)) when += ` · Reviewed ${deviceDateTimeLabel(data.reviewedAt)}`;
-    body = (
-      <>
-        <Card style={styles.card}>
-          <Text style={[typography.body, styles.semi, { color: colors.onSurface }]}>
-            {reviewTitle(data)}
-          </Text>
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{when}</Text>
-          <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-            {data.hasVideo
-              ? 'Video preview unavailable in this build. You can still write your feedback below.'
-              : 'No video attached to this submission.'}
-          </Text>
-        </Card>
-        <TextInput
-          accessibilityLabel={PLACEHOLDER}
-          placeholder={PLACEHOLDER}
-          placeholderTextColor={colors.onSurfaceVariant}
-          value={text}
-          onChangeText={setText}
-          multiline
-          maxLength={FORM_REVIEW_NOTE_MAX}
-          {...focusHandlers}
-          style={[inputTextStyle(), edge, styles.box]}
-        />
-        <Button
-          label={submitLabel(data)}
-          onPress={send}
-          disabled={text.trim() === ''}
-          loading={submit.isPending}
-        />
-      </>
-    );
-  }
-
   return (
     <ScreenContainer title="Form review" onBack={() => navigation.goBack()}>
-      {body}
+      {/* A failure replaces the review and the box; nothing stands here while it loads. */}
+      <QueryState query={review} onError="replace" loading={null}>
+        {(data) => {
+          let when = `Submitted ${deviceDateTimeLabel(data.createdAt)}`;
+          if (present(data.reviewedAt))
+            when += ` · Reviewed ${deviceDateTimeLabel(data.reviewedAt)}`;
+          return (
+            <>
+              <Card style={styles.card}>
+                <Text preset="body" tone="onSurface" style={styles.semi}>
+                  {reviewTitle(data)}
+                </Text>
+                <Text preset="bodySmall" tone="textSecondary">
+                  {when}
+                </Text>
+                <Text preset="bodySmall" tone="textMuted">
+                  {data.hasVideo
+                    ? 'Video preview unavailable in this build. You can still write your feedback below.'
+                    : 'No video attached to this submission.'}
+                </Text>
+              </Card>
+              <TextInput
+                accessibilityLabel={PLACEHOLDER}
+                placeholder={PLACEHOLDER}
+                placeholderTextColor={colors.onSurfaceVariant}
+                value={text}
+                onChangeText={setText}
+                multiline
+                maxLength={FORM_REVIEW_NOTE_MAX}
+                {...focusHandlers}
+                style={[inputTextStyle(), edge, styles.box]}
+              />
+              <Button
+                label={submitLabel(data)}
+                onPress={send}
+                disabled={text.trim() === ''}
+                loading={submit.isPending}
+              />
+            </>
+          );
+        }}
+      </QueryState>
     </ScreenContainer>
   );
 }

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formReviewsQuery, type FormReview } from '../../api/formReviews';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Card, EmptyState, ErrorState, ScreenContainer, ScreenList } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Card, EmptyState, QueryState, ScreenContainer, ScreenList, Text } from '../../ui';
 import { deviceDateTimeLabel } from '../../ui/format';
 import { needsReview, reviewTitle } from './formReviewRules';
 
@@ -20,20 +19,16 @@ function ReviewCard({ review, onOpen }: { review: FormReview; onOpen: () => void
   return (
     <Card onPress={onOpen} accessibilityLabel={`${title}, ${state}, ${sent}`} style={styles.card}>
       <View style={styles.line}>
-        <Text style={[typography.bodySmall, styles.title, { color: colors.onSurface }]}>
+        <Text preset="bodySmall" tone="onSurface" style={styles.title}>
           {title}
         </Text>
-        <Text
-          style={[
-            typography.meta,
-            styles.state,
-            { color: queued ? colors.warningText : colors.successText },
-          ]}
-        >
+        <Text preset="meta" tone={queued ? 'warningText' : 'successText'} style={styles.state}>
           {state}
         </Text>
       </View>
-      <Text style={[typography.meta, { color: colors.textSecondary }]}>{sent}</Text>
+      <Text preset="meta" tone="textSecondary">
+        {sent}
+      </Text>
     </Card>
   );
 }
@@ -44,16 +39,23 @@ export function FormReviewsListScreen() {
   // A failed reload hides the list until a retry succeeds.
   const reviews = !list.isError && list.data ? list.data : [];
 
-  let header: ReactElement | undefined;
-  if (list.isError) header = <ErrorState onRetry={() => void list.refetch()} />;
-  else if (list.data && reviews.length === 0) {
-    header = (
-      <EmptyState
-        title="No clips yet"
-        subtitle="Form-check clips from your clients will show up here."
-      />
-    );
-  }
+  // The cards are the list's own rows; above them stand the failure or the empty state.
+  const header = (
+    <QueryState
+      query={list}
+      onError="replace"
+      loading={null}
+      isEmpty={(data) => data.length === 0}
+      empty={
+        <EmptyState
+          title="No clips yet"
+          subtitle="Form-check clips from your clients will show up here."
+        />
+      }
+    >
+      {() => null}
+    </QueryState>
+  );
 
   return (
     <ScreenContainer title="Form reviews" onBack={() => navigation.goBack()} scroll={false}>

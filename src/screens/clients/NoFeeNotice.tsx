@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Text } from '../../ui';
 
 export interface NoFeeNoticeProps {
   // the server's reason for refusing the acceptance
@@ -14,15 +15,14 @@ export function NoFeeNotice({ message, onOpenFees }: NoFeeNoticeProps) {
   const { t } = useTranslation();
   return (
     <View style={[styles.box, { borderColor: colors.warning }]}>
-      <Text
-        accessibilityRole="alert"
-        style={[typography.label, styles.title, { color: colors.warning }]}
-      >
+      <Text accessibilityRole="alert" preset="label" tone="warning" style={styles.title}>
         {t('clients.noFee.title')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{message}</Text>
+      <Text preset="bodySmall" tone="textSecondary">
+        {message}
+      </Text>
       <Pressable accessibilityRole="link" hitSlop={8} onPress={onOpenFees}>
-        <Text style={[typography.label, styles.link, { color: colors.accent }]}>
+        <Text preset="label" tone="accent" style={styles.link}>
           {`${t('clients.noFee.link')} ›`}
         </Text>
       </Pressable>

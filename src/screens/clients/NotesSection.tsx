@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   clientNotesQuery,
@@ -11,17 +11,18 @@ import {
   type ClientNote,
 } from '../../api/clientNotes';
 import { extractErrorMessage } from '../../api/errors';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   Button,
   Card,
   confirmAction,
-  ErrorState,
   Field,
+  QueryState,
   SectionTitle,
   Sheet,
   showAlert,
   TextAction,
+  Text,
 } from '../../ui';
 import { shortDayTimeLabel } from '../../ui/format';
 
@@ -58,8 +59,6 @@ export function NotesSection({ userId }: NotesSectionProps) {
       }),
     );
 
-  const list = notes.data ?? [];
-
   return (
     <View style={styles.section}>
       <SectionTitle
@@ -67,45 +66,46 @@ export function NotesSection({ userId }: NotesSectionProps) {
         hint={t('clients.profile.notesPrivate')}
         action={{ label: t('clients.profile.addNote'), onPress: () => setEditing({ note: null }) }}
       />
-      {notes.isError ? (
-        <ErrorState
-          message={t('clients.profile.notesError')}
-          onRetry={() => void notes.refetch()}
-        />
-      ) : null}
-      {notes.isPending ? <ActivityIndicator color={colors.primary} /> : null}
-      {notes.data && list.length === 0 ? (
-        <Card>
-          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
-            {t('clients.profile.noNotes')}
-          </Text>
-        </Card>
-      ) : null}
-      {list.length > 0 ? (
-        <Card style={styles.list}>
-          {list.map((note, index) => (
-            <Fragment key={`${note.id}-${index}`}>
-              {index > 0 ? (
-                <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-              ) : null}
-              <View style={styles.note}>
-                <Text style={[typography.body, { color: colors.onSurface }]}>{note.body}</Text>
-                <View style={styles.noteLine}>
-                  <Text style={[typography.meta, styles.when, { color: colors.onSurfaceVariant }]}>
-                    {shortDayTimeLabel(note.updatedAt)}
+      <QueryState
+        query={notes}
+        errorMessage={t('clients.profile.notesError')}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <Card>
+            <Text preset="bodySmall" tone="onSurfaceVariant">
+              {t('clients.profile.noNotes')}
+            </Text>
+          </Card>
+        }
+      >
+        {(list) => (
+          <Card style={styles.list}>
+            {list.map((note, index) => (
+              <Fragment key={`${note.id}-${index}`}>
+                {index > 0 ? (
+                  <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+                ) : null}
+                <View style={styles.note}>
+                  <Text preset="body" tone="onSurface">
+                    {note.body}
                   </Text>
-                  <TextAction label={t('clientPlan.edit')} onPress={() => setEditing({ note })} />
-                  <TextAction
-                    label={t('clients.profile.deleteNote')}
-                    danger
-                    onPress={() => confirmDelete(note)}
-                  />
+                  <View style={styles.noteLine}>
+                    <Text preset="meta" tone="onSurfaceVariant" style={styles.when}>
+                      {shortDayTimeLabel(note.updatedAt)}
+                    </Text>
+                    <TextAction label={t('clientPlan.edit')} onPress={() => setEditing({ note })} />
+                    <TextAction
+                      label={t('clients.profile.deleteNote')}
+                      danger
+                      onPress={() => confirmDelete(note)}
+                    />
+                  </View>
                 </View>
-              </View>
-            </Fragment>
-          ))}
-        </Card>
-      ) : null}
+              </Fragment>
+            ))}
+          </Card>
+        )}
+      </QueryState>
       <Sheet
         visible={editing !== null}
         title={editing?.note ? t('clients.profile.editNote') : t('clients.profile.addNote')}

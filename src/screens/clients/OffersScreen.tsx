@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage, isNoFeeRefusal } from '../../api/errors';
 import {
@@ -13,19 +13,21 @@ import {
   type ProfessionalOffer,
 } from '../../api/requests';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
+import { spacing } from '../../theme';
 import {
   Button,
   Card,
   Chip,
   ChipRow,
   EmptyState,
-  ErrorState,
   Field,
+  QueryState,
   ScreenContainer,
   ScreenList,
   showAlert,
+  Spinner,
   StatusBadge,
+  Text,
 } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
 import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
@@ -93,7 +95,7 @@ function DeclineForm({
           style={styles.action}
         />
       </View>
-      <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+      <Text preset="bodySmall" tone="textMuted">
         {`${firstWord(offer.userFullName)} won't be told a reason — only that we're finding someone else.`}
       </Text>
     </View>
@@ -115,8 +117,10 @@ function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={[typography.h2, { color: colors.onSurface }]}>{offer.userFullName}</Text>
-          <Text style={[typography.meta, { color: colors.textMuted }]}>
+          <Text preset="h2" tone="onSurface">
+            {offer.userFullName}
+          </Text>
+          <Text preset="meta" tone="textMuted">
             {`${offerServiceLabel(offer.serviceType)} · ${deviceDateLabel(offer.createdAt)}`}
           </Text>
         </View>
@@ -124,16 +128,14 @@ function OfferCard({ offer, now, notice, controls }: OfferCardProps) {
       </View>
       {hours !== null ? (
         <Text
-          style={[
-            typography.bodySmall,
-            { color: hours <= HOURS_LEFT_WARNING ? colors.warningText : colors.textSecondary },
-          ]}
+          preset="bodySmall"
+          tone={hours <= HOURS_LEFT_WARNING ? 'warningText' : 'textSecondary'}
         >
           {hoursLeftLine(hours)}
         </Text>
       ) : null}
       {offer.status === 'expired' ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        <Text preset="bodySmall" tone="textMuted">
           {t('clients.offers.returned')}
         </Text>
       ) : null}
@@ -226,37 +228,39 @@ export function OffersScreen() {
       </View>
     );
 
-  let header: ReactNode;
-  if (list.isPending) {
-    header = (
-      <View style={styles.header}>
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-          {t('clients.offers.intro')}
-        </Text>
-        <ActivityIndicator color={colors.accent} />
-      </View>
-    );
-  } else if (list.isError) {
-    header = <ErrorState onRetry={() => void list.refetch()} />;
-  } else {
-    header = (
-      <View style={styles.header}>
-        <ChipRow>
-          {OFFER_FILTERS.map((f) => (
-            <Chip
-              key={f.status}
-              label={f.chip}
-              selected={f.status === status}
-              onPress={() => setStatus(f.status)}
-            />
-          ))}
-        </ChipRow>
-        {offers.length === 0 ? (
-          <EmptyState title={filter.emptyTitle} subtitle={filter.emptySubtitle} />
-        ) : null}
-      </View>
-    );
-  }
+  // A failure stands alone: the chips and the cards wait for a load that succeeds.
+  const header = (
+    <QueryState
+      query={list}
+      onError="replace"
+      loading={
+        <View style={styles.header}>
+          <Text preset="bodySmall" tone="textMuted">
+            {t('clients.offers.intro')}
+          </Text>
+          <Spinner tone="accent" />
+        </View>
+      }
+    >
+      {({ offers: loaded }) => (
+        <View style={styles.header}>
+          <ChipRow>
+            {OFFER_FILTERS.map((f) => (
+              <Chip
+                key={f.status}
+                label={f.chip}
+                selected={f.status === status}
+                onPress={() => setStatus(f.status)}
+              />
+            ))}
+          </ChipRow>
+          {loaded.length === 0 ? (
+            <EmptyState title={filter.emptyTitle} subtitle={filter.emptySubtitle} />
+          ) : null}
+        </View>
+      )}
+    </QueryState>
+  );
 
   return (
     <ScreenContainer

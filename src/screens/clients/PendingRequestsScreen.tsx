@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage, hasErrorCode } from '../../api/errors';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
@@ -18,14 +18,15 @@ import {
 } from '../../api/requests';
 import type { Write } from '../../api/useWrite';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
+import { colors, fonts, radius, spacing } from '../../theme';
 import {
   confirmAction,
   EmptyState,
-  ErrorState,
+  QueryState,
   ScreenContainer,
   showAlert,
   TextAction,
+  Text,
 } from '../../ui';
 import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
 import { NoFeeNotice } from './NoFeeNotice';
@@ -55,10 +56,12 @@ const sameOffer = (a: ProfessionalOffer, b: ProfessionalOffer) => a.offerId === 
 function SectionHeading({ title, note }: { title: string; note: string }) {
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="section" tone="onSurface">
         {title}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{note}</Text>
+      <Text preset="bodySmall" tone="textSecondary">
+        {note}
+      </Text>
     </View>
   );
 }
@@ -170,9 +173,6 @@ export function PendingRequestsScreen() {
   const noticeFor = (card: string) =>
     noFee?.card === card ? <NoFeeNotice message={noFee.message} onOpenFees={openFees} /> : null;
 
-  const requestList = requests.data?.requests ?? [];
-  const offerList = offers.data?.offers ?? [];
-
   return (
     <ScreenContainer title={t('clients.pending.title')} onBack={() => navigation.goBack()}>
       <Pressable
@@ -181,7 +181,7 @@ export function PendingRequestsScreen() {
         onPress={() => navigation.navigate('Clients', { screen: 'AwaitingPayment' })}
         style={styles.awaitingLink}
       >
-        <Text style={[typography.label, styles.linkText, { color: colors.accent }]}>
+        <Text preset="label" tone="accent" style={styles.linkText}>
           {`${t('clients.awaiting.link')} ›`}
         </Text>
       </Pressable>
@@ -192,58 +192,69 @@ export function PendingRequestsScreen() {
       />
       {expired ? (
         <View style={[styles.expired, { borderColor: colors.warning }]}>
-          <Text
-            accessibilityRole="alert"
-            style={[typography.label, styles.bold, { color: colors.warning }]}
-          >
+          <Text accessibilityRole="alert" preset="label" tone="warning" style={styles.bold}>
             {t('clients.pending.expiredTitle')}
           </Text>
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+          <Text preset="bodySmall" tone="textSecondary">
             {t('clients.pending.expiredBody', { name: expired.userFullName })}
           </Text>
           <TextAction label={t('clients.pending.dismiss')} onPress={() => setExpired(null)} />
         </View>
       ) : null}
-      {requests.isPending ? <ActivityIndicator color={colors.accent} /> : null}
-      {requests.isError ? <ErrorState onRetry={() => void requests.refetch()} /> : null}
-      {requests.data && requestList.length === 0 ? (
-        <EmptyState
-          title={t('clients.pending.emptyTitle')}
-          subtitle={t('clients.pending.emptySubtitle')}
-        />
-      ) : null}
-      {requestList.map((request, index) => (
-        <RequestCard
-          key={`${request.relationshipId}-${index}`}
-          request={request}
-          notice={noticeFor(requestCard(request))}
-          busy={acceptRequest.isRunning(request) || declineRequest.isRunning(request)}
-          spinning={requestSpinner(request)}
-          onAccept={() => startAcceptRequest(request)}
-          onDecline={() => confirmDeclineRequest(request)}
-        />
-      ))}
+      <QueryState
+        query={requests}
+        spinner={{ tone: 'accent' }}
+        isEmpty={(data) => data.requests.length === 0}
+        empty={
+          <EmptyState
+            title={t('clients.pending.emptyTitle')}
+            subtitle={t('clients.pending.emptySubtitle')}
+          />
+        }
+      >
+        {(data) =>
+          data.requests.map((request, index) => (
+            <RequestCard
+              key={`${request.relationshipId}-${index}`}
+              request={request}
+              notice={noticeFor(requestCard(request))}
+              busy={acceptRequest.isRunning(request) || declineRequest.isRunning(request)}
+              spinning={requestSpinner(request)}
+              onAccept={() => startAcceptRequest(request)}
+              onDecline={() => confirmDeclineRequest(request)}
+            />
+          ))
+        }
+      </QueryState>
 
       <SectionHeading title={t('clients.pending.offers')} note={t('clients.pending.offerNote')} />
-      {offers.isPending ? <ActivityIndicator color={colors.accent} /> : null}
-      {offers.isError ? <ErrorState onRetry={() => void offers.refetch()} /> : null}
-      {offers.data && offerList.length === 0 ? (
-        <EmptyState
-          title={t('clients.pending.offersEmptyTitle')}
-          subtitle={t('clients.pending.offersEmptySubtitle')}
-        />
-      ) : null}
-      {offerList.map((offer, index) => (
-        <OfferCard
-          key={`${offer.offerId}-${index}`}
-          offer={offer}
-          notice={noticeFor(offerCard(offer))}
-          busy={acceptOffer.isRunning(offer) || declineOffer.isRunning({ offerId: offer.offerId })}
-          spinning={offerSpinner(offer)}
-          onAccept={() => startAcceptOffer(offer)}
-          onDecline={() => confirmDeclineOffer(offer)}
-        />
-      ))}
+      <QueryState
+        query={offers}
+        spinner={{ tone: 'accent' }}
+        isEmpty={(data) => data.offers.length === 0}
+        empty={
+          <EmptyState
+            title={t('clients.pending.offersEmptyTitle')}
+            subtitle={t('clients.pending.offersEmptySubtitle')}
+          />
+        }
+      >
+        {(data) =>
+          data.offers.map((offer, index) => (
+            <OfferCard
+              key={`${offer.offerId}-${index}`}
+              offer={offer}
+              notice={noticeFor(offerCard(offer))}
+              busy={
+                acceptOffer.isRunning(offer) || declineOffer.isRunning({ offerId: offer.offerId })
+              }
+              spinning={offerSpinner(offer)}
+              onAccept={() => startAcceptOffer(offer)}
+              onDecline={() => confirmDeclineOffer(offer)}
+            />
+          ))
+        }
+      </QueryState>
     </ScreenContainer>
   );
 }

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClientRecommendation, RecommendationDecisionInput } from '../../api/clients';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Button, Card } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Button, Card, Text } from '../../ui';
 import { approveLabel, recommendationHeading } from './profileRules';
 
 export interface RecommendationCardProps {
@@ -26,14 +26,16 @@ export function RecommendationCard({
 
   return (
     <Card style={styles.card}>
-      <Text style={[typography.caption, styles.label, { color: colors.accent }]}>
+      <Text preset="caption" tone="accent" style={styles.label}>
         {t('clients.recommendations.awaiting')}
       </Text>
-      <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="h3" tone="onSurface">
         {recommendationHeading(recommendation)}
       </Text>
       {rationale !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{rationale}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {rationale}
+        </Text>
       ) : null}
       <View style={styles.buttons}>
         <Button

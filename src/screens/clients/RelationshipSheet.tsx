@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ClientRelationship } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
@@ -11,7 +11,7 @@ import {
   useRelationshipChangeMutation,
   type RelationshipChange,
 } from '../../api/relationships';
-import { colors, spacing, typography } from '../../theme';
+import { spacing } from '../../theme';
 import {
   Button,
   Chip,
@@ -19,9 +19,12 @@ import {
   confirmAction,
   Field,
   PickRow,
+  QueryState,
   SearchField,
   Sheet,
   showAlert,
+  Spinner,
+  Text,
 } from '../../ui';
 import { serviceLabel } from '../../ui/serviceLabel';
 import {
@@ -129,7 +132,7 @@ function RelationshipForm({ mode, relationships, running, onSend }: FormProps) {
     <>
       {relationships.length > 1 ? (
         <View style={styles.group}>
-          <Text style={[typography.label, { color: colors.onSurfaceVariant }]}>
+          <Text preset="label" tone="onSurfaceVariant">
             {t('clients.profile.whichService')}
           </Text>
           <ChipRow>
@@ -182,11 +185,10 @@ interface ReplacementsProps {
 function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps) {
   const { t } = useTranslation();
   const found = useQuery(availableProfessionalsQuery(search));
-  const list = found.data?.professionals ?? [];
 
   return (
     <View style={styles.group}>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('clients.profile.proposeReplacement')}
       </Text>
       <SearchField
@@ -194,26 +196,34 @@ function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps)
         onChangeText={onSearch}
         placeholder={t('clients.profile.searchProfessionals')}
       />
-      {found.isPending ? <ActivityIndicator color={colors.primary} /> : null}
-      {list.map((professional, index) => {
-        const years = professional.yearsExperience;
-        return (
-          <PickRow
-            key={`${professional.id}-${index}`}
-            title={professional.fullName}
-            hint={
-              typeof years === 'number' ? t('clients.profile.yearsExp', { count: years }) : null
-            }
-            selected={chosen !== null && professional.id === chosen}
-            onPress={() => onChoose(professional.id)}
-          />
-        );
-      })}
-      {found.data && list.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
-          {t('clients.profile.noProfessionalsAvailable')}
-        </Text>
-      ) : null}
+      {/* A failed search draws nothing of its own: the rows found before stay. */}
+      <QueryState
+        query={{ data: found.data, isError: false, refetch: () => found.refetch() }}
+        loading={found.isPending ? <Spinner /> : null}
+        isEmpty={(data) => data.professionals.length === 0}
+        empty={
+          <Text preset="bodySmall" tone="onSurfaceVariant">
+            {t('clients.profile.noProfessionalsAvailable')}
+          </Text>
+        }
+      >
+        {(data) =>
+          data.professionals.map((professional, index) => {
+            const years = professional.yearsExperience;
+            return (
+              <PickRow
+                key={`${professional.id}-${index}`}
+                title={professional.fullName}
+                hint={
+                  typeof years === 'number' ? t('clients.profile.yearsExp', { count: years }) : null
+                }
+                selected={chosen !== null && professional.id === chosen}
+                onPress={() => onChoose(professional.id)}
+              />
+            );
+          })
+        }
+      </QueryState>
     </View>
   );
 }

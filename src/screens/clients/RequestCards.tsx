@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProfessionalOffer, RelationshipRequest } from '../../api/requests';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, Card } from '../../ui';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Button, Card, Text } from '../../ui';
 import { usDayTimeLabel, usUtcDayLabel } from '../../ui/format';
 import {
   hasRequestDetails,
@@ -51,8 +51,10 @@ function CardActions({ busy, spinning, onAccept, onDecline }: CardActionsProps) 
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.detailRow}>
-      <Text style={[styles.detailText, { color: colors.textSecondary }]}>{label}</Text>
-      <Text style={[styles.detailText, styles.detailValue, { color: colors.onSurface }]}>
+      <Text preset="meta" tone="textSecondary">
+        {label}
+      </Text>
+      <Text preset="meta" tone="onSurface" style={styles.detailValue}>
         {value}
       </Text>
     </View>
@@ -77,11 +79,13 @@ export function RequestDetails({ request }: { request: RelationshipRequest }) {
       />
       {present(request.note) ? (
         <View style={styles.note}>
-          <Text style={[styles.detailText, { color: colors.textSecondary }]}>
+          <Text preset="meta" tone="textSecondary">
             {t('clients.pending.note')}
           </Text>
           <View style={[styles.noteBox, { backgroundColor: colors.surfaceRaised }]}>
-            <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{request.note}</Text>
+            <Text preset="bodySmall" tone="onSurface">
+              {request.note}
+            </Text>
           </View>
         </View>
       ) : null}
@@ -99,13 +103,15 @@ export function RequestCard({ request, notice, ...actions }: RequestCardProps) {
   const { t } = useTranslation();
   return (
     <Card style={styles.card}>
-      <Text style={[typography.h2, { color: colors.onSurface }]}>{request.userFullName}</Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="h2" tone="onSurface">
+        {request.userFullName}
+      </Text>
+      <Text preset="bodySmall" tone="textSecondary">
         {requestLine(request)}
       </Text>
       <RequestDetails request={request} />
       {present(request.replyBy) ? (
-        <Text style={[typography.bodySmall, styles.replyBy, { color: colors.warning }]}>
+        <Text preset="bodySmall" tone="warning" style={styles.replyBy}>
           {t('clients.pending.replyBy', { when: usDayTimeLabel(request.replyBy) })}
         </Text>
       ) : null}
@@ -124,12 +130,14 @@ export function OfferCard({ offer, notice, ...actions }: OfferCardProps) {
   const { t } = useTranslation();
   return (
     <Card style={styles.card}>
-      <Text style={[typography.h2, { color: colors.onSurface }]}>{offer.userFullName}</Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="h2" tone="onSurface">
+        {offer.userFullName}
+      </Text>
+      <Text preset="bodySmall" tone="textSecondary">
         {offerLine(offer)}
       </Text>
       {isLongUnanswered(offer, Date.now()) ? (
-        <Text style={[typography.bodySmall, { color: colors.warning }]}>
+        <Text preset="bodySmall" tone="warning">
           {t('clients.pending.notResponded')}
         </Text>
       ) : null}
@@ -145,7 +153,6 @@ const styles = StyleSheet.create({
   action: { flex: 1 },
   details: { gap: spacing.xs },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  detailText: { ...typography.meta },
   detailValue: { flex: 1, textAlign: 'right' },
   note: { gap: spacing.xs },
   noteBox: { borderRadius: radius.sm, padding: spacing.sm },

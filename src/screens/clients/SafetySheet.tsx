@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSafetyFlagMutation, type SafetyFlagInput } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
-import { colors, typography } from '../../theme';
-import { Button, Chip, Field, Sheet, showAlert } from '../../ui';
+import { Button, Chip, Field, Sheet, showAlert, Text } from '../../ui';
 import { firstWord } from './intakeRules';
 
 export const CONCERN_MIN = 10;
@@ -78,7 +77,7 @@ function SafetyForm({
           onPress={() => setUrgent((on) => !on)}
         />
       </View>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('clients.profile.safetyNotPaging')}
       </Text>
       <Button

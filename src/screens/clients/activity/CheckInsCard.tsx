@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { progressItemsOf, type CheckIn } from '../../../api/clientActivity';
 import { useProgressPages } from '../../../api/clients';
-import { colors, typography } from '../../../theme';
+import { Text } from '../../../ui';
 import { keysOf } from './listParts';
 import { ProgressListCard, ProgressListRow } from './ProgressListCard';
 import { checkInLine, checkInMeta } from './progressRules';
@@ -36,13 +36,13 @@ function CheckInRow({ checkIn }: { checkIn: CheckIn }) {
   const note = typeof checkIn.note === 'string' && checkIn.note !== '' ? checkIn.note : null;
   return (
     <ProgressListRow>
-      <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+      <Text preset="bodySmall" tone="onSurface">
         {checkInLine(t, checkIn)}
       </Text>
-      <Text style={[typography.meta, { color: colors.textMuted }]}>{checkInMeta(t, checkIn)}</Text>
-      {note !== null ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{`"${note}"`}</Text>
-      ) : null}
+      <Text preset="meta" tone="textMuted">
+        {checkInMeta(t, checkIn)}
+      </Text>
+      {note !== null ? <Text preset="bodySmall" tone="textSecondary">{`"${note}"`}</Text> : null}
     </ProgressListRow>
   );
 }

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { progressItemsOf, type Measurement } from '../../../api/clientActivity';
 import { useProgressPages } from '../../../api/clients';
-import { colors, fonts, spacing, typography } from '../../../theme';
+import { fonts, spacing } from '../../../theme';
+import { Text } from '../../../ui';
 import { num } from '../../../ui/format';
 import { keysOf } from './listParts';
 import { ProgressListCard, ProgressListRow } from './ProgressListCard';
@@ -31,7 +32,7 @@ export function MeasurementsCard({ userId }: { userId: string }) {
       {points.length >= 2 ? (
         <WeightTrendChart points={points} />
       ) : (
-        <Text style={[typography.meta, { color: colors.textMuted }]}>
+        <Text preset="meta" tone="textMuted">
           {t('clientData.weightTrendNeedsTwo')}
         </Text>
       )}
@@ -51,20 +52,24 @@ export function MeasurementRow({ m }: { m: Measurement }) {
   return (
     <ProgressListRow>
       <View style={styles.top}>
-        <Text style={[styles.weight, { color: colors.onSurface }]}>
+        <Text tone="onSurface" style={styles.weight}>
           {isFigure(m.weightKg)
             ? t('clientData.kg', { value: num(m.weightKg) })
             : t('clientData.noWeight')}
         </Text>
-        <Text style={[typography.meta, styles.meta, { color: colors.textMuted }]}>
+        <Text preset="meta" tone="textMuted" style={styles.meta}>
           {measurementMeta(t, m)}
         </Text>
       </View>
       {change !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{change}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {change}
+        </Text>
       ) : null}
       {girths !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{girths}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {girths}
+        </Text>
       ) : null}
     </ProgressListRow>
   );

@@ -1,11 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { mealDaysOf, type LoggedMeal, type MealLogDay } from '../../../api/clientActivity';
 import { clientMealsQuery } from '../../../api/clients';
-import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, Pill } from '../../../ui';
+import { colors, fonts, spacing } from '../../../theme';
+import { Card, Pill, Text } from '../../../ui';
 import { timeLabel, utcDayLabel } from '../../../ui/format';
 import { figure, foodItemLine, mealCountLabel, mealTypeLabel, SEPARATOR } from './activityRules';
 import { keysOf } from './listParts';
@@ -37,14 +37,14 @@ export function DayCard({ day }: { day: MealLogDay }) {
   return (
     <Card style={styles.card}>
       <View style={styles.dayRow}>
-        <Text style={[styles.semi, styles.grow, { color: colors.onSurface }]}>
+        <Text tone="onSurface" style={[styles.semi, styles.grow]}>
           {utcDayLabel(day.date)}
         </Text>
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        <Text preset="bodySmall" tone="textMuted">
           {mealCountLabel(t, day.mealCount)}
         </Text>
       </View>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="bodySmall" tone="textSecondary">
         {t('clientData.dayTotals', {
           calories: figure(totals.calories),
           protein: figure(totals.proteinG),
@@ -68,12 +68,14 @@ export function MealRow({ meal }: { meal: LoggedMeal }) {
   const { items } = meal;
   return (
     <View style={styles.mealBody}>
-      <Text style={[styles.semi, { color: colors.onSurface }]}>{meal.name}</Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text tone="onSurface" style={styles.semi}>
+        {meal.name}
+      </Text>
+      <Text preset="bodySmall" tone="textSecondary">
         {kind.join(SEPARATOR)}
       </Text>
       {meal.source === 'ai_estimate' ? <Pill label={t('clientData.aiEstimate')} /> : null}
-      <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+      <Text preset="bodySmall" tone="onSurface">
         {t('clientData.mealMacros', {
           calories: figure(meal.calories),
           protein: figure(meal.proteinG),
@@ -82,7 +84,7 @@ export function MealRow({ meal }: { meal: LoggedMeal }) {
         })}
       </Text>
       {items?.map((item, index) => (
-        <Text key={index} style={[typography.meta, styles.food, { color: colors.textMuted }]}>
+        <Text key={index} preset="meta" tone="textMuted" style={styles.food}>
           {foodItemLine(t, item)}
         </Text>
       ))}

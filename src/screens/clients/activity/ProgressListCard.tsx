@@ -1,9 +1,9 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing, typography } from '../../../theme';
-import { Card, LoadMore } from '../../../ui';
+import { colors, spacing } from '../../../theme';
+import { Card, LoadMore, QueryState, Text } from '../../../ui';
 import { loadMoreOf, SectionSpinner } from './listParts';
 
 export interface ProgressListCardProps {
@@ -25,16 +25,26 @@ export function ProgressListCard({
 }: ProgressListCardProps) {
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.h2, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="h2" tone="onSurface">
         {title}
       </Text>
-      {list.isPending ? (
-        <SectionSpinner />
-      ) : empty ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{emptyText}</Text>
-      ) : (
-        children
-      )}
+      <QueryState
+        // a first page that failed reads as no entries: the empty text, not an error
+        query={{
+          data: list.isPending ? undefined : (list.data?.pages ?? []),
+          isError: false,
+          refetch: () => list.refetch(),
+        }}
+        loading={<SectionSpinner />}
+        isEmpty={() => empty}
+        empty={
+          <Text preset="bodySmall" tone="textMuted">
+            {emptyText}
+          </Text>
+        }
+      >
+        {() => children}
+      </QueryState>
       <LoadMore {...loadMoreOf(list)} />
     </Card>
   );

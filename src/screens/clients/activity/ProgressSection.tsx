@@ -1,14 +1,14 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BodyProgress } from '../../../api/clientActivity';
 import { useProgressOverview } from '../../../api/clients';
-import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card } from '../../../ui';
+import { fonts, spacing } from '../../../theme';
+import { Card, QueryState, Text } from '../../../ui';
 import { dateLabel, num } from '../../../ui/format';
 import { CheckInsCard } from './CheckInsCard';
-import { ActivityError, SectionSpinner } from './listParts';
+import { SectionSpinner } from './listParts';
 import { MeasurementsCard } from './MeasurementsCard';
 import { isFigure } from './progressRules';
 import { NoConsentState, SharingOffState } from './SharingStates';
@@ -19,32 +19,41 @@ import type { ActivitySectionProps } from './WorkoutsSection';
 export function ProgressSection({ userId, name }: ActivitySectionProps) {
   const { t } = useTranslation();
   const overview = useProgressOverview(userId);
-  if (overview.isPending) return <SectionSpinner />;
-  // A failed reload replaces the figures, cards and chart shown before.
-  if (overview.isError || !overview.data) {
-    return <ActivityError onRetry={() => void overview.refetch()} />;
-  }
-  if (overview.data.consentGranted !== true) return <NoConsentState name={name} />;
-  const body = overview.data.body;
-  if (body?.shared !== true) {
-    return <SharingOffState name={name} item={t('clientData.itemBodyProgress')} />;
-  }
-  const figures = bodyFigures(t, body);
   return (
-    <>
-      <View style={styles.stats}>
-        <Stat label={t('clientData.height')} value={figures.height} />
-        <Stat
-          label={t('clientData.latestWeight')}
-          value={figures.latest}
-          hint={figures.latestHint}
-        />
-        <Stat label={t('clientData.startWeight')} value={figures.start} />
-      </View>
-      <MeasurementsCard userId={userId} />
-      <CheckInsCard userId={userId} />
-      <Text style={[typography.meta, { color: colors.textMuted }]}>{t('clientData.withheld')}</Text>
-    </>
+    <QueryState
+      query={overview}
+      // A failed reload replaces the figures, cards and chart shown before.
+      onError="replace"
+      errorMessage={t('clients.profile.activityError')}
+      loading={<SectionSpinner />}
+    >
+      {(data) => {
+        if (data.consentGranted !== true) return <NoConsentState name={name} />;
+        const body = data.body;
+        if (body?.shared !== true) {
+          return <SharingOffState name={name} item={t('clientData.itemBodyProgress')} />;
+        }
+        const figures = bodyFigures(t, body);
+        return (
+          <>
+            <View style={styles.stats}>
+              <Stat label={t('clientData.height')} value={figures.height} />
+              <Stat
+                label={t('clientData.latestWeight')}
+                value={figures.latest}
+                hint={figures.latestHint}
+              />
+              <Stat label={t('clientData.startWeight')} value={figures.start} />
+            </View>
+            <MeasurementsCard userId={userId} />
+            <CheckInsCard userId={userId} />
+            <Text preset="meta" tone="textMuted">
+              {t('clientData.withheld')}
+            </Text>
+          </>
+        );
+      }}
+    </QueryState>
   );
 }
 
@@ -71,9 +80,17 @@ function bodyFigures(t: TFunction, body: BodyProgress) {
 function Stat({ label, value, hint }: { label: string; value: string; hint?: string }) {
   return (
     <Card style={styles.stat}>
-      <Text style={[typography.meta, { color: colors.textMuted }]}>{label}</Text>
-      <Text style={[styles.value, { color: colors.onSurface }]}>{value}</Text>
-      {hint ? <Text style={[styles.hint, { color: colors.textMuted }]}>{hint}</Text> : null}
+      <Text preset="meta" tone="textMuted">
+        {label}
+      </Text>
+      <Text tone="onSurface" style={styles.value}>
+        {value}
+      </Text>
+      {hint ? (
+        <Text tone="textMuted" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
     </Card>
   );
 }

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { progressItemsOf, type RecoveryDay } from '../../../api/clientActivity';
 import { useProgressOverview, useProgressPages } from '../../../api/clients';
-import { colors, fonts, spacing, typography } from '../../../theme';
-import { Card, EmptyState, LoadMore } from '../../../ui';
+import { fonts, spacing } from '../../../theme';
+import { Card, EmptyState, LoadMore, QueryState, Text } from '../../../ui';
 import { utcDayLabel } from '../../../ui/format';
 import { recoveryLines } from './activityRules';
-import { ActivityError, keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
 import { NoConsentState, SharingOffState } from './SharingStates';
 import type { ActivitySectionProps } from './WorkoutsSection';
 
@@ -18,35 +18,48 @@ export function RecoverySection({ userId, name }: ActivitySectionProps) {
   const overview = useProgressOverview(userId);
   const list = useProgressPages(userId, 'recovery');
 
-  if (overview.isPending || list.isPending) return <SectionSpinner />;
-  // Unlike the other lists, a failed reload of the overview replaces what was shown.
-  if (overview.isError || !overview.data) {
-    return <ActivityError onRetry={() => void overview.refetch()} />;
-  }
-  if (overview.data.consentGranted !== true) return <NoConsentState name={name} />;
-  const recovery = overview.data.recovery;
-  if (recovery?.shared !== true) {
-    const item = `${t('clientData.itemSteps')}, ${t('clientData.itemSleep')}`;
-    return <SharingOffState name={name} item={item} />;
-  }
-  // A failure of the list alone shows no error: the empty state stands under the placeholders.
-  const days = progressItemsOf(list.data?.pages ?? []);
-  const keys = keysOf(days, (day) => day.date);
   return (
-    <>
-      {recovery.stepsShared === false ? (
-        <SharingOffState name={name} item={t('clientData.itemSteps')} />
-      ) : null}
-      {recovery.sleepShared === false ? (
-        <SharingOffState name={name} item={t('clientData.itemSleep')} />
-      ) : null}
-      {days.length === 0 ? (
-        <EmptyState title={t('clientData.noRecovery')} />
-      ) : (
-        days.map((day, index) => <RecoveryRow key={keys[index]} day={day} />)
-      )}
-      <LoadMore {...loadMoreOf(list)} />
-    </>
+    <QueryState
+      // The spinner stands until the list's first page has answered too. Unlike the other
+      // lists, a failed reload of the overview replaces what was shown.
+      query={{
+        data: list.isPending ? undefined : overview.data,
+        isError: overview.isError && !list.isPending,
+        refetch: () => overview.refetch(),
+      }}
+      onError="replace"
+      errorMessage={t('clients.profile.activityError')}
+      loading={<SectionSpinner />}
+    >
+      {(data) => {
+        if (data.consentGranted !== true) return <NoConsentState name={name} />;
+        const recovery = data.recovery;
+        if (recovery?.shared !== true) {
+          const item = `${t('clientData.itemSteps')}, ${t('clientData.itemSleep')}`;
+          return <SharingOffState name={name} item={item} />;
+        }
+        // A failure of the list alone shows no error: the empty state stands under the
+        // placeholders.
+        const days = progressItemsOf(list.data?.pages ?? []);
+        const keys = keysOf(days, (day) => day.date);
+        return (
+          <>
+            {recovery.stepsShared === false ? (
+              <SharingOffState name={name} item={t('clientData.itemSteps')} />
+            ) : null}
+            {recovery.sleepShared === false ? (
+              <SharingOffState name={name} item={t('clientData.itemSleep')} />
+            ) : null}
+            {days.length === 0 ? (
+              <EmptyState title={t('clientData.noRecovery')} />
+            ) : (
+              days.map((day, index) => <RecoveryRow key={keys[index]} day={day} />)
+            )}
+            <LoadMore {...loadMoreOf(list)} />
+          </>
+        );
+      }}
+    </QueryState>
   );
 }
 
@@ -57,19 +70,27 @@ export function RecoveryRow({ day }: { day: RecoveryDay }) {
   const notes = typeof day.notes === 'string' && day.notes !== '' ? day.notes : null;
   return (
     <Card style={styles.card}>
-      {label !== '' ? <Text style={[styles.day, { color: colors.onSurface }]}>{label}</Text> : null}
+      {label !== '' ? (
+        <Text tone="onSurface" style={styles.day}>
+          {label}
+        </Text>
+      ) : null}
       {activity !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{activity}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {activity}
+        </Text>
       ) : null}
       {sleep !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{sleep}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {sleep}
+        </Text>
       ) : null}
       {body !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{body}</Text>
+        <Text preset="bodySmall" tone="textMuted">
+          {body}
+        </Text>
       ) : null}
-      {notes !== null ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>{`"${notes}"`}</Text>
-      ) : null}
+      {notes !== null ? <Text preset="bodySmall" tone="textMuted">{`"${notes}"`}</Text> : null}
     </Card>
   );
 }

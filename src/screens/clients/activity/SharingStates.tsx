@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRequestSharingMutation } from '../../../api/clients';
 import { extractErrorMessage } from '../../../api/errors';
 import type { ClientsStackParamList } from '../../../navigation/types';
-import { colors, spacing, typography } from '../../../theme';
-import { Button, Card } from '../../../ui';
+import { colors, spacing } from '../../../theme';
+import { Button, Card, Text } from '../../../ui';
 
 // The client is the one of the activity screen this button stands on.
 export function AskToShare({ name }: { name: string }) {
@@ -29,7 +29,9 @@ export function AskToShare({ name }: { name: string }) {
     return (
       <Text
         accessibilityLiveRegion="polite"
-        style={[typography.bodySmall, styles.asked, { color: colors.textSecondary }]}
+        preset="bodySmall"
+        tone="textSecondary"
+        style={styles.asked}
       >
         {t('clientData.askedToShare', { name })}
       </Text>
@@ -44,7 +46,7 @@ export function AskToShare({ name }: { name: string }) {
         onPress={press}
       />
       {outcome && 'failure' in outcome ? (
-        <Text accessibilityRole="alert" style={[typography.bodySmall, { color: colors.danger }]}>
+        <Text accessibilityRole="alert" preset="bodySmall" tone="danger">
           {extractErrorMessage(outcome.failure, t('clientData.askFailed'))}
         </Text>
       ) : null}
@@ -64,10 +66,10 @@ export function NoConsentState({ name }: { name: string }) {
   const { t } = useTranslation();
   return (
     <DashedCard>
-      <Text accessibilityRole="header" style={[typography.h3, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="h3" tone="onSurface">
         {t('clients.profile.activity')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="bodySmall" tone="textSecondary">
         {t('clientData.noConsent', { name })}
       </Text>
       <AskToShare name={name} />
@@ -79,10 +81,10 @@ export function SharingOffState({ name, item }: { name: string; item: string }) 
   const { t } = useTranslation();
   return (
     <DashedCard>
-      <Text style={[typography.body, { color: colors.onSurface }]}>
+      <Text preset="body" tone="onSurface">
         {t('clientData.sharingOff', { name, item })}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text preset="bodySmall" tone="textSecondary">
         {t('clientData.sharingOffHint')}
       </Text>
       <AskToShare name={name} />

@@ -1,10 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { tapX } from '../../../platform/tapPosition';
-import { colors, fonts, radius, spacing, typography } from '../../../theme';
+import { colors, fonts, radius, spacing } from '../../../theme';
+import { Text } from '../../../ui';
 import { dateLabel, num, shortDay } from '../../../ui/format';
 import { instantOf, signedKg, yTicks, type WeightPoint } from './progressRules';
 
@@ -106,10 +107,10 @@ export function WeightTrendChart({ points }: { points: readonly WeightPoint[] })
   return (
     <View style={styles.block}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.textPrimary }]}>
+        <Text tone="textPrimary" style={styles.title}>
           {t('clientData.weightTrend')}
         </Text>
-        <Text style={[typography.meta, { color: colors.textSecondary }]}>
+        <Text preset="meta" tone="textSecondary">
           {change === null
             ? t('clientData.weightTrendSame', { date: since })
             : t('clientData.weightTrendChange', { change, date: since })}
@@ -227,10 +228,10 @@ export function WeightTrendChart({ points }: { points: readonly WeightPoint[] })
               },
             ]}
           >
-            <Text style={[styles.boxWeight, { color: colors.textPrimary }]}>
+            <Text tone="textPrimary" style={styles.boxWeight}>
               {t('clientData.kg', { value: num(chosenPoint.weightKg) })}
             </Text>
-            <Text style={[typography.meta, { color: colors.textSecondary }]}>
+            <Text preset="meta" tone="textSecondary">
               {dateLabel(chosenPoint.loggedAt)}
             </Text>
           </View>

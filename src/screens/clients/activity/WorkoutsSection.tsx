@@ -1,12 +1,12 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { workoutsOf, type WorkoutLog, type WorkoutLogExercise } from '../../../api/clientActivity';
 import { clientWorkoutsQuery } from '../../../api/clients';
-import { colors, fonts, spacing, typography } from '../../../theme';
-import { ExpandableCard, Pill } from '../../../ui';
+import { fonts, spacing } from '../../../theme';
+import { ExpandableCard, Pill, Text } from '../../../ui';
 import { dateLabel, timeLabel } from '../../../ui/format';
 import { exerciseDetail, setFlags, setLine, workoutFacts, workoutStatus } from './activityRules';
 import { keysOf } from './listParts';
@@ -56,18 +56,24 @@ export function SessionCard({ session }: { session: WorkoutLog }) {
       header={
         <View style={styles.headerText}>
           <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: colors.onSurface }]}>{title}</Text>
+            <Text tone="onSurface" style={styles.title}>
+              {title}
+            </Text>
             {status.label !== '' ? <Pill label={status.label} tone={status.tone} /> : null}
           </View>
           {start !== '' ? (
-            <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{start}</Text>
+            <Text preset="bodySmall" tone="textSecondary">
+              {start}
+            </Text>
           ) : null}
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{facts}</Text>
+          <Text preset="bodySmall" tone="textSecondary">
+            {facts}
+          </Text>
         </View>
       }
     >
       {exercises.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        <Text preset="bodySmall" tone="textMuted">
           {t('clientData.noSets')}
         </Text>
       ) : (
@@ -89,15 +95,17 @@ export function ExerciseBlock({ exercise }: { exercise: WorkoutLogExercise }) {
 
   return (
     <View style={styles.exercise}>
-      <Text style={[styles.title, { color: colors.onSurface }]}>
-        {superset !== null ? <Text style={{ color: colors.accent }}>{`${superset} `}</Text> : null}
+      <Text tone="onSurface" style={styles.title}>
+        {superset !== null ? <Text tone="accent">{`${superset} `}</Text> : null}
         {exercise.name}
       </Text>
       {detail !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{detail}</Text>
+        <Text preset="bodySmall" tone="textSecondary">
+          {detail}
+        </Text>
       ) : null}
       {sets.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
+        <Text preset="bodySmall" tone="textMuted">
           {t('clientData.noSets')}
         </Text>
       ) : (
@@ -105,16 +113,13 @@ export function ExerciseBlock({ exercise }: { exercise: WorkoutLogExercise }) {
           const flags = setFlags(t, set);
           return (
             <View key={keys[index]} style={styles.set}>
-              <Text
-                style={[
-                  typography.meta,
-                  { color: set.isWarmup === true ? colors.textSecondary : colors.onSurface },
-                ]}
-              >
+              <Text preset="meta" tone={set.isWarmup === true ? 'textSecondary' : 'onSurface'}>
                 {setLine(t, set)}
               </Text>
               {flags !== '' ? (
-                <Text style={[typography.meta, { color: colors.textMuted }]}>{flags}</Text>
+                <Text preset="meta" tone="textMuted">
+                  {flags}
+                </Text>
               ) : null}
             </View>
           );

@@ -1,9 +1,9 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../../theme';
-import { ErrorState, type LoadMoreProps } from '../../../ui';
+import { spacing } from '../../../theme';
+import { ErrorState, Spinner, type LoadMoreProps } from '../../../ui';
 
 // `LoadMore` driven by a paged list: more when a next page is known, loading while it comes,
 // failed when the last attempt at a next page failed.
@@ -39,7 +39,7 @@ export function keysOf<T>(items: readonly T[], idOf: (item: T) => unknown): stri
 export function SectionSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator color={colors.accent} />
+      <Spinner tone="accent" />
     </View>
   );
 }
