@@ -18,17 +18,20 @@ export interface QueryStateProps<T> {
   isEmpty?: (data: T) => boolean;
   empty?: ReactNode;
   // What a failure does to data loaded before: by default the error block stands above it;
-  // 'replace' draws the error block alone; 'keep' draws the data alone, the error block only
-  // while nothing is kept.
+  // 'replace' draws the error block alone; 'keep' draws the data alone, the error block showing
+  // only while nothing has loaded.
   onError?: 'above' | 'replace' | 'keep';
+  // in place of the error block where a screen says a failed load its own way (a line of its
+  // own), or null where a failure shows nothing
+  error?: ReactNode;
   // while nothing has loaded: the spinner (its tone and place), or another node, or nothing
   loading?: ReactNode;
+  // Another load the screen waits on: while it runs the spinner stands above the error block
+  // and the data too.
+  pending?: boolean;
   spinner?: Omit<SpinnerProps, 'accessibilityLabel'>;
   errorMessage?: string;
   errorStyle?: StyleProp<ViewStyle>;
-  // in place of the error block where a failure reads otherwise (a line of its own), or null
-  // where it shows nothing
-  error?: ReactNode;
 }
 
 // The one order of a screen's states: the error block with its retry (above any data kept),
@@ -39,27 +42,43 @@ export function QueryState<T>({
   isEmpty,
   empty,
   onError = 'above',
+  error: errorNode,
   loading,
+  pending = false,
   spinner,
   errorMessage,
   errorStyle,
-  error: failure,
 }: QueryStateProps<T>) {
-  const error = !query.isError ? null : failure !== undefined ? (
-    <>{failure}</>
-  ) : (
-    <ErrorState message={errorMessage} style={errorStyle} onRetry={() => void query.refetch()} />
-  );
-  const { data } = query;
-  if (data === undefined) {
-    if (error) return error;
-    return <>{loading === undefined ? <Spinner {...spinner} /> : loading}</>;
+  let error: ReactNode = null;
+  if (query.isError) {
+    error =
+      errorNode !== undefined ? (
+        errorNode
+      ) : (
+        <ErrorState
+          message={errorMessage}
+          style={errorStyle}
+          onRetry={() => void query.refetch()}
+        />
+      );
   }
-  if (error && onError === 'replace') return error;
+  const spinning = loading === undefined ? <Spinner {...spinner} /> : loading;
+  const { data } = query;
+  if (data === undefined && !query.isError) return <>{spinning}</>;
+  let drawn: ReactNode;
+  if (data === undefined || (query.isError && onError === 'replace')) drawn = error;
+  else {
+    drawn = (
+      <>
+        {onError === 'keep' ? null : error}
+        {isEmpty?.(data) ? empty : children(data)}
+      </>
+    );
+  }
   return (
     <>
-      {onError === 'keep' ? null : error}
-      {isEmpty?.(data) ? empty : children(data)}
+      {pending ? spinning : null}
+      {drawn}
     </>
   );
 }

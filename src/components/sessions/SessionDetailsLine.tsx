@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Booking, SessionMode } from '../../api/schedule';
 import type { TextKey } from '../../i18n';
 import { openWebLink } from '../../shared/links';
-import { colors, spacing, typography } from '../../theme';
-import { showAlert, TextAction, WarningNote } from '../../ui';
+import { spacing } from '../../theme';
+import { showAlert, TextAction, WarningNote, Text } from '../../ui';
 
 export interface SessionDetailsLineProps {
   item: Booking;
@@ -62,7 +62,9 @@ export function SessionDetailsLine({ item, name, onEdit }: SessionDetailsLinePro
       {text !== '' || link ? (
         <View style={styles.row}>
           {text !== '' ? (
-            <Text style={[styles.text, { color: colors.onSurfaceVariant }]}>{text}</Text>
+            <Text preset="bodySmall" tone="onSurfaceVariant" style={styles.text}>
+              {text}
+            </Text>
           ) : null}
           {link ? <TextAction label={t('comms.joinLinkOpen')} onPress={open} /> : null}
         </View>
@@ -82,6 +84,6 @@ export function SessionDetailsLine({ item, name, onEdit }: SessionDetailsLinePro
 const styles = StyleSheet.create({
   column: { gap: spacing.xs },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md },
-  text: { ...typography.bodySmall, flexShrink: 1 },
+  text: { flexShrink: 1 },
   action: { alignSelf: 'flex-start' },
 });

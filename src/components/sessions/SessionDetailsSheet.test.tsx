@@ -3,13 +3,14 @@ import '../../i18n';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { DASHBOARD_STATS_KEY } from '../../api/dashboard';
 import { SCHEDULE_KEY, type Booking } from '../../api/schedule';
+import { Text } from '../../ui';
 import { SessionDetailsSheet } from './SessionDetailsSheet';
 
 const server = serveApiLocally();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Booking, SessionMode } from '../../api/schedule';
 import {
@@ -10,8 +10,7 @@ import {
   useUpdateSessionDetailsMutation,
   type SessionDetailsInput,
 } from '../../api/sessions';
-import { colors, typography } from '../../theme';
-import { Button, Field, Segmented, Sheet, showAlert, FormError } from '../../ui';
+import { Button, Field, Segmented, Sheet, showAlert, FormError, Text } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { SESSION_MODE_LABEL_KEYS } from './SessionDetailsLine';
 import { sessionTimeText } from './sessionTime';
@@ -93,7 +92,7 @@ function DetailsForm({ session, name, saving, onSave }: DetailsFormProps) {
   return (
     <>
       <View style={styles.group}>
-        <Text style={[typography.label, { color: colors.onSurfaceVariant }]}>
+        <Text preset="label" tone="onSurfaceVariant">
           {t('comms.sessionModeLabel')}
         </Text>
         <Segmented
@@ -134,12 +133,12 @@ function DetailsForm({ session, name, saving, onSave }: DetailsFormProps) {
         />
       ) : null}
       {mode === 'phone' ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+        <Text preset="bodySmall" tone="onSurface">
           {t('comms.sessionDetailsPhoneNote', { name })}
         </Text>
       ) : null}
       {startsLater ? (
-        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+        <Text preset="meta" tone="onSurfaceVariant">
           {t('comms.sessionDetailsNotifyNote', { name })}
         </Text>
       ) : null}

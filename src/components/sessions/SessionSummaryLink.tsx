@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
 import { bookingSummaryQuery } from '../../api/sessions';
-import { colors, fonts, typography } from '../../theme';
+import { fonts } from '../../theme';
+import { Text } from '../../ui';
 
 export interface SessionSummaryLinkProps {
   item: Booking;
@@ -43,7 +44,7 @@ export function SessionSummaryLink({ item, onPress }: SessionSummaryLinkProps) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.base, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, { color: published ? colors.success : colors.primary }]}>
+      <Text preset="label" tone={published ? 'success' : 'primary'} style={styles.label}>
         {label}
       </Text>
     </Pressable>
@@ -53,5 +54,5 @@ export function SessionSummaryLink({ item, onPress }: SessionSummaryLinkProps) {
 const styles = StyleSheet.create({
   base: { minHeight: 40, justifyContent: 'center', alignSelf: 'flex-start' },
   pressed: { opacity: 0.7 },
-  label: { ...typography.label, fontFamily: fonts.bodySemi },
+  label: { fontFamily: fonts.bodySemi },
 });

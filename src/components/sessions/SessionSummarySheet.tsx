@@ -1,16 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useIosSheetKeyboard } from '../../platform/keyboard';
 import type { Booking } from '../../api/schedule';
@@ -20,8 +11,8 @@ import {
   usePublishBookingSummaryMutation,
   type BookingSummary,
 } from '../../api/sessions';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, FormError, sheetPanel, useFieldEdge } from '../../ui';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Button, FormError, QueryState, sheetPanel, Spinner, Text, useFieldEdge } from '../../ui';
 import { usDayTimeLabel } from '../../ui/format';
 import { extractErrorMessage } from '../../api/errors';
 
@@ -59,10 +50,7 @@ export function SessionSummarySheet({ session, clientName, onClose }: SessionSum
         />
         <View style={[sheetPanel.panel, { backgroundColor: colors.surfaceContainerLow }]}>
           <View style={styles.header}>
-            <Text
-              accessibilityRole="header"
-              style={[typography.h2, styles.title, { color: colors.onSurface }]}
-            >
+            <Text accessibilityRole="header" preset="h2" tone="onSurface" style={styles.title}>
               {t('sessionSummary.title')}
             </Text>
             <Pressable
@@ -72,7 +60,9 @@ export function SessionSummarySheet({ session, clientName, onClose }: SessionSum
               accessibilityLabel={t('sessionSummary.close')}
               style={styles.close}
             >
-              <Text style={[styles.closeGlyph, { color: colors.onSurfaceVariant }]}>✕</Text>
+              <Text tone="onSurfaceVariant" style={styles.closeGlyph}>
+                ✕
+              </Text>
             </Pressable>
           </View>
           <ScrollView
@@ -111,45 +101,46 @@ function SummaryContent({ session, clientName, onClose }: SummaryContentProps) {
     .filter(Boolean)
     .join(' · ');
 
-  let body;
-  if (summary.data) {
-    body = (
-      <SummaryBody
-        session={session}
-        clientName={clientName}
-        answer={summary.data}
-        onClose={onClose}
-      />
-    );
-  } else if (summary.isError && !summary.isFetching) {
-    body = (
-      <View style={styles.group}>
-        <FormError
-          text={`${t('sessionSummary.loadFailed')}: ${extractErrorMessage(summary.error, t('comms.tryAgain'))}`}
-        />
-        <Button
-          variant="secondary"
-          label={t('common.retry')}
-          onPress={() => void summary.refetch()}
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <ActivityIndicator
-        accessibilityLabel={t('sessionSummary.loading')}
-        color={colors.primary}
-        style={styles.spinner}
-      />
-    );
-  }
-
   return (
     <>
       {line ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{line}</Text>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
+          {line}
+        </Text>
       ) : null}
-      {body}
+      <QueryState
+        // A retry under way shows the spinner again, and a failed refresh leaves the answer alone.
+        query={{
+          data: summary.data,
+          isError: summary.isError && !summary.isFetching,
+          refetch: summary.refetch,
+        }}
+        onError="keep"
+        loading={
+          <Spinner accessibilityLabel={t('sessionSummary.loading')} style={styles.spinner} />
+        }
+        error={
+          <View style={styles.group}>
+            <FormError
+              text={`${t('sessionSummary.loadFailed')}: ${extractErrorMessage(summary.error, t('comms.tryAgain'))}`}
+            />
+            <Button
+              variant="secondary"
+              label={t('common.retry')}
+              onPress={() => void summary.refetch()}
+            />
+          </View>
+        }
+      >
+        {(answer) => (
+          <SummaryBody
+            session={session}
+            clientName={clientName}
+            answer={answer}
+            onClose={onClose}
+          />
+        )}
+      </QueryState>
     </>
   );
 }
@@ -178,12 +169,12 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
     return (
       <View style={styles.group}>
         {when ? (
-          <Text style={[typography.label, { color: colors.success }]}>
+          <Text preset="label" tone="success">
             {t('sessionSummary.publishedAt', { when })}
           </Text>
         ) : null}
         <View style={[styles.box, { backgroundColor: colors.surfaceContainerHigh }]}>
-          <Text style={[typography.body, { color: colors.onSurface }]}>
+          <Text preset="body" tone="onSurface">
             {published.summaryText ?? ''}
           </Text>
         </View>
@@ -204,7 +195,7 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
   const trimmed = text.trim();
   return (
     <View style={styles.group}>
-      <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+      <Text preset="bodySmall" tone="onSurface">
         {t('sessionSummary.intro', { name })}
       </Text>
       <TextInput
@@ -218,11 +209,11 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
         accessibilityLabel={t('sessionSummary.inputLabel')}
         style={[styles.input, edge, { color: colors.onSurface }]}
       />
-      <Text style={[typography.meta, styles.counter, { color: colors.onSurfaceVariant }]}>
+      <Text preset="meta" tone="onSurfaceVariant" style={styles.counter}>
         {`${text.length}/${SUMMARY_MAX}`}
       </Text>
       {published ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('sessionSummary.replaceNote', { name })}
         </Text>
       ) : null}

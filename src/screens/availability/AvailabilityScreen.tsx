@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { lifecycleQuery, useUpdateCapacityMutation } from '../../api/availability';
 import { availabilityOnboardingStatusQuery } from '../../api/onboarding';
-import { colors, spacing } from '../../theme';
-import { ErrorState, ScreenContainer, showAlert } from '../../ui';
+import { spacing } from '../../theme';
+import { QueryState, ScreenContainer, showAlert } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { CapacityCard } from './CapacityCard';
 import { MeetingLinkCard } from './MeetingLinkCard';
@@ -32,34 +32,35 @@ export function AvailabilityScreen() {
   const saveCapacity = useUpdateCapacityMutation();
 
   // The onboarding status only adds the credential counts to one stage's explanation, so the
-  // card never waits for it.
-  const firstLoad = lifecycle.isPending || onboarding.isPending;
-
+  // card never waits for it; only the spinner does.
   return (
     <ScreenContainer title={t('availability.title')} onBack={() => navigation.goBack()}>
-      {firstLoad ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {lifecycle.isError ? (
-        <ErrorState
-          message={extractErrorMessage(lifecycle.error, "Couldn't load your availability status.")}
-          onRetry={() => void lifecycle.refetch()}
-        />
-      ) : null}
-      {lifecycle.data ? (
-        <CapacityCard
-          lifecycle={lifecycle.data}
-          onboarding={onboarding.data}
-          text={capacity}
-          onChangeText={setCapacity}
-          saving={saveCapacity.isPending}
-          onSave={(value) =>
-            saveCapacity.start(value, {
-              onSuccess: () => showAlert('Saved', 'Your client capacity was updated.'),
-              onError: (failure) =>
-                showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
-            })
-          }
-        />
-      ) : null}
+      <QueryState
+        query={lifecycle}
+        pending={onboarding.isPending}
+        spinner={{ style: styles.spinner }}
+        errorMessage={extractErrorMessage(
+          lifecycle.error,
+          "Couldn't load your availability status.",
+        )}
+      >
+        {(data) => (
+          <CapacityCard
+            lifecycle={data}
+            onboarding={onboarding.data}
+            text={capacity}
+            onChangeText={setCapacity}
+            saving={saveCapacity.isPending}
+            onSave={(value) =>
+              saveCapacity.start(value, {
+                onSuccess: () => showAlert('Saved', 'Your client capacity was updated.'),
+                onError: (failure) =>
+                  showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
+              })
+            }
+          />
+        )}
+      </QueryState>
       {!lifecycle.isPending ? (
         <>
           <WorkingHoursCard />

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { doneBarFor } from '../../platform/keyboard';
 import { MAX_CAPACITY, MIN_CAPACITY, type LifecycleSummary } from '../../api/availability';
 import type { OnboardingStatus } from '../../api/onboarding';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, Card, StatusBadge, useFieldEdge } from '../../ui';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Button, Card, StatusBadge, useFieldEdge, Text } from '../../ui';
 import { NO_FIGURE } from '../../ui/format';
 import {
   canSaveCapacity,
@@ -55,27 +55,27 @@ export function CapacityCard({
   return (
     <Card style={styles.card}>
       <View style={styles.headingRow}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.onSurface }]}>
+        <Text accessibilityRole="header" preset="section" tone="onSurface">
           {t('availabilityStatus.lifecycle')}
         </Text>
         <StatusBadge status={TONE_STATUS[badge.tone]} label={badge.label} />
       </View>
       {explanation ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {explanation}
         </Text>
       ) : null}
       {suspendedOverride ? (
-        <Text style={[typography.bodySmall, { color: colors.error }]}>
+        <Text preset="bodySmall" tone="error">
           {t('availabilityStatus.suspendedOverride')}
         </Text>
       ) : null}
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
       <View style={styles.countRow}>
-        <Text style={[typography.label, styles.countLabel, { color: colors.onSurfaceVariant }]}>
+        <Text preset="label" tone="onSurfaceVariant" style={styles.countLabel}>
           {t('availabilityStatus.activeClients')}
         </Text>
-        <Text style={[typography.metric, { color: colors.onSurface }]}>
+        <Text preset="metric" tone="onSurface">
           {t('availabilityStatus.clientsOf', {
             // The text has no plural forms, so a count the server did not send goes in as "—".
             count: (lifecycle.activeClients ?? NO_FIGURE) as number,
@@ -83,12 +83,14 @@ export function CapacityCard({
           })}
         </Text>
       </View>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>{roomLine}</Text>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
+        {roomLine}
+      </Text>
       <View style={styles.labels}>
-        <Text style={[typography.h3, { color: colors.onSurface }]}>
+        <Text preset="h3" tone="onSurface">
           {t('availabilityStatus.maxActiveClients')}
         </Text>
-        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+        <Text preset="meta" tone="onSurfaceVariant">
           {t('availabilityStatus.maxHint', { min: MIN_CAPACITY, max: MAX_CAPACITY })}
         </Text>
       </View>
@@ -125,7 +127,7 @@ export function CapacityCard({
         />
       </View>
       {invalid ? (
-        <Text style={[typography.meta, { color: colors.error }]}>
+        <Text preset="meta" tone="error">
           {`Enter a whole number between ${MIN_CAPACITY} and ${MAX_CAPACITY}.`}
         </Text>
       ) : null}
@@ -150,7 +152,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     flexWrap: 'wrap',
   },
-  heading: typography.section,
   divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing.xs },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countLabel: { flexShrink: 1 },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../theme';
+import { Text } from '../../ui';
 
 export interface HourButtonProps {
   label: string;
@@ -23,7 +24,7 @@ export function HourButton({ label, accessibilityLabel, disabled, onPress }: Hou
         { borderColor: colors.outline, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: colors.onSurface }]}>
+      <Text numberOfLines={1} tone="onSurface" style={styles.label}>
         {label}
       </Text>
     </Pressable>

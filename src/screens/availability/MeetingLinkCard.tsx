@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   meetingLinkQuery,
   MEETING_LINK_MAX,
   useSaveDefaultMeetingLinkMutation,
 } from '../../api/sessions';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, Field, showAlert, FormError } from '../../ui';
+import { spacing } from '../../theme';
+import { Button, Card, Field, QueryState, showAlert, FormError, Text } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 
 // What a save sends: blanks at both ends dropped, and nothing left means no default link.
@@ -33,55 +33,54 @@ export function MeetingLinkCard() {
 
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="section" tone="onSurface">
         {t('business.meetingLink.title')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('business.meetingLink.intro')}
       </Text>
-      {link.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {link.isError ? (
-        <ErrorState
-          message={extractErrorMessage(link.error, t('business.meetingLink.loadFailed'))}
-          onRetry={() => void link.refetch()}
-        />
-      ) : null}
-      {link.data !== undefined ? (
-        <>
-          <Field
-            label={t('business.meetingLink.label')}
-            help={t('business.meetingLink.hint')}
-            placeholder={t('business.meetingLink.placeholder')}
-            value={shown}
-            onChangeText={(text) => {
-              setDraft(text);
-              setSaveError(null);
-            }}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            maxLength={MEETING_LINK_MAX}
-          />
-          <FormError text={saveError} />
-          <Button
-            label={t('business.meetingLink.save')}
-            disabled={!canSave && !saving}
-            loading={saving}
-            onPress={() => {
-              if (!canSave) return;
-              save.start(meetingLinkToSave(shown), {
-                onSuccess: () => {
-                  setDraft(null);
-                  setSaveError(null);
-                  showAlert(t('business.meetingLink.saved'));
-                },
-                onError: (failure) =>
-                  setSaveError(extractErrorMessage(failure, t('comms.tryAgain'))),
-              });
-            }}
-          />
-        </>
-      ) : null}
+      <QueryState
+        query={link}
+        spinner={{ style: styles.spinner }}
+        errorMessage={extractErrorMessage(link.error, t('business.meetingLink.loadFailed'))}
+      >
+        {() => (
+          <>
+            <Field
+              label={t('business.meetingLink.label')}
+              help={t('business.meetingLink.hint')}
+              placeholder={t('business.meetingLink.placeholder')}
+              value={shown}
+              onChangeText={(text) => {
+                setDraft(text);
+                setSaveError(null);
+              }}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="url"
+              maxLength={MEETING_LINK_MAX}
+            />
+            <FormError text={saveError} />
+            <Button
+              label={t('business.meetingLink.save')}
+              disabled={!canSave && !saving}
+              loading={saving}
+              onPress={() => {
+                if (!canSave) return;
+                save.start(meetingLinkToSave(shown), {
+                  onSuccess: () => {
+                    setDraft(null);
+                    setSaveError(null);
+                    showAlert(t('business.meetingLink.saved'));
+                  },
+                  onError: (failure) =>
+                    setSaveError(extractErrorMessage(failure, t('comms.tryAgain'))),
+                });
+              }}
+            />
+          </>
+        )}
+      </QueryState>
     </Card>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { Text } from '../../ui';
 
 export interface StepperProps {
   onPress: () => void;
@@ -23,7 +24,9 @@ export function Stepper({ onPress, disabled, symbol, label }: StepperProps) {
         { borderColor: colors.outline, opacity: disabled ? 0.38 : pressed ? 0.8 : 1 },
       ]}
     >
-      <Text style={[styles.symbol, { color: colors.onSurface }]}>{symbol}</Text>
+      <Text tone="onSurface" style={styles.symbol}>
+        {symbol}
+      </Text>
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Icon, IconButton } from '../../ui';
+import { colors, fonts, spacing } from '../../theme';
+import { Icon, IconButton, Text } from '../../ui';
 import { HourButton } from './HourButton';
 import { hourSlotLabel, type HourSlot } from './HourPickerSheet';
 import { dayName, endLabel, rowSummary } from './workingHoursText';
@@ -49,7 +49,7 @@ export function WorkingDayRow({
     />
   );
   const to = (
-    <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+    <Text preset="bodySmall" tone="onSurfaceVariant">
       {t('business.workingHours.to')}
     </Text>
   );
@@ -65,8 +65,10 @@ export function WorkingDayRow({
           style={styles.dayPress}
         >
           <View style={styles.dayTexts}>
-            <Text style={[styles.dayName, { color: colors.onSurface }]}>{name}</Text>
-            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+            <Text tone="onSurface" style={styles.dayName}>
+              {name}
+            </Text>
+            <Text preset="bodySmall" tone="onSurfaceVariant">
               {summary}
             </Text>
           </View>
@@ -124,7 +126,7 @@ export function WorkingDayRow({
               ]}
             >
               <Icon name="plus" size={18} color={colors.primary} />
-              <Text style={[styles.addSecondText, { color: colors.primary }]}>
+              <Text tone="primary" style={styles.addSecondText}>
                 {t('business.workingHours.addSecond')}
               </Text>
             </Pressable>

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSaveWorkingHoursMutation, workingHoursQuery } from '../../api/workingHours';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, showAlert, FormError } from '../../ui';
+import { colors, spacing } from '../../theme';
+import { Button, Card, FormError, QueryState, showAlert, Text } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { HourPickerSheet, type HourPick } from './HourPickerSheet';
 import { WorkingDayRow } from './WorkingDayRow';
@@ -53,81 +53,82 @@ export function WorkingHoursCard() {
     setEdited(null);
   };
 
+  // The week shown, edits included, stands for the data: a failed refresh leaves it alone.
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="section" tone="onSurface">
         {t('business.workingHours.title')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('business.workingHours.intro')}
       </Text>
-      {hours.isPending ? <ActivityIndicator color={colors.primary} style={styles.spinner} /> : null}
-      {hours.isError && !week ? (
-        <ErrorState
-          message={extractErrorMessage(hours.error, t('business.workingHours.loadFailed'))}
-          onRetry={() => void hours.refetch()}
-        />
-      ) : null}
-      {week ? (
-        <>
-          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
-            {t('business.workingHours.indiaTime')}
-          </Text>
-          {hours.data?.isDefault === true && !changed ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
-              {t('business.workingHours.defaultNote')}
+      <QueryState
+        query={{ data: week ?? undefined, isError: hours.isError, refetch: hours.refetch }}
+        onError="keep"
+        spinner={{ style: styles.spinner }}
+        errorMessage={extractErrorMessage(hours.error, t('business.workingHours.loadFailed'))}
+      >
+        {(shownWeek) => (
+          <>
+            <Text preset="meta" tone="onSurfaceVariant">
+              {t('business.workingHours.indiaTime')}
             </Text>
-          ) : null}
-          <View>
-            {week.map((row, index) => (
-              <Fragment key={row.day}>
-                {index > 0 ? (
-                  <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-                ) : null}
-                <WorkingDayRow
-                  row={row}
-                  expanded={expandedDay === row.day}
-                  saving={saving}
-                  onToggleExpanded={() =>
-                    setExpandedDay((day) => (day === row.day ? null : row.day))
-                  }
-                  onChange={change}
-                  onSwitch={(open) => {
-                    change({ ...row, open });
-                    if (open) setExpandedDay(row.day);
-                  }}
-                  onPickHour={(slot) => setPick({ row, slot })}
-                />
-              </Fragment>
-            ))}
-          </View>
-          {week.every((row) => !row.open) ? (
-            <Text style={[typography.bodySmall, { color: colors.warningText }]}>
-              {t('business.workingHours.allClosed')}
+            {hours.data?.isDefault === true && !changed ? (
+              <Text preset="bodySmall" tone="onSurfaceVariant">
+                {t('business.workingHours.defaultNote')}
+              </Text>
+            ) : null}
+            <View>
+              {shownWeek.map((row, index) => (
+                <Fragment key={row.day}>
+                  {index > 0 ? (
+                    <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+                  ) : null}
+                  <WorkingDayRow
+                    row={row}
+                    expanded={expandedDay === row.day}
+                    saving={saving}
+                    onToggleExpanded={() =>
+                      setExpandedDay((day) => (day === row.day ? null : row.day))
+                    }
+                    onChange={change}
+                    onSwitch={(open) => {
+                      change({ ...row, open });
+                      if (open) setExpandedDay(row.day);
+                    }}
+                    onPickHour={(slot) => setPick({ row, slot })}
+                  />
+                </Fragment>
+              ))}
+            </View>
+            {shownWeek.every((row) => !row.open) ? (
+              <Text preset="bodySmall" tone="warningText">
+                {t('business.workingHours.allClosed')}
+              </Text>
+            ) : null}
+            <Text preset="meta" tone="onSurfaceVariant">
+              {t('business.workingHours.bookedNote')}
             </Text>
-          ) : null}
-          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
-            {t('business.workingHours.bookedNote')}
-          </Text>
-          <FormError text={saveError} />
-          <Button
-            label={t('business.workingHours.save')}
-            disabled={!changed && !saving}
-            loading={saving}
-            onPress={() => {
-              if (changed && week) submit(week);
-            }}
-          />
-          {changed ? (
+            <FormError text={saveError} />
             <Button
-              label={t('business.workingHours.undo')}
-              variant="secondary"
-              disabled={saving}
-              onPress={undo}
+              label={t('business.workingHours.save')}
+              disabled={!changed && !saving}
+              loading={saving}
+              onPress={() => {
+                if (changed && week) submit(week);
+              }}
             />
-          ) : null}
-        </>
-      ) : null}
+            {changed ? (
+              <Button
+                label={t('business.workingHours.undo')}
+                variant="secondary"
+                disabled={saving}
+                onPress={undo}
+              />
+            ) : null}
+          </>
+        )}
+      </QueryState>
       <HourPickerSheet pick={pick} onPicked={change} onClose={() => setPick(null)} />
     </Card>
   );

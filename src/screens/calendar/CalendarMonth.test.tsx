@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import '../../i18n';
 import type { Booking } from '../../api/schedule';
 import { colors } from '../../theme';
+import { Text } from '../../ui';
 import { CalendarMonth } from './CalendarMonth';
 
 const booking = (id: string, at: Date, status = 'confirmed'): Booking => ({

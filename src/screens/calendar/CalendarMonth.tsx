@@ -1,10 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
-import { colors, radius, spacing, typography } from '../../theme';
-import { IconButton, TextAction } from '../../ui';
+import { colors, radius, spacing } from '../../theme';
+import { IconButton, TextAction, Text } from '../../ui';
 import { dateLabel, monthLabel } from '../../ui/format';
 import {
   dayKey,
@@ -62,10 +62,7 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
           accessibilityLabel={t('calendar.previousMonth')}
           onPress={() => step(-1)}
         />
-        <Text
-          accessibilityLiveRegion="polite"
-          style={[typography.h2, styles.month, { color: colors.onSurface }]}
-        >
+        <Text accessibilityLiveRegion="polite" preset="h2" tone="onSurface" style={styles.month}>
           {monthLabel(new Date(shown.year, shown.month, 1))}
         </Text>
         <IconButton
@@ -84,10 +81,7 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
           importantForAccessibility="no-hide-descendants"
         >
           {weeks[0].map((day) => (
-            <Text
-              key={dayKey(day)}
-              style={[typography.caption, styles.weekday, { color: colors.onSurfaceVariant }]}
-            >
+            <Text key={dayKey(day)} preset="caption" tone="onSurfaceVariant" style={styles.weekday}>
               {dateLabel(localDate(day), { weekday: 'narrow' })}
             </Text>
           ))}
@@ -119,7 +113,7 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
       {selected ? (
         renderDay(localDate(selected), index.get(selectedKey ?? '') ?? [])
       ) : (
-        <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
+        <Text preset="bodySmall" tone="textSecondary">
           {t('calendar.chooseDay')}
         </Text>
       )}

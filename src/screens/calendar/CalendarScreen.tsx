@@ -2,13 +2,13 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainTabScreenProps } from '../../navigation/types';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
 import { scheduleQuery, type Booking } from '../../api/schedule';
-import { colors, spacing, typography } from '../../theme';
-import { EmptyState, ErrorState, ScreenContainer, Segmented, TextAction } from '../../ui';
+import { spacing } from '../../theme';
+import { EmptyState, QueryState, ScreenContainer, Segmented, TextAction, Text } from '../../ui';
 import { CalendarMonth } from './CalendarMonth';
 import { dayLabel, groupByDay } from './calendarDates';
 import { DayCard } from './DayCard';
@@ -70,7 +70,9 @@ export function CalendarScreen() {
     ));
 
   const recentNote = truncated ? (
-    <Text style={[typography.meta, { color: colors.textMuted }]}>{t('calendar.recentLimit')}</Text>
+    <Text preset="meta" tone="textMuted">
+      {t('calendar.recentLimit')}
+    </Text>
   ) : null;
 
   const openWorkingHours = () =>
@@ -88,69 +90,73 @@ export function CalendarScreen() {
           onChange={(key) => setMode(key as ViewMode)}
         />
 
-        {schedule.isError ? <ErrorState onRetry={() => void schedule.refetch()} /> : null}
-        {schedule.isPending && !schedule.isError ? (
-          <Text style={[typography.body, { color: colors.textSecondary }]}>Loading…</Text>
-        ) : null}
-
-        {schedule.data && mode === 'month' ? (
-          <>
-            <CalendarMonth
-              sessions={[...upcoming, ...past]}
-              renderDay={(day, bookings) =>
-                bookings.length === 0 ? (
-                  <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>
-                    {t('calendar.noSessionsOnDay')}
-                  </Text>
-                ) : (
-                  <DayCard label={dayLabel(day)}>
-                    {bookings.map((item) => row(item, 'month'))}
-                  </DayCard>
-                )
-              }
-            />
-            {recentNote}
-          </>
-        ) : null}
-
-        {schedule.data && mode === 'list' ? (
-          <>
-            {upcoming.length === 0 ? (
-              <EmptyState
-                title={t('calendar.emptyUpcomingTitle')}
-                subtitle={t('calendar.emptyUpcomingSubtitle')}
-                actionLabel={t('calendar.setWorkingHours')}
-                onAction={openWorkingHours}
-              />
-            ) : (
-              <>
-                <Text
-                  accessibilityRole="header"
-                  style={[typography.h2, { color: colors.onSurface }]}
-                >
-                  Upcoming
-                </Text>
-                {dayCards(upcoming, 'upcoming')}
-              </>
-            )}
-            <View style={styles.pastToggle}>
-              <TextAction
-                label={showPast ? 'Hide past sessions' : 'Show past sessions'}
-                onPress={() => setShowPast((shown) => !shown)}
-              />
-            </View>
-            {showPast ? (
-              past.length === 0 ? (
-                <EmptyState title={t('calendar.emptyPast')} />
-              ) : (
+        <QueryState
+          query={schedule}
+          loading={
+            <Text preset="body" tone="textSecondary">
+              Loading…
+            </Text>
+          }
+        >
+          {() => (
+            <>
+              {mode === 'month' ? (
                 <>
-                  {dayCards(past, 'past')}
+                  <CalendarMonth
+                    sessions={[...upcoming, ...past]}
+                    renderDay={(day, bookings) =>
+                      bookings.length === 0 ? (
+                        <Text preset="bodySmall" tone="textSecondary">
+                          {t('calendar.noSessionsOnDay')}
+                        </Text>
+                      ) : (
+                        <DayCard label={dayLabel(day)}>
+                          {bookings.map((item) => row(item, 'month'))}
+                        </DayCard>
+                      )
+                    }
+                  />
                   {recentNote}
                 </>
-              )
-            ) : null}
-          </>
-        ) : null}
+              ) : null}
+              {mode === 'list' ? (
+                <>
+                  {upcoming.length === 0 ? (
+                    <EmptyState
+                      title={t('calendar.emptyUpcomingTitle')}
+                      subtitle={t('calendar.emptyUpcomingSubtitle')}
+                      actionLabel={t('calendar.setWorkingHours')}
+                      onAction={openWorkingHours}
+                    />
+                  ) : (
+                    <>
+                      <Text accessibilityRole="header" preset="h2" tone="onSurface">
+                        Upcoming
+                      </Text>
+                      {dayCards(upcoming, 'upcoming')}
+                    </>
+                  )}
+                  <View style={styles.pastToggle}>
+                    <TextAction
+                      label={showPast ? 'Hide past sessions' : 'Show past sessions'}
+                      onPress={() => setShowPast((shown) => !shown)}
+                    />
+                  </View>
+                  {showPast ? (
+                    past.length === 0 ? (
+                      <EmptyState title={t('calendar.emptyPast')} />
+                    ) : (
+                      <>
+                        {dayCards(past, 'past')}
+                        {recentNote}
+                      </>
+                    )
+                  ) : null}
+                </>
+              ) : null}
+            </>
+          )}
+        </QueryState>
       </View>
 
       <ProposeTimeSheet session={proposing} onClose={() => setProposing(null)} />

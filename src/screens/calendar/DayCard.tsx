@@ -1,14 +1,16 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '../../theme';
-import { Card } from '../../ui';
+import { colors } from '../../theme';
+import { Card, Text } from '../../ui';
 
 // One day of sessions: its label, then the rows with a thin divider between them.
 export function DayCard({ label, children }: { label: string; children: ReactNode[] }) {
   return (
     <Card>
-      <Text style={[typography.caption, styles.label, { color: colors.textMuted }]}>{label}</Text>
+      <Text preset="caption" tone="textMuted" style={styles.label}>
+        {label}
+      </Text>
       {children.map((child, i) => (
         <Fragment key={i}>
           {i > 0 ? <View style={[styles.divider, { backgroundColor: colors.border }]} /> : null}

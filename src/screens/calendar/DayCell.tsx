@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
 import { colors, fonts } from '../../theme';
+import { Text, type TextTone } from '../../ui';
 import { longDayLabel } from '../../ui/format';
 
 export interface DayCellProps {
@@ -30,13 +31,13 @@ export function DayCell({
     : selected
       ? { backgroundColor: colors.secondaryContainer, borderWidth: 1, borderColor: colors.primary }
       : null;
-  const numberColor = isToday
-    ? colors.onPrimary
+  const numberTone: TextTone = isToday
+    ? 'onPrimary'
     : selected
-      ? colors.onSecondaryContainer
+      ? 'onSecondaryContainer'
       : inShownMonth
-        ? colors.onSurface
-        : colors.outline;
+        ? 'onSurface'
+        : 'outline';
   return (
     <Pressable
       onPress={onPress}
@@ -48,10 +49,8 @@ export function DayCell({
     >
       <View style={[styles.circle, circle]}>
         <Text
-          style={[
-            styles.number,
-            { color: numberColor, fontFamily: isToday || selected ? fonts.bodySemi : fonts.body },
-          ]}
+          tone={numberTone}
+          style={[styles.number, { fontFamily: isToday || selected ? fonts.bodySemi : fonts.body }]}
         >
           {date.getDate()}
         </Text>

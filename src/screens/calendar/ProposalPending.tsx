@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWithdrawProposalMutation, type Booking } from '../../api/schedule';
-import { colors, spacing, typography } from '../../theme';
-import { showAlert, TextAction } from '../../ui';
+import { spacing } from '../../theme';
+import { showAlert, TextAction, Text } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { canWithdrawProposal, hasProposal, proposalLapsed } from './sessionRules';
 import { sessionTimeText } from '../../components/sessions/sessionTime';
@@ -25,7 +25,7 @@ export function ProposalPending({ item }: ProposalPendingProps) {
 
   return (
     <View style={styles.row}>
-      <Text style={[styles.text, { color: lapsed ? colors.textMuted : colors.warningText }]}>
+      <Text preset="bodySmall" tone={lapsed ? 'textMuted' : 'warningText'} style={styles.text}>
         {lapsed ? t('comms.proposalLapsed', { when }) : t('comms.proposedPending', { when })}
       </Text>
       {canWithdrawProposal(item, now) ? (
@@ -45,5 +45,5 @@ export function ProposalPending({ item }: ProposalPendingProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.md },
-  text: { ...typography.bodySmall, flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

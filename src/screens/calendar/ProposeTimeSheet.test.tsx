@@ -3,13 +3,14 @@ import '../../i18n';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { frontTab, renderInNavigator, tabStack } from '../../../test/navigator';
 import { createTestQueryClient } from '../../../test/render';
 import type { Booking } from '../../api/schedule';
+import { Text } from '../../ui';
 import { proposalDays } from './proposeTimes';
 import { ProposeTimeSheet } from './ProposeTimeSheet';
 

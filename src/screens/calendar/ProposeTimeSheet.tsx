@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { myAvailabilityQuery, useProposeNewTimeMutation, type Booking } from '../../api/schedule';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Chip, ChipRow, Sheet, showAlert, TextAction } from '../../ui';
+import { spacing } from '../../theme';
+import { Button, Chip, ChipRow, QueryState, Sheet, showAlert, Text, TextAction } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { timeLabel } from '../../ui/format';
 import { offeredTimes, proposalDayLabel, proposalDays } from './proposeTimes';
@@ -65,7 +65,9 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
       onClose={send.isPending ? null : close}
     >
       <View style={styles.group}>
-        <Text style={[styles.label, { color: colors.onSurface }]}>{t('comms.proposePickDay')}</Text>
+        <Text preset="label" tone="onSurface">
+          {t('comms.proposePickDay')}
+        </Text>
         <ChipRow>
           {days.map((option) => (
             <Chip
@@ -79,39 +81,45 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
       </View>
 
       <View style={styles.group}>
-        <Text style={[styles.label, { color: colors.onSurface }]}>
+        <Text preset="label" tone="onSurface">
           {t('comms.proposePickTime')}
         </Text>
-        {availability.isPending ? (
-          <ActivityIndicator color={colors.primary} style={styles.spinner} />
-        ) : null}
-        {availability.isError ? (
-          <Text accessibilityRole="alert" style={[styles.note, { color: colors.danger }]}>
-            {t('comms.proposeLoadFailed')}
-          </Text>
-        ) : null}
-        {availability.data !== undefined && offered.length === 0 ? (
-          <View>
-            <Text style={[styles.note, { color: colors.textMuted }]}>
-              {t('comms.proposeNoSlots')}
+        <QueryState
+          query={availability}
+          spinner={{ style: styles.spinner }}
+          error={
+            <Text accessibilityRole="alert" preset="bodySmall" tone="danger">
+              {t('comms.proposeLoadFailed')}
             </Text>
-            <View style={styles.action}>
-              <TextAction label={t('comms.proposeWorkingHours')} onPress={openWorkingHours} />
-            </View>
-          </View>
-        ) : null}
-        {offered.length > 0 ? (
-          <View style={styles.times}>
-            {offered.map((slot) => (
-              <Chip
-                key={slot.time}
-                label={timeLabel(slot.time)}
-                selected={slot.time === time}
-                onPress={() => setTime(slot.time)}
-              />
-            ))}
-          </View>
-        ) : null}
+          }
+        >
+          {() => (
+            <>
+              {offered.length === 0 ? (
+                <View>
+                  <Text preset="bodySmall" tone="textMuted">
+                    {t('comms.proposeNoSlots')}
+                  </Text>
+                  <View style={styles.action}>
+                    <TextAction label={t('comms.proposeWorkingHours')} onPress={openWorkingHours} />
+                  </View>
+                </View>
+              ) : null}
+              {offered.length > 0 ? (
+                <View style={styles.times}>
+                  {offered.map((slot) => (
+                    <Chip
+                      key={slot.time}
+                      label={timeLabel(slot.time)}
+                      selected={slot.time === time}
+                      onPress={() => setTime(slot.time)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </>
+          )}
+        </QueryState>
       </View>
 
       <Button
@@ -140,8 +148,6 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
 
 const styles = StyleSheet.create({
   group: { gap: spacing.sm },
-  label: typography.label,
-  note: typography.bodySmall,
   spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
   action: { alignSelf: 'flex-start' },
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
-import { colors, spacing, typography } from '../../theme';
-import { TextAction } from '../../ui';
+import { spacing } from '../../theme';
+import { TextAction, Text } from '../../ui';
 import { num } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 import { timeLabel } from './calendarDates';
@@ -38,14 +38,12 @@ export function SessionRow({
   return (
     <View style={styles.row}>
       <View style={styles.main}>
-        <Text
-          accessibilityRole="link"
-          onPress={onOpenClient}
-          style={[typography.h3, { color: colors.onSurface }]}
-        >
-          {item.clientFullName} <Text style={{ color: colors.accent }}>›</Text>
+        <Text accessibilityRole="link" onPress={onOpenClient} preset="h3" tone="onSurface">
+          {item.clientFullName} <Text tone="accent">›</Text>
         </Text>
-        <Text style={[typography.meta, { color: colors.textSecondary }]}>{detailLine(item)}</Text>
+        <Text preset="meta" tone="textSecondary">
+          {detailLine(item)}
+        </Text>
         <SessionDetailsLine
           item={item}
           name={item.clientFullName}
@@ -56,11 +54,13 @@ export function SessionRow({
         {onPropose ? <TextAction label={t('comms.proposeTime')} onPress={onPropose} /> : null}
       </View>
       <View style={styles.side}>
-        <Text style={[typography.label, { color: colors.onSurface }]}>
+        <Text preset="label" tone="onSurface">
           {timeLabel(item.scheduledAt)}
         </Text>
         {item.status === 'cancelled' ? (
-          <Text style={[typography.meta, { color: colors.danger }]}>Cancelled</Text>
+          <Text preset="meta" tone="danger">
+            Cancelled
+          </Text>
         ) : null}
       </View>
     </View>

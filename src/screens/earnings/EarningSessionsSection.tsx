@@ -1,14 +1,14 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   earningSessionsQuery,
   type EarningSession,
   type EarningSessionsPage,
 } from '../../api/earnings';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Card, StatusBadge } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Card, StatusBadge, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { dateOf } from './earningsRules';
 import { percentText } from './earningsText';
@@ -19,16 +19,16 @@ export function EarningSessionCard({ session }: { session: EarningSession }) {
   return (
     <Card style={styles.card}>
       <View style={styles.grow}>
-        <Text style={[typography.label, { color: colors.onSurface }]}>
+        <Text preset="label" tone="onSurface">
           {t('business.earnings.sessionTitle', {
             name: session.clientFirstName,
             service: session.serviceLabel,
           })}
         </Text>
-        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+        <Text preset="meta" tone="onSurfaceVariant">
           {dateOf(session.scheduledAt)}
         </Text>
-        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+        <Text preset="meta" tone="onSurfaceVariant">
           {t('business.earnings.sessionFee', {
             fee: money(session.feeCents),
             pct: percentText(session.commissionPct),
@@ -36,7 +36,7 @@ export function EarningSessionCard({ session }: { session: EarningSession }) {
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.gets, { color: colors.onSurface }]}>
+        <Text tone="onSurface" style={styles.gets}>
           {money(session.duvazGetsCents)}
         </Text>
         <StatusBadge status={session.settlementStatus} />

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { earningsQuery, myLevelQuery, type EarningsSummary } from '../../api/earnings';
 import { payoutAccountQuery, type PayoutDetails } from '../../api/payout';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
-import { Card, ErrorState, ScreenContainer } from '../../ui';
+import { spacing } from '../../theme';
+import { Card, QueryState, ScreenContainer, Text } from '../../ui';
 import { money, NO_FIGURE } from '../../ui/format';
 import { EarningSessionsSection } from './EarningSessionsSection';
 import { percentText } from './earningsText';
@@ -44,8 +44,12 @@ export function payoutFailureLine(amountCents: number | null, count: number | nu
 function StatTile({ label, value }: { label: string; value: string }) {
   return (
     <Card style={styles.tile}>
-      <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>{label}</Text>
-      <Text style={[typography.section, { color: colors.onSurface }]}>{value}</Text>
+      <Text preset="meta" tone="onSurfaceVariant">
+        {label}
+      </Text>
+      <Text preset="section" tone="onSurface">
+        {value}
+      </Text>
     </Card>
   );
 }
@@ -56,25 +60,25 @@ function Summary({ data, payout }: { data: EarningsSummary; payout: PayoutDetail
   const month = data.currentMonth;
   return (
     <>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {EARNINGS_TEXT.commissionBefore}
         {percentText(data.commissionPct)}
         {EARNINGS_TEXT.commissionAfter}
       </Text>
       {failure ? (
         <Card style={styles.card}>
-          <Text accessibilityRole="header" style={[typography.section, { color: colors.danger }]}>
+          <Text accessibilityRole="header" preset="section" tone="danger">
             {t('earnings.payoutFailed')}
           </Text>
-          <Text style={[typography.body, { color: colors.onSurface }]}>
+          <Text preset="body" tone="onSurface">
             {payoutFailureLine(failure.amountCents, failure.count)}
           </Text>
           {failure.reason ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+            <Text preset="bodySmall" tone="onSurfaceVariant">
               {failure.reason}
             </Text>
           ) : null}
-          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          <Text preset="bodySmall" tone="onSurfaceVariant">
             {t(payoutAdviceKey(payout))}
           </Text>
         </Card>
@@ -85,23 +89,20 @@ function Summary({ data, payout }: { data: EarningsSummary; payout: PayoutDetail
       </View>
       {month ? (
         <Card style={styles.card}>
-          <Text
-            accessibilityRole="header"
-            style={[typography.section, { color: colors.onSurface }]}
-          >
+          <Text accessibilityRole="header" preset="section" tone="onSurface">
             {t('earnings.thisMonth')}
           </Text>
-          <Text style={[typography.display, { color: colors.onSurface }]}>
+          <Text preset="display" tone="onSurface">
             {money(month.netCents)}
           </Text>
-          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+          <Text preset="bodySmall" tone="onSurfaceVariant">
             {money(month.grossCents)}
             {EARNINGS_TEXT.gross}
             {money(month.commissionCents)}
             {EARNINGS_TEXT.commission}
           </Text>
           {month.derivedFromBookings && !month.hasBookingData ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+            <Text preset="bodySmall" tone="onSurfaceVariant">
               {EARNINGS_TEXT.bookingsNote}
             </Text>
           ) : null}
@@ -120,27 +121,21 @@ export function EarningsScreen() {
   const level = useQuery(myLevelQuery());
   const payout = useQuery(payoutAccountQuery());
 
-  let body;
-  if (earnings.data) {
-    body = (
-      <>
-        <Summary data={earnings.data} payout={payout.data} />
-        {payout.data ? <PayoutDetailsCard data={payout.data} /> : null}
-        {level.data ? <FeesCard level={level.data} /> : null}
-        <SettlementsSection />
-        <EarningSessionsSection />
-        <StatementCard />
-      </>
-    );
-  } else if (earnings.isPending && earnings.isFetching) {
-    body = <ActivityIndicator color={colors.accent} />;
-  } else {
-    body = <ErrorState onRetry={() => void earnings.refetch()} />;
-  }
-
+  // A failed refresh leaves the summary loaded before standing alone.
   return (
     <ScreenContainer title={t('earnings.title')} onBack={() => navigation.goBack()}>
-      {body}
+      <QueryState query={earnings} onError="keep" spinner={{ tone: 'accent' }}>
+        {(data) => (
+          <>
+            <Summary data={data} payout={payout.data} />
+            {payout.data ? <PayoutDetailsCard data={payout.data} /> : null}
+            {level.data ? <FeesCard level={level.data} /> : null}
+            <SettlementsSection />
+            <EarningSessionsSection />
+            <StatementCard />
+          </>
+        )}
+      </QueryState>
     </ScreenContainer>
   );
 }

@@ -1,9 +1,9 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '../../theme';
-import { EmptyState, ErrorState, LoadMore, SectionTitle } from '../../ui';
+import { spacing } from '../../theme';
+import { EmptyState, LoadMore, QueryState, SectionTitle } from '../../ui';
 
 export interface PagedSectionProps<Page, Item> {
   title: string;
@@ -37,28 +37,26 @@ export function PagedSection<Page, Item>({
   renderItem,
 }: PagedSectionProps<Page, Item>) {
   const items = joinPages<Page, Item>(query.data, itemsOf);
-  const loaded = query.data !== undefined;
+  // A failed refresh keeps the pages loaded before and says nothing; "Load more" says its own.
   return (
     <View style={styles.column}>
       <SectionTitle title={title} hint={hint} />
-      {query.isPending && !query.isError ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : null}
-      {query.isError && !loaded ? <ErrorState onRetry={() => void query.refetch()} /> : null}
-      {loaded && items.length === 0 ? (
-        <EmptyState title={emptyTitle} subtitle={emptySubtitle} />
-      ) : null}
-      {items.map((item, index) => (
-        <View key={keyOf(item, index)}>{renderItem(item)}</View>
-      ))}
-      {loaded ? (
-        <LoadMore
-          hasMore={query.hasNextPage}
-          loading={query.isFetchingNextPage}
-          failed={query.isFetchNextPageError}
-          onLoad={() => void query.fetchNextPage()}
-        />
-      ) : null}
+      <QueryState query={query} onError="keep" spinner={{ style: styles.spinner }}>
+        {() => (
+          <>
+            {items.length === 0 ? <EmptyState title={emptyTitle} subtitle={emptySubtitle} /> : null}
+            {items.map((item, index) => (
+              <View key={keyOf(item, index)}>{renderItem(item)}</View>
+            ))}
+            <LoadMore
+              hasMore={query.hasNextPage}
+              loading={query.isFetchingNextPage}
+              failed={query.isFetchNextPageError}
+              onLoad={() => void query.fetchNextPage()}
+            />
+          </>
+        )}
+      </QueryState>
     </View>
   );
 }

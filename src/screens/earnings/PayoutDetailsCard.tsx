@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
@@ -8,8 +8,8 @@ import {
   type PayoutAccount,
   type PayoutDetails,
 } from '../../api/payout';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Card, Field, Segmented, Sheet, showAlert, WarningNote } from '../../ui';
+import { spacing } from '../../theme';
+import { Button, Card, Field, Segmented, Sheet, showAlert, WarningNote, Text } from '../../ui';
 import { checkPayoutForm, type PayoutErrors, type PayoutForm } from './payoutRules';
 
 const isBank = (account: PayoutAccount) => account.method === 'bank';
@@ -17,10 +17,12 @@ const isBank = (account: PayoutAccount) => account.method === 'bank';
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={[typography.bodySmall, styles.rowLabel, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant" style={styles.rowLabel}>
         {label}
       </Text>
-      <Text style={[typography.label, styles.rowValue, { color: colors.onSurface }]}>{value}</Text>
+      <Text preset="label" tone="onSurface" style={styles.rowValue}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -48,7 +50,7 @@ function StatusNote({ account }: { account: PayoutAccount }) {
   const { t } = useTranslation();
   if (account.status === 'verified') {
     return (
-      <Text style={[typography.bodySmall, { color: colors.successText }]}>
+      <Text preset="bodySmall" tone="successText">
         {t('business.payout.verifiedNote')}
       </Text>
     );
@@ -60,7 +62,7 @@ function StatusNote({ account }: { account: PayoutAccount }) {
     return <WarningNote text={`${t('business.payout.rejectedNote')}${reason}`} />;
   }
   return (
-    <Text style={[typography.bodySmall, { color: colors.warningText }]}>
+    <Text preset="bodySmall" tone="warningText">
       {t('business.payout.pendingNote')}
     </Text>
   );
@@ -201,10 +203,10 @@ export function PayoutDetailsCard({ data }: { data: PayoutDetails }) {
   const account = data.account;
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="section" tone="onSurface">
         {t('business.payout.title')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('business.payout.intro')}
       </Text>
       {account ? (
@@ -213,7 +215,7 @@ export function PayoutDetailsCard({ data }: { data: PayoutDetails }) {
           <StatusNote account={account} />
         </>
       ) : (
-        <Text style={[typography.body, { color: colors.onSurface }]}>
+        <Text preset="body" tone="onSurface">
           {t('business.payout.emptyBody')}
         </Text>
       )}
@@ -224,7 +226,7 @@ export function PayoutDetailsCard({ data }: { data: PayoutDetails }) {
           onPress={() => setOpen(true)}
         />
       ) : (
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('business.payout.unavailable')}
         </Text>
       )}

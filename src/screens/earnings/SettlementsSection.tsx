@@ -1,14 +1,14 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   earningSettlementsQuery,
   type EarningSettlementsPage,
   type Settlement,
 } from '../../api/earnings';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Card, StatusBadge } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Card, StatusBadge, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { dateOf, failureReason, periodLabel, statusLineKey } from './earningsRules';
 import { percentText } from './earningsText';
@@ -30,30 +30,36 @@ export function SettlementCard({ settlement }: { settlement: Settlement }) {
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.grow}>
-          <Text style={[typography.label, { color: colors.onSurface }]}>{title}</Text>
-          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+          <Text preset="label" tone="onSurface">
+            {title}
+          </Text>
+          <Text preset="meta" tone="onSurfaceVariant">
             {t('business.earnings.settlementGross', {
               gross: money(settlement.grossCents),
               pct: percentText(settlement.commissionPct),
             })}
           </Text>
         </View>
-        <Text style={[styles.net, { color: colors.onSurface }]}>{money(settlement.netCents)}</Text>
+        <Text tone="onSurface" style={styles.net}>
+          {money(settlement.netCents)}
+        </Text>
       </View>
       <StatusBadge status={status} />
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {lineKey ? t(lineKey) : status}
       </Text>
       {reason ? (
-        <Text style={[typography.bodySmall, { color: colors.danger }]}>{reason}</Text>
+        <Text preset="bodySmall" tone="danger">
+          {reason}
+        </Text>
       ) : null}
       {paidOn ? (
-        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+        <Text preset="meta" tone="onSurfaceVariant">
           {t('business.earnings.paidOn', { date: paidOn })}
         </Text>
       ) : null}
       {reference ? (
-        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+        <Text preset="meta" tone="onSurfaceVariant">
           {t('business.earnings.reference', { reference })}
         </Text>
       ) : null}

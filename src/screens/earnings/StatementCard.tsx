@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStatementShare } from '../../api/earnings';
 import { shareTextFile } from '../../platform/share';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Card, Chip, ChipRow, showAlert } from '../../ui';
+import { spacing } from '../../theme';
+import { Button, Card, Chip, ChipRow, showAlert, Text } from '../../ui';
 import { recentMonths, statementFileName, statementMonthLabel } from './earningsRules';
 
 // A month's statement, fetched afresh on each press and handed on as it came; nothing kept.
@@ -20,10 +20,10 @@ export function StatementCard() {
 
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={[typography.section, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" preset="section" tone="onSurface">
         {t('business.earnings.statementTitle')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('business.earnings.statementBody')}
       </Text>
       <ChipRow>
