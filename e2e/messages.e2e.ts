@@ -44,7 +44,8 @@ const calls = (log: LoggedRequest[], method: string, path: string) =>
 async function darkScheme(page: Page) {
   await tab(page, /^More/).click();
   await visible(page.getByRole('tab', { name: /Dark/ })).click();
-  await expect(tab(page, /^Today/)).toHaveAttribute('aria-selected', 'true');
+  // the switch rebuilds the navigation where the professional was
+  await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
   await tab(page, /^Messages/).click();
 }
 

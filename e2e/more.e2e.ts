@@ -59,7 +59,8 @@ test('a newcomer ends the wizard on the status screen, and its button opens the 
   await shots(page, 'verification-onboarding-dark');
 
   await button(page, 'Go to Dashboard').click();
-  await expect(tab(page, /^Today/)).toHaveAttribute('aria-selected', 'true');
+  // the switch rebuilds the navigation where the professional was
+  await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the menu: its rows open their screens, Back returns, and sign-out asks first', async ({
@@ -110,12 +111,14 @@ test('the menu: its rows open their screens, Back returns, and sign-out asks fir
   await expect(page.getByText('Welcome back, Duvaz')).toBeVisible();
 });
 
-test('Dark switches the scheme and lands on Today; the menu then draws dark', async ({ page }) => {
+test('Dark switches the scheme and keeps the professional on More, drawn dark', async ({
+  page,
+}) => {
   await signIn(page);
   await openMenu(page);
   await visible(page.getByRole('tab', { name: 'Dark' })).click();
-  await expect(tab(page, /^Today/)).toHaveAttribute('aria-selected', 'true');
-  await openMenu(page);
+  // the switch rebuilds the navigation where the professional was
+  await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
   await expect(visible(page.getByRole('tab', { name: 'Dark' }))).toHaveAttribute(
     'aria-selected',
     'true',

@@ -187,7 +187,8 @@ test('the modal in the dark scheme', async ({ page, request }) => {
   await withNewBookings(page, request);
   await tab(page, /^More/).click();
   await visible(page.getByRole('tab', { name: /Dark/ })).click();
-  await expect(tab(page, /^Today/)).toHaveAttribute('aria-selected', 'true');
+  // the switch rebuilds the navigation where the professional was
+  await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
   await openModal(page, WAITING + 7);
   await expect(bookingCards(page)).toHaveCount(5);
   await heading(page, 'New bookings').scrollIntoViewIfNeeded();
