@@ -59,8 +59,7 @@ test('a newcomer ends the wizard on the status screen, and its button opens the 
   await shots(page, 'verification-onboarding-dark');
 
   await button(page, 'Go to Dashboard').click();
-  // the switch rebuilds the navigation where the professional was
-  await expect(tab(page, /^More/)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, /^Today/)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the menu: its rows open their screens, Back returns, and sign-out asks first', async ({
