@@ -25,6 +25,12 @@ export interface QueryStateProps<T> {
   spinner?: Omit<SpinnerProps, 'accessibilityLabel'>;
   errorMessage?: string;
   errorStyle?: StyleProp<ViewStyle>;
+  // a failure drawn otherwise than by the error block (a section's one line, say)
+  error?: ReactNode;
+  // Queries folded into one whose parts arrive apart: while this holds, the spinner stands
+  // above the error block of a part that failed, the data on hand draws all the same, and the
+  // empty state waits until every part has answered.
+  pending?: boolean;
 }
 
 // The one order of a screen's states: the error block with its retry (above any data kept),
@@ -39,14 +45,29 @@ export function QueryState<T>({
   spinner,
   errorMessage,
   errorStyle,
+  error: errorNode,
+  pending,
 }: QueryStateProps<T>) {
-  const error = query.isError ? (
+  const error = !query.isError ? null : errorNode !== undefined ? (
+    errorNode
+  ) : (
     <ErrorState message={errorMessage} style={errorStyle} onRetry={() => void query.refetch()} />
-  ) : null;
+  );
   const { data } = query;
+  const waiting = loading === undefined ? <Spinner {...spinner} /> : loading;
+  if (pending !== undefined) {
+    const answered = !pending && !query.isError;
+    return (
+      <>
+        {pending ? waiting : null}
+        {error}
+        {data === undefined ? null : answered && isEmpty?.(data) ? empty : children(data)}
+      </>
+    );
+  }
   if (data === undefined) {
     if (error) return error;
-    return <>{loading === undefined ? <Spinner {...spinner} /> : loading}</>;
+    return <>{waiting}</>;
   }
   if (error && onError === 'replace') return error;
   return (
