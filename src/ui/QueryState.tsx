@@ -26,8 +26,9 @@ export interface QueryStateProps<T> {
   error?: ReactNode;
   // while nothing has loaded: the spinner (its tone and place), or another node, or nothing
   loading?: ReactNode;
-  // Another load the screen waits on: while it runs the spinner stands above the error block
-  // and the data too.
+  // Another load the screen waits on, or queries folded into one whose parts arrive apart:
+  // while it runs, the spinner stands above the error block and the data on hand, and the
+  // empty state waits.
   pending?: boolean;
   spinner?: Omit<SpinnerProps, 'accessibilityLabel'>;
   errorMessage?: string;
@@ -71,7 +72,7 @@ export function QueryState<T>({
     drawn = (
       <>
         {onError === 'keep' ? null : error}
-        {isEmpty?.(data) ? empty : children(data)}
+        {!pending && isEmpty?.(data) ? empty : children(data)}
       </>
     );
   }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
@@ -17,19 +17,20 @@ import {
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { SUPPORT_EMAIL } from '../../shared/config';
 import { openSupportMail } from '../../shared/links';
-import { colors, spacing, typography } from '../../theme';
+import { spacing } from '../../theme';
 import {
   Button,
   Card,
   Chip,
   ChipRow,
-  ErrorState,
   Field,
   Pill,
+  QueryState,
   ScreenContainer,
   SectionTitle,
   Sheet,
   showAlert,
+  Text,
   TextAction,
 } from '../../ui';
 import { dateLabel } from '../../ui/format';
@@ -49,8 +50,12 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: () => void }) 
       accessibilityLabel={`${ticket.subject}, ${meta}, ${status}`}
       style={styles.card}
     >
-      <Text style={[typography.label, { color: colors.onSurface }]}>{ticket.subject}</Text>
-      <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>{meta}</Text>
+      <Text preset="label" tone="onSurface">
+        {ticket.subject}
+      </Text>
+      <Text preset="meta" tone="onSurfaceVariant">
+        {meta}
+      </Text>
       <Pill label={status} tone={listTone(ticket.status)} />
     </Card>
   );
@@ -86,36 +91,40 @@ export function HelpScreen() {
           ),
       },
     );
-  const list = tickets.data ?? [];
 
   return (
     <ScreenContainer title={t('more.help.title')} onBack={() => navigation.goBack()}>
       <Button label={t('support.newRequest')} icon="plus" onPress={() => setOpen(true)} />
 
       <SectionTitle title={t('support.listTitle')} />
-      {tickets.isError ? <ErrorState onRetry={() => void tickets.refetch()} /> : null}
-      {tickets.isPending && !tickets.isError ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : null}
-      {tickets.isSuccess && list.length === 0 ? (
-        <Card>
-          <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
-            {t('support.listEmpty')}
-          </Text>
-        </Card>
-      ) : null}
-      {list.map((ticket, index) => (
-        <TicketCard
-          key={`${ticket.id}:${index}`}
-          ticket={ticket}
-          onOpen={() =>
-            navigation.navigate('SupportTicket', { id: ticket.id, subject: ticket.subject })
-          }
-        />
-      ))}
+      <QueryState
+        query={tickets}
+        // Only an answer tells there are none: a failed refresh of an empty list shows the block alone.
+        isEmpty={(list) => list.length === 0 && tickets.isSuccess}
+        empty={
+          <Card>
+            <Text preset="bodySmall" tone="onSurfaceVariant">
+              {t('support.listEmpty')}
+            </Text>
+          </Card>
+        }
+        spinner={{ style: styles.spinner }}
+      >
+        {(list) =>
+          list.map((ticket, index) => (
+            <TicketCard
+              key={`${ticket.id}:${index}`}
+              ticket={ticket}
+              onOpen={() =>
+                navigation.navigate('SupportTicket', { id: ticket.id, subject: ticket.subject })
+              }
+            />
+          ))
+        }
+      </QueryState>
 
       <Card style={styles.card}>
-        <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+        <Text preset="bodySmall" tone="onSurfaceVariant">
           {t('more.help.message')}
         </Text>
         {/* A mail app that fails to open is not worth an alert: the address is on screen. */}
@@ -129,7 +138,7 @@ export function HelpScreen() {
         onClose={send.isPending ? null : () => setOpen(false)}
       >
         <View style={styles.form}>
-          <Text style={[typography.label, { color: colors.onSurface }]}>
+          <Text preset="label" tone="onSurface">
             {t('support.categoryLabel')}
           </Text>
           <ChipRow>

@@ -121,6 +121,17 @@ describe('odd answers', () => {
     expect(screen.queryByText('No requests yet.')).toBeNull();
   });
 
+  it('shows the error block alone when a refresh of an empty list fails', async () => {
+    replies[`GET ${BASE}`] = { status: 200, body: { items: [] } };
+    const { client } = await renderHelp();
+    expect(screen.getByText('No requests yet.')).toBeOnTheScreen();
+
+    replies[`GET ${BASE}`] = { status: 500, body: {} };
+    await act(() => client.refetchQueries({ queryKey: SUPPORT_TICKETS_KEY }));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No requests yet.')).toBeNull();
+  });
+
   it("draws a ticket's replies beside a null entry", async () => {
     const reply = { id: 'r1', sender: 'support', body: 'On it.', createdAt: ticket('x').createdAt };
     replies[`GET ${BASE}/tk_1`] = {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { extractErrorMessage } from '../../api/errors';
 import {
@@ -12,8 +12,8 @@ import {
   type TicketMessage,
 } from '../../api/support';
 import type { MoreStackScreenProps } from '../../navigation/types';
-import { colors, spacing, typography } from '../../theme';
-import { Button, Card, ErrorState, Field, Pill, ScreenContainer, showAlert } from '../../ui';
+import { spacing } from '../../theme';
+import { Button, Card, Field, Pill, QueryState, ScreenContainer, showAlert, Text } from '../../ui';
 import { dateLabel, timeLabel } from '../../ui/format';
 import {
   acceptsReplies,
@@ -37,10 +37,12 @@ function MessageCard({ message }: { message: TicketMessage }) {
   const when = stamp(message.createdAt);
   return (
     <Card style={styles.card}>
-      <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
+      <Text preset="caption" tone="onSurfaceVariant">
         {when ? `${who} · ${when}` : who}
       </Text>
-      <Text style={[typography.body, { color: colors.onSurface }]}>{message.body}</Text>
+      <Text preset="body" tone="onSurface">
+        {message.body}
+      </Text>
     </Card>
   );
 }
@@ -64,57 +66,54 @@ export function SupportTicketScreen() {
         ),
     });
 
-  const ticket = detail.data?.ticket;
-  const messages = detail.data?.messages ?? [];
-
   return (
     <ScreenContainer title={subject} onBack={() => navigation.goBack()}>
-      {detail.isError ? <ErrorState onRetry={() => void detail.refetch()} /> : null}
-      {detail.isPending && !detail.isError ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : null}
-      {ticket ? (
-        <>
-          <Pill label={statusLabel(t, ticket.status)} tone={threadTone(ticket.status)} />
-          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
-            {`${categoryLabel(t, ticket.category)} · ${t('support.openedOn', {
-              date: stamp(ticket.createdAt),
-            })}`}
-          </Text>
-          <Card style={styles.card}>
-            <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
-              {t('support.yourMessage')}
+      <QueryState query={detail} spinner={{ style: styles.spinner }}>
+        {({ ticket, messages }) => (
+          <>
+            <Pill label={statusLabel(t, ticket.status)} tone={threadTone(ticket.status)} />
+            <Text preset="meta" tone="onSurfaceVariant">
+              {`${categoryLabel(t, ticket.category)} · ${t('support.openedOn', {
+                date: stamp(ticket.createdAt),
+              })}`}
             </Text>
-            <Text style={[typography.body, { color: colors.onSurface }]}>{ticket.message}</Text>
-          </Card>
-          {messages.length === 0 ? (
-            <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
-              {t('support.noReplies')}
-            </Text>
-          ) : null}
-          {messages.map((message, index) => (
-            <MessageCard key={`${message.id}:${index}`} message={message} />
-          ))}
-          {acceptsReplies(ticket.status) ? (
             <Card style={styles.card}>
-              <Field
-                label={t('support.replyLabel')}
-                placeholder={t('support.replyPlaceholder')}
-                value={reply}
-                onChangeText={setReply}
-                maxLength={MESSAGE_MAX}
-                multiline
-              />
-              <Button
-                label={t('support.replySend')}
-                disabled={reply.trim() === ''}
-                loading={send.isPending}
-                onPress={sendReply}
-              />
+              <Text preset="caption" tone="onSurfaceVariant">
+                {t('support.yourMessage')}
+              </Text>
+              <Text preset="body" tone="onSurface">
+                {ticket.message}
+              </Text>
             </Card>
-          ) : null}
-        </>
-      ) : null}
+            {messages.length === 0 ? (
+              <Text preset="bodySmall" tone="onSurfaceVariant">
+                {t('support.noReplies')}
+              </Text>
+            ) : null}
+            {messages.map((message, index) => (
+              <MessageCard key={`${message.id}:${index}`} message={message} />
+            ))}
+            {acceptsReplies(ticket.status) ? (
+              <Card style={styles.card}>
+                <Field
+                  label={t('support.replyLabel')}
+                  placeholder={t('support.replyPlaceholder')}
+                  value={reply}
+                  onChangeText={setReply}
+                  maxLength={MESSAGE_MAX}
+                  multiline
+                />
+                <Button
+                  label={t('support.replySend')}
+                  disabled={reply.trim() === ''}
+                  loading={send.isPending}
+                  onPress={sendReply}
+                />
+              </Card>
+            ) : null}
+          </>
+        )}
+      </QueryState>
     </ScreenContainer>
   );
 }

@@ -3,12 +3,12 @@ import '../../i18n';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
-import { Text } from 'react-native';
 
 import { serveApiLocally, settleIo, type Reply } from '../../../test/localServer';
 import { renderInNavigator, tabStack } from '../../../test/navigator';
 import type { Conversation } from '../../api/messages';
 import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
+import { Text } from '../../ui';
 import { ConversationsListScreen } from './ConversationsListScreen';
 
 const LIST = '/professionals/me/conversations';

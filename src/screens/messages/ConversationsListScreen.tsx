@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { conversationsQuery, type Conversation } from '../../api/messages';
 import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
 import type { MessagesStackScreenProps } from '../../navigation/types';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Avatar, EmptyState, ErrorState, ListGroup, ScreenContainer } from '../../ui';
+import { Avatar, EmptyState, ListGroup, QueryState, ScreenContainer, Text } from '../../ui';
 import { conversationRow } from './messageRules';
 
 type Navigation = MessagesStackScreenProps<'ConversationsList'>['navigation'];
@@ -33,32 +33,24 @@ function ConversationRow({
       <View style={styles.texts}>
         <Text
           numberOfLines={1}
-          style={[
-            styles.name,
-            { fontFamily: unread ? fonts.bodyBold : fonts.bodyMedium, color: colors.onSurface },
-          ]}
+          tone="onSurface"
+          style={[styles.name, { fontFamily: unread ? fonts.bodyBold : fonts.bodyMedium }]}
         >
           {row.name}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[
-            typography.bodySmall,
-            { color: unread ? colors.onSurface : colors.onSurfaceVariant },
-          ]}
-        >
+        <Text numberOfLines={1} preset="bodySmall" tone={unread ? 'onSurface' : 'onSurfaceVariant'}>
           {row.preview}
         </Text>
       </View>
       <View style={styles.end}>
-        <Text
-          style={[typography.meta, { color: unread ? colors.primary : colors.onSurfaceVariant }]}
-        >
+        <Text preset="meta" tone={unread ? 'primary' : 'onSurfaceVariant'}>
           {row.when}
         </Text>
         {unread ? (
           <View style={[styles.count, { backgroundColor: colors.primary }]}>
-            <Text style={[styles.countText, { color: colors.onPrimary }]}>{row.unread}</Text>
+            <Text tone="onPrimary" style={styles.countText}>
+              {row.unread}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -71,31 +63,34 @@ export function ConversationsListScreen() {
   const navigation = useNavigation<Navigation>();
   // Polls while mounted, not only while focused: it keeps going under an open thread.
   const list = useQuery({ ...conversationsQuery(), refetchInterval: CONVERSATIONS_LIST_POLL_MS });
-  const rows = list.data?.conversations ?? [];
 
   return (
     <ScreenContainer title={t('messages.title')}>
-      {list.isPending ? <ActivityIndicator color={colors.accent} style={styles.spinner} /> : null}
-      {list.isError ? <ErrorState onRetry={() => void list.refetch()} /> : null}
-      {list.data && rows.length === 0 ? (
-        <EmptyState title={t('messages.emptyTitle')} subtitle={t('messages.emptySubtitle')} />
-      ) : null}
-      {rows.length > 0 ? (
-        <ListGroup>
-          {rows.map((conversation, index) => (
-            <ConversationRow
-              key={`${conversation.partnerId}-${index}`}
-              conversation={conversation}
-              onPress={() =>
-                navigation.navigate('Thread', {
-                  userId: conversation.partnerId,
-                  fullName: conversation.partnerName,
-                })
-              }
-            />
-          ))}
-        </ListGroup>
-      ) : null}
+      <QueryState
+        query={list}
+        isEmpty={({ conversations }) => conversations.length === 0}
+        empty={
+          <EmptyState title={t('messages.emptyTitle')} subtitle={t('messages.emptySubtitle')} />
+        }
+        spinner={{ tone: 'accent', style: styles.spinner }}
+      >
+        {({ conversations }) => (
+          <ListGroup>
+            {conversations.map((conversation, index) => (
+              <ConversationRow
+                key={`${conversation.partnerId}-${index}`}
+                conversation={conversation}
+                onPress={() =>
+                  navigation.navigate('Thread', {
+                    userId: conversation.partnerId,
+                    fullName: conversation.partnerName,
+                  })
+                }
+              />
+            ))}
+          </ListGroup>
+        )}
+      </QueryState>
     </ScreenContainer>
   );
 }

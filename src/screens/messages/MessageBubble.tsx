@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type KeyDownEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
 
 import type { Message } from '../../api/messages';
-import { colors, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
+import { Text } from '../../ui';
 import { usTimeLabel } from '../../ui/format';
 import { isOwnMessage, isReportable } from './messageRules';
 
@@ -22,14 +23,14 @@ export function MessageBubble({ message, onLongPress }: MessageBubbleProps) {
   const own = isOwnMessage(message);
   const removed = message.removed;
   const reportable = isReportable(message);
-  const textColor = own ? colors.onPrimary : removed ? colors.onSurfaceVariant : colors.onSurface;
+  const tone = own ? 'onPrimary' : removed ? 'onSurfaceVariant' : 'onSurface';
 
   const body = (
     <>
-      <Text style={[typography.body, { color: textColor }, removed && styles.removed]}>
+      <Text preset="body" tone={tone} style={removed && styles.removed}>
         {message.content}
       </Text>
-      <Text style={[typography.meta, styles.time, { color: textColor }]}>
+      <Text preset="meta" tone={tone} style={styles.time}>
         {usTimeLabel(message.createdAt)}
       </Text>
     </>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { REPORT_REASONS, type ReportReason } from '../../api/messages';
-import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, Sheet, useFieldEdge } from '../../ui';
+import { colors, fonts, radius, spacing } from '../../theme';
+import { Button, Sheet, Text, useFieldEdge } from '../../ui';
 import { inputTextStyle } from '../../ui/useFieldEdge';
 import { REASON_LABELS } from './messageRules';
 
@@ -43,10 +43,9 @@ function ReasonRow({
       ]}
     >
       <Text
-        style={[
-          typography.body,
-          { color: colors.onSurface, fontFamily: chosen ? fonts.bodySemi : fonts.body },
-        ]}
+        preset="body"
+        tone="onSurface"
+        style={{ fontFamily: chosen ? fonts.bodySemi : fonts.body }}
       >
         {label}
       </Text>

@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   notificationsQuery,
@@ -9,8 +9,8 @@ import {
   type Notification,
 } from '../../api/notifications';
 import { openNoticeLink, type NoticeNavigation } from '../../navigation/noticeLinks';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Card, LoadMore, SectionTitle, TextAction } from '../../ui';
+import { fonts, spacing } from '../../theme';
+import { Card, LoadMore, QueryState, SectionTitle, Text, TextAction } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { feedItems, isUnread } from './notificationRules';
 
@@ -19,17 +19,18 @@ function FeedCard({ item, onPress }: { item: Notification; onPress: () => void }
   return (
     <Card onPress={onPress} style={styles.card}>
       <Text
-        style={[
-          typography.body,
-          { fontFamily: unread ? fonts.bodyBold : fonts.bodyMedium, color: colors.onSurface },
-        ]}
+        preset="body"
+        tone="onSurface"
+        style={{ fontFamily: unread ? fonts.bodyBold : fonts.bodyMedium }}
       >
         {item.title}
       </Text>
-      <Text numberOfLines={3} style={[typography.bodySmall, { color: colors.textSecondary }]}>
+      <Text numberOfLines={3} preset="bodySmall" tone="textSecondary">
         {item.body}
       </Text>
-      <Text style={[typography.meta, { color: colors.textMuted }]}>{timeAgo(item.createdAt)}</Text>
+      <Text preset="meta" tone="textMuted">
+        {timeAgo(item.createdAt)}
+      </Text>
     </Card>
   );
 }
@@ -61,20 +62,27 @@ export function ActivityFeed({ navigation }: { navigation: NoticeNavigation }) {
           />
         </View>
       ) : null}
-      {feed.isLoading ? <ActivityIndicator color={colors.accent} /> : null}
-      {feed.isError ? (
-        <Text style={[typography.bodySmall, { color: colors.danger }]}>
-          {t('clientData.loadFailed')}
-        </Text>
-      ) : null}
-      {feed.data && items.length === 0 ? (
-        <Text style={[typography.bodySmall, { color: colors.textMuted }]}>
-          {t('comms.noActivity')}
-        </Text>
-      ) : null}
-      {items.map((item, index) => (
-        <FeedCard key={`${item.id}-${index}`} item={item} onPress={() => open(item)} />
-      ))}
+      <QueryState
+        query={feed}
+        error={
+          <Text preset="bodySmall" tone="danger">
+            {t('clientData.loadFailed')}
+          </Text>
+        }
+        isEmpty={(data) => feedItems(data.pages).length === 0}
+        empty={
+          <Text preset="bodySmall" tone="textMuted">
+            {t('comms.noActivity')}
+          </Text>
+        }
+        spinner={{ tone: 'accent' }}
+      >
+        {(data) =>
+          feedItems(data.pages).map((item, index) => (
+            <FeedCard key={`${item.id}-${index}`} item={item} onPress={() => open(item)} />
+          ))
+        }
+      </QueryState>
       <LoadMore
         hasMore={feed.hasNextPage}
         loading={feed.isFetchingNextPage}

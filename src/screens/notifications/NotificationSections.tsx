@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NewBooking } from '../../api/alerts';
 import type { StuckRelationship } from '../../api/dashboard';
 import type { ProfessionalOffer, RelationshipRequest } from '../../api/requests';
-import { colors, fonts, spacing, typography } from '../../theme';
-import { Card } from '../../ui';
+import { colors, fonts, spacing } from '../../theme';
+import { Card, Text } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 import {
@@ -24,7 +24,9 @@ export function SectionLink({ label, onPress }: { label: string; onPress: () => 
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <Text style={[styles.linkText, { color: colors.accent }]}>{label}</Text>
+      <Text tone="accent" style={styles.linkText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -43,14 +45,13 @@ function Section({
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text
-          accessibilityRole="header"
-          style={[typography.h2, { color: warning ? colors.warning : colors.onSurface }]}
-        >
+        <Text accessibilityRole="header" preset="h2" tone={warning ? 'warning' : 'onSurface'}>
           {title}
         </Text>
         {hint ? (
-          <Text style={[typography.bodySmall, { color: colors.textSecondary }]}>{hint}</Text>
+          <Text preset="bodySmall" tone="textSecondary">
+            {hint}
+          </Text>
         ) : null}
       </View>
       {children}
@@ -59,14 +60,16 @@ function Section({
 }
 
 function Name({ children }: { children: string }) {
-  return <Text style={[styles.name, { color: colors.onSurface }]}>{children}</Text>;
+  return (
+    <Text preset="body" tone="onSurface" style={styles.name}>
+      {children}
+    </Text>
+  );
 }
 
 function Line({ children, muted = false }: { children: string; muted?: boolean }) {
   return (
-    <Text
-      style={[typography.bodySmall, { color: muted ? colors.textMuted : colors.textSecondary }]}
-    >
+    <Text preset="bodySmall" tone={muted ? 'textMuted' : 'textSecondary'}>
       {children}
     </Text>
   );
@@ -178,7 +181,7 @@ const styles = StyleSheet.create({
   heading: { gap: 2, marginTop: spacing.sm },
   card: { gap: 2 },
   stuck: { borderWidth: 1 },
-  name: { ...typography.body, fontFamily: fonts.bodySemi },
+  name: { fontFamily: fonts.bodySemi },
   link: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center' },
   linkText: { fontFamily: fonts.bodySemi, fontSize: 13, lineHeight: 18 },
   pressed: { opacity: 0.7 },

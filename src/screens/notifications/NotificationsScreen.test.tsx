@@ -303,6 +303,40 @@ describe('the body', () => {
     expect(screen.queryByText('Nothing needs your attention')).toBeNull();
     expect(screen.getAllByRole('link', { name: 'Accept or decline ›' })).toHaveLength(2);
   });
+
+  it('keeps the spinner above the error block while a part still loads, with what has come', async () => {
+    bodies[OFFERS] = {
+      offers: [
+        {
+          offerId: 'off_1',
+          userFullName: 'Meera Pillai',
+          serviceType: 'nutrition',
+          createdAt: minutesAgo(2880),
+        },
+      ],
+    };
+    replies[`GET ${DASHBOARD}`] = () => ({ status: 500, body: {} });
+    const requests = held(() => ({ status: 200, body: { requests: [] } }));
+    replies[`GET ${REQUESTS}`] = requests.answer;
+    const spinners = () => screen.root?.queryAll((node) => node.type === 'ActivityIndicator');
+    await openModal();
+
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    await screen.findByText('Activity');
+    await waitFor(() => expect(spinners()).toHaveLength(1));
+    expect(screen.getByText('Nutrition · Offered 2 days ago')).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing needs your attention')).toBeNull();
+    const order = screen.root?.queryAll(
+      (node) => node.type === 'ActivityIndicator' || node === retry,
+    );
+    expect(order?.map((node) => node.type)).toEqual(['ActivityIndicator', retry.type]);
+
+    await requests.release();
+    await waitFor(() => expect(spinners()).toHaveLength(0));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.getByText('Nutrition · Offered 2 days ago')).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing needs your attention')).toBeNull();
+  });
 });
 
 describe('leaving the modal', () => {

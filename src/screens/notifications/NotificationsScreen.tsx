@@ -1,14 +1,12 @@
 import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator } from 'react-native';
 
 import type { NewBooking } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
 import { openOffersQuery, pendingRequestsQuery } from '../../api/requests';
 import type { MainTabParamList, RootStackScreenProps } from '../../navigation/types';
-import { colors } from '../../theme';
-import { EmptyState, ErrorState, ScreenContainer } from '../../ui';
+import { EmptyState, QueryState, ScreenContainer } from '../../ui';
 import { ActivityFeed } from './ActivityFeed';
 import {
   NewBookingsSection,
@@ -30,16 +28,18 @@ export function NotificationsScreen() {
   const offers = useQuery(openOffersQuery());
   const { alerts, snapshot } = useBookingsSnapshot();
 
-  const requestList = requests.data?.requests ?? [];
-  const offerList = offers.data?.offers ?? [];
-  const stuckList = stats.data?.stuckRelationships ?? [];
-  const bookings = snapshot?.bookings ?? [];
+  // What has come so far: each part shows as soon as its own answer has, whatever the others do.
+  const sections = {
+    requests: requests.data?.requests ?? [],
+    offers: offers.data?.offers ?? [],
+    snapshot,
+    stuck: stats.data?.stuckRelationships ?? [],
+  };
 
   const loading =
     stats.isLoading || requests.isLoading || offers.isLoading || (alerts.isLoading && !snapshot);
   const failed =
     stats.isError || requests.isError || offers.isError || (alerts.isError && !snapshot);
-  const empty = requestList.length + offerList.length + bookings.length + stuckList.length === 0;
 
   // Fetches again only; the bookings on show stay those of the opening.
   const retry = () => {
@@ -72,28 +72,45 @@ export function NotificationsScreen() {
       onBack={() => navigation.goBack()}
       showAlerts={false}
     >
-      {loading ? <ActivityIndicator color={colors.accent} /> : null}
-      {failed ? <ErrorState onRetry={retry} /> : null}
-      {!loading && !failed && empty ? (
-        <EmptyState
-          title={t('notifications.emptyTitle')}
-          subtitle={t('notifications.emptySubtitle')}
-        />
-      ) : null}
-      {requestList.length > 0 ? (
-        <RequestsSection requests={requestList} onReview={openPendingRequests} />
-      ) : null}
-      {offerList.length > 0 ? (
-        <OffersSection offers={offerList} onReview={openPendingRequests} />
-      ) : null}
-      {snapshot && bookings.length > 0 ? (
-        <NewBookingsSection
-          snapshot={snapshot}
-          onOpenBooking={openBooking}
-          onOpenCalendar={openCalendar}
-        />
-      ) : null}
-      {stuckList.length > 0 ? <StuckSection relationships={stuckList} /> : null}
+      <QueryState
+        query={{ data: sections, isError: failed, refetch: retry }}
+        pending={loading}
+        // nothing to show counts as empty only once every part has answered
+        isEmpty={(shown) =>
+          !failed &&
+          shown.requests.length +
+            shown.offers.length +
+            (shown.snapshot?.bookings.length ?? 0) +
+            shown.stuck.length ===
+            0
+        }
+        empty={
+          <EmptyState
+            title={t('notifications.emptyTitle')}
+            subtitle={t('notifications.emptySubtitle')}
+          />
+        }
+        spinner={{ tone: 'accent' }}
+      >
+        {(shown) => (
+          <>
+            {shown.requests.length > 0 ? (
+              <RequestsSection requests={shown.requests} onReview={openPendingRequests} />
+            ) : null}
+            {shown.offers.length > 0 ? (
+              <OffersSection offers={shown.offers} onReview={openPendingRequests} />
+            ) : null}
+            {shown.snapshot && shown.snapshot.bookings.length > 0 ? (
+              <NewBookingsSection
+                snapshot={shown.snapshot}
+                onOpenBooking={openBooking}
+                onOpenCalendar={openCalendar}
+              />
+            ) : null}
+            {shown.stuck.length > 0 ? <StuckSection relationships={shown.stuck} /> : null}
+          </>
+        )}
+      </QueryState>
       <ActivityFeed navigation={navigation} />
     </ScreenContainer>
   );

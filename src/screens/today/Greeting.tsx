@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { Text } from '../../ui';
 import { firstName, greetingKey, todayDateLabel } from './greeting';
 
 // Worked out at each draw; nothing redraws it as the clock moves on.
@@ -11,10 +11,10 @@ export function Greeting({ fullName }: { fullName: unknown }) {
   const name = firstName(fullName);
   return (
     <View style={styles.column}>
-      <Text style={[typography.h2, { color: colors.onSurface }]}>
+      <Text preset="h2" tone="onSurface">
         {name ? t(greetingKey(now), { name }) : t('today.title')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.onSurfaceVariant }]}>
+      <Text preset="bodySmall" tone="onSurfaceVariant">
         {todayDateLabel(now)}
       </Text>
     </View>

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts, typography } from '../../theme';
-import { Card } from '../../ui';
+import { fonts } from '../../theme';
+import { Card, Text } from '../../ui';
 
 export interface StatProps {
   label: string;
@@ -13,14 +13,14 @@ export interface StatProps {
 export function Stat({ label, value, hint }: StatProps) {
   return (
     <Card style={styles.card}>
-      <Text style={[styles.value, { color: colors.onSurface }]} numberOfLines={1}>
+      <Text tone="onSurface" style={styles.value} numberOfLines={1}>
         {value}
       </Text>
-      <Text style={[typography.meta, { color: colors.onSurfaceVariant }]} numberOfLines={2}>
+      <Text preset="meta" tone="onSurfaceVariant" numberOfLines={2}>
         {label}
       </Text>
       {hint ? (
-        <Text style={[typography.meta, { color: colors.onSurfaceVariant }]} numberOfLines={1}>
+        <Text preset="meta" tone="onSurfaceVariant" numberOfLines={1}>
           {hint}
         </Text>
       ) : null}

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StuckRelationship } from '../../api/dashboard';
-import { colors, spacing, typography } from '../../theme';
-import { Card } from '../../ui';
+import { colors, spacing } from '../../theme';
+import { Card, Text } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 
@@ -17,18 +17,18 @@ export function StuckRelationshipsBanner({
   if (relationships.length === 0) return null;
   return (
     <Card style={[styles.card, { backgroundColor: colors.warningSoft }]}>
-      <Text style={[typography.h2, { color: colors.warning }]}>
+      <Text preset="h2" tone="warning">
         {t('notifications.stuckActivating')}
       </Text>
-      <Text style={[typography.bodySmall, { color: colors.onSurface }]}>
+      <Text preset="bodySmall" tone="onSurface">
         {t('today.stuck', { count: relationships.length })}
       </Text>
       {relationships.map((item, index) => (
         <View key={`${item.relationshipId}-${index}`} style={styles.line}>
-          <Text style={[typography.label, styles.name, { color: colors.onSurface }]}>
+          <Text preset="label" tone="onSurface" style={styles.name}>
             {[item.clientFullName, serviceLabel(item.serviceType)].filter(Boolean).join(' · ')}
           </Text>
-          <Text style={[typography.meta, { color: colors.onSurfaceVariant }]}>
+          <Text preset="meta" tone="onSurfaceVariant">
             {timeAgo(item.stuckSince)}
           </Text>
         </View>

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../theme';
+import { Text } from '../../ui';
 
 // The start time at the head of a row of today's sessions. Wide enough for "12:30 pm", so the
 // names beside the chips line up whatever the time.
 export function TimeChip({ label }: { label: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: colors.primaryContainer }]}>
-      <Text style={[styles.label, { color: colors.onPrimaryContainer }]} numberOfLines={1}>
+      <Text tone="onPrimaryContainer" style={styles.label} numberOfLines={1}>
         {label}
       </Text>
     </View>

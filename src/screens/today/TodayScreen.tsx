@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
 import { dashboardStatsQuery, type TodayBooking } from '../../api/dashboard';
@@ -9,8 +8,7 @@ import { todayEarningsQuery } from '../../api/earnings';
 import { myRatingsQuery } from '../../api/ratings';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAuth } from '../../auth/useAuth';
-import { colors } from '../../theme';
-import { ErrorState, ScreenContainer } from '../../ui';
+import { QueryState, ScreenContainer } from '../../ui';
 import { AtAGlanceSection } from './AtAGlanceSection';
 import { Greeting } from './Greeting';
 import { NeedsYouSection } from './NeedsYouSection';
@@ -29,8 +27,6 @@ export function TodayScreen() {
   const earnings = useQuery(todayEarningsQuery());
   const alerts = useDuvazAlerts();
 
-  const stats = dashboard.data;
-
   // Screens of other tabs open above each stack's first screen, so Back returns to it.
   const openClient = (booking: TodayBooking) =>
     navigation.navigate('Clients', {
@@ -42,36 +38,36 @@ export function TodayScreen() {
   return (
     <ScreenContainer title={t('today.title')}>
       <Greeting fullName={professional?.fullName} />
-      {dashboard.isPending && <ActivityIndicator color={colors.accent} />}
       {/* After a failed refresh the last dashboard stays below the error block. */}
-      {dashboard.isError && <ErrorState onRetry={() => void dashboard.refetch()} />}
-      {stats && (
-        <>
-          <StuckRelationshipsBanner relationships={stats.stuckRelationships} />
-          <TodaySessionsSection
-            bookings={stats.todaysSchedule}
-            onOpenCalendar={() => navigation.navigate('Calendar')}
-            onOpenClient={openClient}
-          />
-          <NeedsYouSection
-            pendingRequests={alerts.data?.pendingRequests ?? 0}
-            openOffers={alerts.data?.openOffers ?? 0}
-            onOpenRequests={() =>
-              navigation.navigate('Clients', { screen: 'PendingRequests', initial: false })
-            }
-            onOpenOffers={() => navigation.navigate('More', { screen: 'Offers', initial: false })}
-          />
-          <AtAGlanceSection
-            activeClients={stats.activeClients}
-            sessionsThisWeek={stats.sessionsThisWeek}
-            ratings={ratings.data}
-            netCents={earnings.data ? (earnings.data.currentMonth?.netCents ?? null) : undefined}
-            onOpenEarnings={() =>
-              navigation.navigate('More', { screen: 'Earnings', initial: false })
-            }
-          />
-        </>
-      )}
+      <QueryState query={dashboard} spinner={{ tone: 'accent' }}>
+        {(stats) => (
+          <>
+            <StuckRelationshipsBanner relationships={stats.stuckRelationships} />
+            <TodaySessionsSection
+              bookings={stats.todaysSchedule}
+              onOpenCalendar={() => navigation.navigate('Calendar')}
+              onOpenClient={openClient}
+            />
+            <NeedsYouSection
+              pendingRequests={alerts.data?.pendingRequests ?? 0}
+              openOffers={alerts.data?.openOffers ?? 0}
+              onOpenRequests={() =>
+                navigation.navigate('Clients', { screen: 'PendingRequests', initial: false })
+              }
+              onOpenOffers={() => navigation.navigate('More', { screen: 'Offers', initial: false })}
+            />
+            <AtAGlanceSection
+              activeClients={stats.activeClients}
+              sessionsThisWeek={stats.sessionsThisWeek}
+              ratings={ratings.data}
+              netCents={earnings.data ? (earnings.data.currentMonth?.netCents ?? null) : undefined}
+              onOpenEarnings={() =>
+                navigation.navigate('More', { screen: 'Earnings', initial: false })
+              }
+            />
+          </>
+        )}
+      </QueryState>
     </ScreenContainer>
   );
 }

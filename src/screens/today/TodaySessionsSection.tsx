@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
 import type { TodayBooking } from '../../api/dashboard';
-import { colors, typography } from '../../theme';
-import { Card, ListGroup, ListRow, SectionTitle } from '../../ui';
+import { Card, ListGroup, ListRow, SectionTitle, Text } from '../../ui';
 import { timeLabel } from '../../ui/format';
 import { TimeChip } from './TimeChip';
 
@@ -29,7 +27,7 @@ export function TodaySessionsSection({
       />
       {bookings.length === 0 ? (
         <Card>
-          <Text style={[typography.body, { color: colors.onSurfaceVariant }]}>
+          <Text preset="body" tone="onSurfaceVariant">
             {t('today.noSessions')}
           </Text>
         </Card>
