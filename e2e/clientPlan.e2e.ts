@@ -206,7 +206,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   await openPlan(page, 'Ananya Krishnan', 'Ananya');
   await visible(page.getByText('Daily targets', { exact: true })).scrollIntoViewIfNeeded();
   await expect(visible(page.getByText('1900 kcal', { exact: true }))).toBeVisible();
-  await expect(button(page, 'Day 3 · today')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Day 3 · today')).toHaveAttribute('aria-pressed', 'true');
   await settledShot(page, 'client-plan-nutrition-light-phone');
 
   await server.clearRequests();
@@ -243,7 +243,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   await button(page, 'Swap Dinner, day 4').click();
   const swap = sheet(page, 'Swap Dinner, day 4');
   const satay = swap.getByRole('radio', { name: /^Chicken satay/ });
-  await expect(satay).toHaveAttribute('aria-selected', 'true');
+  await expect(satay).toHaveAttribute('aria-checked', 'true');
   await expect(satay.getByText('Contains peanuts, sesame')).toBeVisible();
   const warning = swap.getByText(/^This recipe may not suit Ananya Krishnan's diet/);
   await expect(warning).toHaveCount(0);
@@ -268,7 +268,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   await expect(fill).toHaveCount(0);
   await expect(visible(page.getByText('Rajma chawal', { exact: true }))).toBeVisible();
   // the chosen day stays through the refetch
-  await expect(button(page, 'Day 5')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Day 5')).toHaveAttribute('aria-pressed', 'true');
 
   await visible(page.getByRole('button', { name: 'Remove', exact: true }))
     .first()
@@ -300,7 +300,7 @@ for (const [name, short, label, body] of [
     );
     await server.clearRequests();
     await button(page, label).click();
-    await expect(button(page, /· today$/)).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, /· today$/)).toHaveAttribute('aria-pressed', 'true');
     const sent = (await server.requests()).filter((r) => r.method === 'POST');
     expect(sent.map((r) => [r.path.split('/').slice(-1)[0], r.body])).toEqual([
       ['meal-plan', body],

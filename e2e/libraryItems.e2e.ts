@@ -210,7 +210,7 @@ test('add a recipe to a meal plan', async ({ page, server }) => {
   await expect(text(page, 'Vegetable poha · Breakfast')).toBeVisible();
   await pick(page, 'Ananya Krishnan');
   const today = visible(page.getByRole('button', { name: 'Day 3 · today' }));
-  await expect(today).toHaveAttribute('aria-selected', 'true');
+  await expect(today).toHaveAttribute('aria-pressed', 'true');
   await expect(text(page, 'Replaces Idli with sambar at Breakfast on day 3.')).toBeVisible();
   await settledShot(page, 'library-add-meal-light-phone');
   await visible(page.getByRole('button', { name: 'Day 5', exact: true })).click();
@@ -250,7 +250,7 @@ test('add a recipe to a meal plan', async ({ page, server }) => {
   await expect(notice(page)).toHaveCount(0);
   // the refetched plan still runs, so today is chosen again
   await expect(visible(page.getByRole('button', { name: 'Day 3 · today' }))).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
 });

@@ -157,7 +157,7 @@ test.describe('Offers', () => {
       'Sameer has been told and has 48 hours to complete payment.',
     );
     await expect(visible(page.getByText('Sameer Kulkarni', { exact: true }))).toHaveCount(0);
-    await visible(page.getByRole('button', { name: 'Accepted' })).click();
+    await visible(page.getByRole('radio', { name: 'Accepted' })).click();
     await expect(block(page, 'Sameer Kulkarni', 'accepted')).toBeVisible();
     await expect(visible(page.getByRole('button', { name: 'Accept', exact: true }))).toHaveCount(0);
   });

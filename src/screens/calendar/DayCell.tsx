@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
 import { colors, fonts } from '../../theme';
+import { choiceProps, spaceKeyHandler } from '../../ui/choiceRoles';
 import { longDayLabel } from '../../ui/format';
 
 export interface DayCellProps {
@@ -40,8 +41,8 @@ export function DayCell({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...choiceProps('gridcell', 'button', selected, false)}
+      {...spaceKeyHandler('gridcell', onPress)}
       accessibilityLabel={`${longDayLabel(date)}, ${t('calendar.sessionCount', { count: bookings.length })}`}
       android_ripple={{ color: colors.ripple, borderless: true }}
       style={styles.cell}

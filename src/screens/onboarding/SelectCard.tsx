@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../../theme';
+import { spaceKeyHandler } from '../../ui/choiceRoles';
 
 export interface SelectCardProps {
   title: string;
@@ -23,6 +24,7 @@ export function SelectCard({
     <Pressable
       onPress={onPress}
       accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+      {...spaceKeyHandler(multiSelect ? 'checkbox' : 'radio', onPress)}
       aria-checked={selected}
       accessibilityLabel={title}
       accessibilityHint={subtitle}
