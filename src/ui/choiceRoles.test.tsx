@@ -13,6 +13,7 @@ import { Segmented } from './Segmented';
 import { Sheet } from './Sheet';
 
 const onWeb = () => jest.replaceProperty(Platform, 'OS', 'web');
+afterEach(() => jest.restoreAllMocks());
 
 // a key as react-native-web hands it to the control that has focus
 function key(value: string, { repeat = false, inside = false } = {}) {
