@@ -37,7 +37,9 @@ export function DayCell({
       ? colors.onSecondaryContainer
       : inShownMonth
         ? colors.onSurface
-        : colors.outline;
+        : // `outline` is a border colour: as the number of a day that can be chosen it falls
+          // under the contrast text needs on the light card
+          colors.onSurfaceVariant;
   return (
     <Pressable
       onPress={onPress}

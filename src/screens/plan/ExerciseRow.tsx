@@ -35,14 +35,17 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
       : `${setsReps} · ${t('clientPlan.weightKg', { value: num(weight) })}`;
   const was = programmeLine(exercise);
   const note = textOf(exercise.note);
+  // A removed row is dimmed by its text colour rather than by opacity: faded to 60 %, its muted
+  // lines and its Edit action fall under the contrast text needs, and Edit is how it comes back.
+  const strong = removed ? colors.textMuted : colors.onSurface;
 
   return (
-    <View style={[styles.row, removed && styles.removed]}>
+    <View style={styles.row}>
       <View style={styles.first}>
         <Text
           style={[
             styles.name,
-            { color: colors.onSurface },
+            { color: strong },
             removed && { textDecorationLine: 'line-through' },
           ]}
         >
@@ -63,9 +66,7 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
           })}
         </Text>
       ) : null}
-      {note !== '' ? (
-        <Text style={[typography.bodySmall, { color: colors.onSurface }]}>{note}</Text>
-      ) : null}
+      {note !== '' ? <Text style={[typography.bodySmall, { color: strong }]}>{note}</Text> : null}
       <View style={styles.actions}>
         <TextAction
           label={t('clientPlan.edit')}
@@ -89,7 +90,6 @@ const plainNumber = (value: unknown) => (typeof value === 'number' ? value : '')
 
 const styles = StyleSheet.create({
   row: { gap: 2 },
-  removed: { opacity: 0.6 },
   first: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
   name: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22, flexShrink: 1 },
   actions: { flexDirection: 'row', columnGap: spacing.lg },
