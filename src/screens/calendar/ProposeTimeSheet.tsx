@@ -12,7 +12,7 @@ import {
   type Booking,
 } from '../../api/schedule';
 import { colors, spacing, typography } from '../../theme';
-import { Button, Chip, ChipRow, Sheet, showAlert, TextAction } from '../../ui';
+import { Button, Chip, ChipRow, ChoiceGroup, Sheet, showAlert, TextAction } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { timeLabel } from '../../ui/format';
 import { offeredTimes, proposalDayLabel, proposalDays } from './proposeTimes';
@@ -122,7 +122,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
           </View>
         ) : null}
         {offered.length > 0 ? (
-          <View style={styles.times}>
+          <ChoiceGroup style={styles.times}>
             {offered.map((slot) => (
               <Chip
                 key={slot.time}
@@ -131,7 +131,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
                 onPress={() => setTime(slot.time)}
               />
             ))}
-          </View>
+          </ChoiceGroup>
         ) : null}
       </View>
 

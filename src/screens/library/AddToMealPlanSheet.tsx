@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
 import { extractErrorCode, extractErrorMessage } from '../../api/errors';
@@ -17,7 +17,7 @@ import {
   type StartMealPlanInput,
 } from '../../api/plans';
 import { colors, spacing, typography } from '../../theme';
-import { Button, Chip, Field, Sheet, showAlert, WarningNote } from '../../ui';
+import { Button, Chip, ChoiceGroup, Field, Sheet, showAlert, WarningNote } from '../../ui';
 import { NOTE_MAX } from '../plan/ExerciseTargetsForm';
 import { ConflictPills } from '../plan/ConflictPills';
 import { hasConflict } from '../plan/planModel';
@@ -183,7 +183,7 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
           {running && day !== null ? (
             <>
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                <View style={styles.days}>
+                <ChoiceGroup style={styles.days}>
                   {days.map((n) => (
                     <Chip
                       key={n}
@@ -196,7 +196,7 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
                       onPress={() => setDay(n)}
                     />
                   ))}
-                </View>
+                </ChoiceGroup>
               </ScrollView>
               <Text style={[typography.body, { color: colors.textSecondary }]}>
                 {replaced !== null

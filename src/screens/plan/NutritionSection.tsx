@@ -18,7 +18,16 @@ import {
   type StartMealPlanInput,
 } from '../../api/plans';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
-import { Button, Card, Chip, confirmAction, Pill, SectionTitle, TextAction } from '../../ui';
+import {
+  Button,
+  Card,
+  Chip,
+  ChoiceGroup,
+  confirmAction,
+  Pill,
+  SectionTitle,
+  TextAction,
+} from '../../ui';
 import { textOf } from '../../ui/sentValues';
 import { MealSheet, type MealSlot } from './MealSheet';
 import { MEAL_TYPES } from './planModel';
@@ -212,27 +221,29 @@ function MealGrid({ plan, onSlot, onRemove, removing }: MealGridProps) {
   return (
     <Card style={styles.card}>
       {/* Virtualised: a plan of many days draws only the chips in view. */}
-      <VirtualizedList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        getItemCount={() => count}
-        getItem={(_data, index) => index + 1}
-        keyExtractor={(item) => String(item)}
-        initialNumToRender={10}
-        contentContainerStyle={styles.chips}
-        renderItem={({ item }) => (
-          <Chip
-            label={
-              item === plan.currentDay
-                ? t('clientPlan.dayToday', { day: item })
-                : t('clientPlan.day', { day: item })
-            }
-            selected={item === day}
-            onPress={() => setDay(item)}
-          />
-        )}
-      />
+      <ChoiceGroup>
+        <VirtualizedList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          getItemCount={() => count}
+          getItem={(_data, index) => index + 1}
+          keyExtractor={(item) => String(item)}
+          initialNumToRender={10}
+          contentContainerStyle={styles.chips}
+          renderItem={({ item }) => (
+            <Chip
+              label={
+                item === plan.currentDay
+                  ? t('clientPlan.dayToday', { day: item })
+                  : t('clientPlan.day', { day: item })
+              }
+              selected={item === day}
+              onPress={() => setDay(item)}
+            />
+          )}
+        />
+      </ChoiceGroup>
       {day !== null
         ? MEAL_TYPES.map((mealType) => (
             <SlotRow
