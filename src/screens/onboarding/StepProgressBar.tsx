@@ -11,19 +11,26 @@ export interface StepProgressBarProps {
 
 export function StepProgressBar({ step, total, label }: StepProgressBarProps) {
   const share = total > 0 ? Math.min(Math.max(step / total, 0), 1) : 0;
+  const line = stepLine(step, total, label);
   return (
     <View style={styles.column}>
       <View
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: total, now: step }}
+        // the web reads the value from these, not from accessibilityValue
+        aria-label={line}
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={step}
+        aria-valuetext={line}
         style={[styles.track, { backgroundColor: colors.surfaceContainerHighest }]}
       >
         <View
           style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.primary }]}
         />
       </View>
-      <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>
-        {stepLine(step, total, label)}
+      {/* the bar already says it */}
+      <Text aria-hidden style={[typography.caption, { color: colors.onSurfaceVariant }]}>
+        {line}
       </Text>
     </View>
   );
