@@ -16,22 +16,18 @@ export function StepProgressBar({ step, total, label }: StepProgressBarProps) {
     <View style={styles.column}>
       <View
         accessibilityRole="progressbar"
-        // the web reads the value from these, not from accessibilityValue
+        // the web takes the name and the value from these, not from accessibilityValue
         aria-label={line}
         aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={step}
-        aria-valuetext={line}
         style={[styles.track, { backgroundColor: colors.surfaceContainerHighest }]}
       >
         <View
           style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.primary }]}
         />
       </View>
-      {/* the bar already says it */}
-      <Text aria-hidden style={[typography.caption, { color: colors.onSurfaceVariant }]}>
-        {line}
-      </Text>
+      <Text style={[typography.caption, { color: colors.onSurfaceVariant }]}>{line}</Text>
     </View>
   );
 }
