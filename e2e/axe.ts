@@ -7,11 +7,13 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 // Rules whose findings on this app are not faults of what a person meets, each with why.
 const NOT_FAULTS = [
-  // Rows (a client, a conversation, a session, a menu entry, the tabs with their badges) are
-  // named by the short summary their screen gives, name first; axe takes every text inside them
-  // (initials in an avatar, a message preview, a time) for the visible label that the name
-  // should repeat.
+  // Controls keep the names they are given on purpose (a tab by its badge's full count, an hour
+  // button by its day and slot, a row by its title and summary, the avatar by what it opens);
+  // axe takes every text drawn inside a control for a label that the name must repeat.
   'label-content-name-mismatch',
+  // A screen whose rows are not controls scrolls in a region with nothing to focus; Chromium
+  // (since 130) and Firefox make such a scroller a Tab stop themselves, axe looks for a tabindex.
+  'scrollable-region-focusable',
 ];
 
 export interface AxeFinding {
