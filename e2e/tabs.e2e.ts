@@ -62,6 +62,10 @@ test('a keyboard stays on the screen in view, chooses with Space and moves throu
     .click();
   const sheet = page.getByRole('dialog', { name: 'Propose a new time' });
   await expect(sheet).toBeVisible();
+  // the sheet takes the focus once it is open; Tab starts from there
+  await expect
+    .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))))
+    .toBe(true);
   // The close button in the header is the sheet's only Close stop.
   const names: string[] = [];
   for (let i = 0; i < 4; i++) {
