@@ -7,6 +7,8 @@ import { acknowledge, shot, signIn, tab, visible } from './session';
 
 const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+// the hours of the picker are one-of choices
+const hour = (page: Page, name: string) => visible(page.getByRole('radio', { name, exact: true }));
 
 async function openAvailability(page: Page) {
   await tab(page, /^More/).click();
@@ -90,12 +92,12 @@ test('working hours: a second shift through the picker, stored; a day off undone
   await button(page, 'Saturday second shift end time').click();
   const picker = visible(page.getByRole('heading', { name: 'Saturday second shift end time' }));
   await expect(picker).toBeVisible();
-  await atRest(button(page, '10:00 PM'));
+  await atRest(hour(page, '10:00 PM'));
   await shot(page, 'availability-hour-picker');
-  await button(page, '10:00 PM').click();
+  await hour(page, '10:00 PM').click();
   await expect(picker).toBeHidden();
   await button(page, 'Saturday start time').click();
-  await button(page, '9:00 AM').click();
+  await hour(page, '9:00 AM').click();
   await expect(saturday).toHaveAccessibleName('Saturday, 9:00 AM – 1:00 PM, 5:00 PM – 10:00 PM');
   // A closing sheet keeps its modal layer in the page until it has slid out.
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -31,7 +31,7 @@ test('lists sessions by day, shows past ones and the month grid', async ({ page 
   await expect(visible(page.getByText(month.format(next), { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Pick a day to see its sessions.'))).toBeVisible();
   const tenth = visible(
-    page.getByRole('button', { name: /^[A-Za-z]+, 10 [A-Za-z]+, \d+ sessions?$/ }),
+    page.getByRole('gridcell', { name: /^[A-Za-z]+, 10 [A-Za-z]+, \d+ sessions?$/ }),
   ).first();
   await expect(tenth).toHaveAttribute('aria-selected', 'false');
   await tenth.click();
@@ -53,9 +53,9 @@ test('proposes a new time and withdraws it', async ({ page, server }) => {
   const sheet = visible(page.getByText('Propose a new time'));
   await expect(sheet).toBeVisible();
   // The first day with a free time: days are chips ("Mon 4"), times are chips under "Time".
-  const times = page.getByRole('button', { name: /^\d{1,2}:\d{2}\s?(am|pm|AM|PM)$/ });
+  const times = page.getByRole('radio', { name: /^\d{1,2}:\d{2}\s?(am|pm|AM|PM)$/ });
   for (let i = 0; (await visible(times).count()) === 0 && i < 13; i++) {
-    await visible(page.getByRole('button', { name: /^[A-Z][a-z]{2},? \d{1,2}$/ }))
+    await visible(page.getByRole('radio', { name: /^[A-Z][a-z]{2},? \d{1,2}$/ }))
       .nth(i + 1)
       .click();
   }

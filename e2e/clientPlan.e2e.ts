@@ -15,6 +15,10 @@ import {
 
 const PLAN = '/professionals/me/clients/usr_ananya_krishnan';
 
+// The days of the meal plan are one-of choices.
+const day = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('radio', { name, exact: typeof name === 'string' }));
+
 // The open sheet, found by its title.
 const sheet = (page: Page, title: string) =>
   visible(page.getByRole('dialog')).filter({
@@ -206,7 +210,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   await openPlan(page, 'Ananya Krishnan', 'Ananya');
   await visible(page.getByText('Daily targets', { exact: true })).scrollIntoViewIfNeeded();
   await expect(visible(page.getByText('1900 kcal', { exact: true }))).toBeVisible();
-  await expect(button(page, 'Day 3 · today')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, 'Day 3 · today')).toHaveAttribute('aria-checked', 'true');
   await settledShot(page, 'client-plan-nutrition-light-phone');
 
   await server.clearRequests();
@@ -239,11 +243,11 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
 
   // day 4's dinner already clashes: its pills show, but only a new clash warns
   await server.clearRequests();
-  await button(page, 'Day 4').click();
+  await day(page, 'Day 4').click();
   await button(page, 'Swap Dinner, day 4').click();
   const swap = sheet(page, 'Swap Dinner, day 4');
   const satay = swap.getByRole('radio', { name: /^Chicken satay/ });
-  await expect(satay).toHaveAttribute('aria-selected', 'true');
+  await expect(satay).toHaveAttribute('aria-checked', 'true');
   await expect(satay.getByText('Contains peanuts, sesame')).toBeVisible();
   const warning = swap.getByText(/^This recipe may not suit Ananya Krishnan's diet/);
   await expect(warning).toHaveCount(0);
@@ -258,7 +262,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   ).toBeVisible();
 
   // fill an empty slot of a day without an entry
-  await button(page, 'Day 5').click();
+  await day(page, 'Day 5').click();
   await button(page, 'Add Lunch, day 5').click();
   const fill = sheet(page, 'Add Lunch, day 5');
   await search(page, fill, 'Search recipes', 'rajma');
@@ -268,7 +272,7 @@ test('nutrition: targets, the meal grid and its sheet', async ({ page, server })
   await expect(fill).toHaveCount(0);
   await expect(visible(page.getByText('Rajma chawal', { exact: true }))).toBeVisible();
   // the chosen day stays through the refetch
-  await expect(button(page, 'Day 5')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, 'Day 5')).toHaveAttribute('aria-checked', 'true');
 
   await visible(page.getByRole('button', { name: 'Remove', exact: true }))
     .first()
@@ -300,7 +304,7 @@ for (const [name, short, label, body] of [
     );
     await server.clearRequests();
     await button(page, label).click();
-    await expect(button(page, /· today$/)).toHaveAttribute('aria-selected', 'true');
+    await expect(day(page, /· today$/)).toHaveAttribute('aria-checked', 'true');
     const sent = (await server.requests()).filter((r) => r.method === 'POST');
     expect(sent.map((r) => [r.path.split('/').slice(-1)[0], r.body])).toEqual([
       ['meal-plan', body],

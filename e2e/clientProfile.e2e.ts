@@ -210,7 +210,7 @@ test('ends one of two coachings: choose the service, give a reason, confirm, Don
   await expect(visible(page.getByText('Which coaching is this about?'))).toBeVisible();
   await visible(page.getByLabel('Reason', { exact: true })).fill('  Moving abroad  ');
   await expect(end).toBeDisabled();
-  await visible(page.getByRole('button', { name: 'Fitness', exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Fitness', exact: true })).click();
   await settledShot(page, 'client-end-sheet-light-phone');
   await end.click();
   const ask = dialog(page, 'Confirm end relationship');

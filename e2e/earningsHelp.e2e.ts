@@ -13,6 +13,9 @@ const heading = (page: Page, name: string) =>
   visible(page.getByRole('heading', { name, exact: true }));
 const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+// a month of the statement and a topic of a request are one-of choices
+const choice = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('radio', { name, exact: typeof name === 'string' }));
 const text = (page: Page, value: string | RegExp) =>
   visible(page.getByText(value, { exact: typeof value === 'string' }));
 
@@ -87,12 +90,12 @@ test('the statement is downloaded for the chosen UTC month; a failure alerts', a
   await openFromMenu(page, /^Earnings/, 'Earnings');
   await expect(heading(page, 'Earnings statement')).toBeVisible();
 
-  const chips = visible(page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }));
+  const chips = choice(page, /^[A-Z][a-z]+ \d{4}$/);
   await expect(chips).toHaveCount(12);
   await expect(chips.first()).toHaveText(utcMonth(0).label);
 
   const earlier = utcMonth(2);
-  await button(page, earlier.label).click();
+  await choice(page, earlier.label).click();
   const downloading = page.waitForEvent('download');
   await button(page, 'Share CSV').click();
   const download = await downloading;
@@ -122,7 +125,7 @@ test.describe('west of UTC', () => {
   test('the month chips name the months they request', async ({ page }) => {
     await signIn(page);
     await openFromMenu(page, /^Earnings/, 'Earnings');
-    const chips = visible(page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }));
+    const chips = choice(page, /^[A-Z][a-z]+ \d{4}$/);
     await expect(chips).toHaveCount(12);
     await expect(chips.first()).toHaveText(utcMonth(0).label);
     await expect(chips.last()).toHaveText(utcMonth(11).label);
@@ -141,7 +144,7 @@ test('a new request keeps its texts across closing, opens its thread and is list
 
   await button(page, 'New request').click();
   await expect(heading(page, 'Contact support')).toBeVisible();
-  await button(page, 'Payouts & fees').click();
+  await choice(page, 'Payouts & fees').click();
   await visible(page.getByLabel('Subject', { exact: true })).fill('  Fees for couples  ');
   await visible(page.getByLabel('Message', { exact: true })).fill('Can I set a fee for two?');
   await expect(text(page, '24/4000')).toBeVisible();

@@ -7,7 +7,9 @@ import { acknowledge, button, settledShot, signIn, tab, text, visible } from './
 const ME = '/professionals/me';
 const FAT_LOSS = 'Fat loss with strength, 10 weeks';
 
-const chip = (page: Page, name: string) => button(page, name);
+// chips of a one-of row are radio buttons; the Indian filter turns on and off
+const chip = (page: Page, name: string) => visible(page.getByRole('radio', { name, exact: true }));
+const toggle = (page: Page, name: string) => button(page, name);
 const libraryTab = (page: Page, name: string) =>
   visible(page.getByRole('tab', { name, exact: true }));
 
@@ -175,7 +177,7 @@ test('exercises: count, filters, a difficulty and three pages', async ({ page, s
   await chip(page, 'Mobility').click();
   await expect(text(page, 'Muscle group')).toHaveCount(0);
   await expect(text(page, '5 results')).toBeVisible();
-  await expect(chip(page, 'Mobility')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Mobility')).toHaveAttribute('aria-checked', 'true');
   // mobility needs no equipment, so that filter is not shown at all
   await expect(text(page, 'Equipment')).toHaveCount(0);
   await expect(text(page, "Child's pose")).toBeVisible();
@@ -183,7 +185,7 @@ test('exercises: count, filters, a difficulty and three pages', async ({ page, s
   await chip(page, 'Intermediate').click();
   await expect(text(page, '1 result')).toBeVisible();
   await chip(page, 'Intermediate').click();
-  await expect(chip(page, 'Intermediate')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Intermediate')).toHaveAttribute('aria-checked', 'true');
   await chip(page, 'Any level').click();
   await expect(text(page, '5 results')).toBeVisible();
   await chip(page, 'All').first().click();
@@ -213,7 +215,7 @@ test('exercises: count, filters, a difficulty and three pages', async ({ page, s
   await libraryTab(page, 'Exercises').click();
   await expect(visible(page.getByLabel('Search exercises'))).toHaveValue('');
   await expect(text(page, '46 results')).toBeVisible();
-  await expect(chip(page, 'Any level')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Any level')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('food: a meal, the Indian switch twice, and back to programmes', async ({ page, server }) => {
@@ -225,12 +227,12 @@ test('food: a meal, the Indian switch twice, and back to programmes', async ({ p
 
   await server.clearRequests();
   await chip(page, 'Breakfast').click();
-  await expect(chip(page, 'Breakfast')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Breakfast')).toHaveAttribute('aria-checked', 'true');
   await expect(text(page, /^Lunch · /)).toHaveCount(0);
-  await chip(page, 'Indian').click();
-  await expect(chip(page, 'Indian')).toHaveAttribute('aria-selected', 'true');
-  await chip(page, 'Indian').click();
-  await expect(chip(page, 'Indian')).toHaveAttribute('aria-selected', 'false');
+  await toggle(page, 'Indian').click();
+  await expect(toggle(page, 'Indian')).toHaveAttribute('aria-pressed', 'true');
+  await toggle(page, 'Indian').click();
+  await expect(toggle(page, 'Indian')).toHaveAttribute('aria-pressed', 'false');
   await expect(text(page, /^Breakfast · /).first()).toBeVisible();
   const asked = gets(await server.requests(), '/recipes').map((r) => r.query);
   expect(asked).toEqual([
@@ -242,7 +244,7 @@ test('food: a meal, the Indian switch twice, and back to programmes', async ({ p
   await libraryTab(page, 'Programmes').click();
   await libraryTab(page, 'Food').click();
   await expect(visible(page.getByLabel('Search recipes'))).toHaveValue('');
-  await expect(chip(page, 'All')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'All')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('the library in both schemes at phone width and at 900 px', async ({ page }) => {

@@ -209,12 +209,12 @@ test('add a recipe to a meal plan', async ({ page, server }) => {
   await button(page, "Add to a client's meal plan").click();
   await expect(text(page, 'Vegetable poha · Breakfast')).toBeVisible();
   await pick(page, 'Ananya Krishnan');
-  const today = visible(page.getByRole('button', { name: 'Day 3 · today' }));
-  await expect(today).toHaveAttribute('aria-selected', 'true');
+  const today = visible(page.getByRole('radio', { name: 'Day 3 · today' }));
+  await expect(today).toHaveAttribute('aria-checked', 'true');
   await expect(text(page, 'Replaces Idli with sambar at Breakfast on day 3.')).toBeVisible();
   await settledShot(page, 'library-add-meal-light-phone');
-  await visible(page.getByRole('button', { name: 'Day 5', exact: true })).click();
-  await visible(page.getByRole('button', { name: 'Day 3 · today' })).click();
+  await visible(page.getByRole('radio', { name: 'Day 5', exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Day 3 · today' })).click();
   await visible(page.getByLabel('Note', { exact: true })).fill('  Half portion  ');
   await server.clearRequests();
   await button(page, 'Add to plan').click();
@@ -249,8 +249,8 @@ test('add a recipe to a meal plan', async ({ page, server }) => {
   await acknowledge(page, "Couldn't save that", 'Start a meal plan first.');
   await expect(notice(page)).toHaveCount(0);
   // the refetched plan still runs, so today is chosen again
-  await expect(visible(page.getByRole('button', { name: 'Day 3 · today' }))).toHaveAttribute(
-    'aria-selected',
+  await expect(visible(page.getByRole('radio', { name: 'Day 3 · today' }))).toHaveAttribute(
+    'aria-checked',
     'true',
   );
 });

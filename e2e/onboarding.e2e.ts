@@ -39,6 +39,9 @@ async function chooseServices(page: Page) {
 test('walks a newcomer through services, two credentials and the ID', async ({ page, server }) => {
   await signIn(page, NEWCOMER, DEMO.password);
   await expect(stepLine(page, 'Step 1 of 3 — Service Selection')).toBeVisible();
+  const bar = visible(page.getByRole('progressbar', { name: 'Step 1 of 3 — Service Selection' }));
+  await expect(bar).toHaveAttribute('aria-valuenow', '1');
+  await expect(bar).toHaveAttribute('aria-valuemax', '3');
   await expect(visible(page.getByRole('heading', { name: 'What do you offer?' }))).toBeVisible();
   await expect(button(page, 'Continue')).toBeDisabled();
 

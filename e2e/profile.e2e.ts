@@ -65,6 +65,8 @@ test('the avatar opens the profile above the menu; the photo is uploaded and rem
   expect(put.body).toEqual({
     imageData: 'data:image/png;base64,' + readFileSync(PNG).toString('base64'),
   });
+  // the photo sheet, named the same, has slid out
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(visible(page.getByLabel('Profile photo', { exact: true }))).toBeVisible();
   await button(page, 'Back').click();
   await tab(page, /^Today/).click();

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
+
 export const DEMO = { email: 'demo@tralvo.in', password: 'duvaz-demo-2026' };
 
 export async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
@@ -13,8 +15,10 @@ export function tab(page: Page, name: RegExp) {
   return page.getByRole('tab', { name });
 }
 
+// Every screen and sheet pictured, in either scheme, is also checked for accessibility.
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
+  await expectNoAxeViolations(page, name);
 }
 
 // Stacks on the web keep the screens beneath the top one in the page, hidden.

@@ -42,3 +42,45 @@ test('switching to dark rebuilds the tree and keeps the professional on More', a
   await page.setViewportSize({ width: 900, height: 900 });
   await shot(page, 'today-dark-900');
 });
+
+test('a keyboard stays on the screen in view, chooses with Space and moves through a named sheet', async ({
+  page,
+}) => {
+  await signIn(page);
+  await tab(page, /^Clients/).click();
+  await expect(visible(page.getByRole('heading', { name: 'Clients', exact: true }))).toBeVisible();
+  // Today stays in the page, hidden: none of its rows takes the focus.
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const inToday = await page.evaluate(() => Boolean(document.activeElement?.closest('[inert]')));
+    expect(inToday).toBe(false);
+  }
+
+  await tab(page, /^Calendar/).click();
+  const month = visible(page.getByRole('tab', { name: /Month/ }));
+  await month.focus();
+  await page.keyboard.press('Space');
+  await expect(month).toHaveAttribute('aria-selected', 'true');
+
+  await visible(page.getByRole('tab', { name: /List/ })).click();
+  await visible(page.getByRole('button', { name: 'Propose new time' }))
+    .first()
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Propose a new time' });
+  await expect(sheet).toBeVisible();
+  // the sheet takes the focus once it is open; Tab starts from there
+  await expect
+    .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))))
+    .toBe(true);
+  // The close button in the header is the sheet's only Close stop.
+  const names: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect(names.filter((name) => name === 'Close')).toHaveLength(1);
+  const day = sheet.getByRole('radio').nth(1);
+  await day.focus();
+  await page.keyboard.press('Space');
+  await expect(day).toHaveAttribute('aria-checked', 'true');
+});

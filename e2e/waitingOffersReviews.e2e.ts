@@ -93,6 +93,24 @@ test.describe('Waiting to pay', () => {
     await shot(page, 'awaiting-light-phone');
     await page.setViewportSize({ width: 900, height: 1000 });
     await shot(page, 'awaiting-light-900');
+
+    // Nothing in the list takes the focus, so the browser makes the list itself a Tab stop,
+    // from which the keys scroll it.
+    await page.setViewportSize({ width: 412, height: 600 });
+    await visible(page.getByRole('button', { name: 'Back' })).focus();
+    const reached = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const at = document.activeElement;
+          return at instanceof HTMLElement && at.textContent?.includes('Pay window closed')
+            ? getComputedStyle(at).overflowY
+            : '';
+        }),
+      );
+    }
+    expect(reached).toContain('auto');
   });
 
   test('says the list is not live after one 404, with no retry', async ({ page, server }) => {
@@ -133,7 +151,7 @@ test.describe('Offers', () => {
     await visible(page.getByRole('button', { name: /^Offers/ })).click();
     await expect(heading(page, 'Offers')).toBeVisible();
     await expect(visible(page.getByText('Clients Tralvo has proposed you for.'))).toBeVisible();
-    await expect(visible(page.getByRole('button', { name: 'Open' }))).toHaveCount(0);
+    await expect(visible(page.getByRole('radio', { name: 'Open' }))).toHaveCount(0);
     await shot(page, 'offers-loading-light-phone');
 
     await expect(offerCard(page, 'Ritika Sharma')).toContainText(
@@ -158,7 +176,7 @@ test.describe('Offers', () => {
       'Sameer has been told and has 48 hours to complete payment.',
     );
     await expect(visible(page.getByText('Sameer Kulkarni', { exact: true }))).toHaveCount(0);
-    await visible(page.getByRole('button', { name: 'Accepted' })).click();
+    await visible(page.getByRole('radio', { name: 'Accepted' })).click();
     await expect(block(page, 'Sameer Kulkarni', 'accepted')).toBeVisible();
     await expect(visible(page.getByRole('button', { name: 'Accept', exact: true }))).toHaveCount(0);
   });
@@ -197,11 +215,11 @@ test.describe('Offers', () => {
       [`${OFFERS}/off_ritika_sharma/decline`, {}],
     ]);
 
-    await visible(page.getByRole('button', { name: 'Declined' })).click();
+    await visible(page.getByRole('radio', { name: 'Declined' })).click();
     for (const name of ['Neha Joshi', 'Ritika Sharma', 'Yash Agarwal']) {
       await expect(block(page, name, 'Declined')).toBeVisible();
     }
-    await visible(page.getByRole('button', { name: 'Expired' })).click();
+    await visible(page.getByRole('radio', { name: 'Expired' })).click();
     await expect(
       block(page, 'Sana Mirza', 'This went back to Tralvo to be offered to someone else.'),
     ).toBeVisible();

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '../theme';
 import { Text } from '../ui';
+import { spaceKeyHandler } from '../ui/choiceRoles';
 
 export interface SelectCardProps {
   title: string;
@@ -24,6 +25,7 @@ export function SelectCard({
     <Pressable
       onPress={onPress}
       accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+      {...spaceKeyHandler(multiSelect ? 'checkbox' : 'radio', onPress)}
       aria-checked={selected}
       accessibilityLabel={title}
       accessibilityHint={subtitle}

@@ -4,6 +4,8 @@ import { colors, fonts, radius } from '../theme';
 import { FocusRing } from './FocusRing';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { choiceProps, spaceKeyHandler } from './choiceRoles';
+import { useInOneOfGroup } from './ChoiceGroup';
 import { useFocusState } from './useFocusState';
 
 export interface ChipProps {
@@ -17,6 +19,7 @@ export interface ChipProps {
 export function Chip({ label, selected = false, onPress, disabled = false, icon }: ChipProps) {
   const { focused, focusHandlers } = useFocusState();
   const content = selected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+  const a11y = choiceProps(useInOneOfGroup() ? 'radio' : 'toggle', 'button', selected, disabled);
 
   return (
     <Pressable
@@ -25,9 +28,8 @@ export function Chip({ label, selected = false, onPress, disabled = false, icon 
       disabled={disabled}
       hitSlop={{ top: 4, bottom: 4 }}
       android_ripple={{ color: colors.ripple }}
-      accessibilityRole="button"
-      aria-selected={selected}
-      aria-disabled={disabled}
+      {...a11y}
+      {...spaceKeyHandler(a11y.accessibilityRole, onPress, disabled)}
       style={({ pressed }) => [
         styles.base,
         selected

@@ -11,6 +11,7 @@ import { colors, radius, touch } from '../theme';
 import { FocusRing } from './FocusRing';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { choiceProps } from './choiceRoles';
 import { useFocusState } from './useFocusState';
 
 export type IconButtonVariant = 'tonal' | 'accent' | 'plain';
@@ -52,13 +53,13 @@ export function IconButton({
   size = 40,
   iconSize = 20,
   disabled = false,
-  selected = false,
+  selected,
   style,
   expanded,
   ref,
 }: IconButtonProps) {
   const { focused, focusHandlers } = useFocusState();
-  const tint = variantColors(variant, selected);
+  const tint = variantColors(variant, selected === true);
   const plain = variant === 'plain';
   // Small buttons still take a touch.min square of touches.
   const slop = Math.max(0, Math.ceil((touch.min - size) / 2));
@@ -72,10 +73,9 @@ export function IconButton({
       disabled={disabled}
       hitSlop={slop}
       android_ripple={{ color: colors.ripple, radius: touch.min / 2, borderless: plain }}
-      accessibilityRole="button"
+      // a state only for a button that can be selected: the others are plain buttons
+      {...choiceProps('toggle', 'button', selected, disabled)}
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
-      aria-selected={selected}
       style={({ pressed }) => [
         styles.base,
         { width: size, height: size, backgroundColor: tint.background },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, radius } from '../theme';
+import { choiceProps, spaceKeyHandler } from './choiceRoles';
 import { Text, type TextTone } from './Text';
 
 export interface PickRowProps {
@@ -29,9 +30,8 @@ export function PickRow({
       onPress={onPress}
       disabled={disabled}
       android_ripple={{ color: colors.ripple }}
-      accessibilityRole="radio"
-      aria-selected={selected}
-      aria-disabled={disabled}
+      {...choiceProps('radio', 'radio', selected, disabled)}
+      {...spaceKeyHandler('radio', onPress, disabled)}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: selected ? colors.secondaryContainer : colors.surfaceContainerHigh },

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iosKeyboardScroll } from '../platform/keyboard';
@@ -51,9 +52,15 @@ export function ScreenContainer({
   const insets = useSafeAreaInsets();
   const header = useScreenHeaderParts();
   useRefetchOnReturn();
+  const focused = useIsFocused();
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+    <View
+      // On the web the screens of other tabs and those beneath the top of a stack stay in the
+      // page, only hidden: inert keeps Tab and a screen reader's cursor out of them.
+      {...(Platform.OS === 'web' ? { inert: !focused } : {})}
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
+    >
       <View style={[styles.column, styles.header]}>
         {onBack && (
           <IconButton

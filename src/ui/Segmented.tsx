@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, touch } from '../theme';
+import { spaceKeyHandler } from './choiceRoles';
 import { Icon } from './Icon';
 
 export interface SegmentedOption {
@@ -33,6 +34,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
             hitSlop={{ top: 4, bottom: 4 }}
             android_ripple={{ color: colors.ripple }}
             accessibilityRole="tab"
+            {...spaceKeyHandler('tab', () => onChange(option.key))}
             accessibilityLabel={option.label}
             aria-selected={selected}
             style={[

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIosSheetKeyboard } from '../platform/keyboard';
 import { colors, layout, radius, spacing } from '../theme';
@@ -22,6 +22,7 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
   const { t } = useTranslation();
   const keyboard = useIosSheetKeyboard();
   const close = onClose ?? undefined;
+  const onWeb = Platform.OS === 'web';
 
   return (
     <Modal
@@ -30,6 +31,8 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
       animationType="slide"
       // The back button must be answered, even when the answer is to stay open.
       onRequestClose={close ?? ignore}
+      // the dialog the web draws is named by the sheet's title
+      {...(onWeb ? { 'aria-label': title } : {})}
     >
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <Pressable
@@ -38,6 +41,8 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
           disabled={!close}
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
+          // A keyboard reaches the close button in the header; the area above is for pointers.
+          {...(onWeb ? { tabIndex: -1 as const } : {})}
         />
         <View style={[sheetPanel.panel, { backgroundColor: colors.surfaceContainerLow }]}>
           <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />

@@ -1,6 +1,7 @@
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Chip, type ChipProps } from './Chip';
 export { ChipRow, type ChipRowProps } from './ChipRow';
+export { ChoiceGroup, type ChoiceGroupProps } from './ChoiceGroup';
 export { Field, type FieldProps } from './Field';
 export { FocusRing, type FocusRingProps } from './FocusRing';
 export { Icon, type IconProps } from './Icon';

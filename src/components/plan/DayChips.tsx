@@ -3,7 +3,7 @@ import { StyleSheet, VirtualizedList } from 'react-native';
 
 import type { MealPlan } from '../../api/plans';
 import { spacing } from '../../theme';
-import { Chip } from '../../ui';
+import { Chip, ChoiceGroup } from '../../ui';
 import { dayCount } from './planScreenRules';
 
 export interface DayChipsProps {
@@ -17,28 +17,31 @@ export interface DayChipsProps {
 export function DayChips({ plan, chosen, onChoose }: DayChipsProps) {
   const { t } = useTranslation();
   const count = dayCount(plan);
+  // one day is chosen at a time: the chips are radio buttons of one group on the web
   return (
-    <VirtualizedList
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      getItemCount={() => count}
-      getItem={(_data, index) => index + 1}
-      keyExtractor={(day) => String(day)}
-      initialNumToRender={10}
-      contentContainerStyle={styles.chips}
-      renderItem={({ item: day }) => (
-        <Chip
-          label={
-            day === plan.currentDay
-              ? t('clientPlan.dayToday', { day })
-              : t('clientPlan.day', { day })
-          }
-          selected={day === chosen}
-          onPress={() => onChoose(day)}
-        />
-      )}
-    />
+    <ChoiceGroup>
+      <VirtualizedList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        getItemCount={() => count}
+        getItem={(_data, index) => index + 1}
+        keyExtractor={(day) => String(day)}
+        initialNumToRender={10}
+        contentContainerStyle={styles.chips}
+        renderItem={({ item: day }) => (
+          <Chip
+            label={
+              day === plan.currentDay
+                ? t('clientPlan.dayToday', { day })
+                : t('clientPlan.day', { day })
+            }
+            selected={day === chosen}
+            onPress={() => onChoose(day)}
+          />
+        )}
+      />
+    </ChoiceGroup>
   );
 }
 

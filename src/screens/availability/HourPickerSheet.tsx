@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../../i18n';
 import { spacing } from '../../theme';
-import { Chip, Sheet } from '../../ui';
+import { Chip, ChoiceGroup, Sheet } from '../../ui';
 import { dayName, endLabel } from './workingHoursText';
 import {
   endHours,
@@ -88,7 +88,7 @@ export function HourPickerSheet({ pick, onPicked, onClose }: HourPickerSheetProp
       onClose={onClose}
     >
       {pick ? (
-        <View style={styles.chips}>
+        <ChoiceGroup style={styles.chips}>
           {choices(pick.row, pick.slot).map((hour) => (
             <Chip
               key={hour}
@@ -100,7 +100,7 @@ export function HourPickerSheet({ pick, onPicked, onClose }: HourPickerSheetProp
               }}
             />
           ))}
-        </View>
+        </ChoiceGroup>
       ) : null}
     </Sheet>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Booking } from '../../api/schedule';
 import { colors, radius, spacing } from '../../theme';
 import { IconButton, TextAction, Text } from '../../ui';
+import { webRole } from '../../ui/choiceRoles';
 import { dateLabel, monthLabel } from '../../ui/format';
 import {
   dayKey,
@@ -86,24 +87,26 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
             </Text>
           ))}
         </View>
-        {weeks.map((week) => (
-          <View key={dayKey(week[0])} style={styles.row}>
-            {week.map((day) => {
-              const key = dayKey(day);
-              return (
-                <DayCell
-                  key={key}
-                  date={localDate(day)}
-                  bookings={index.get(key) ?? []}
-                  isToday={key === todayKey}
-                  selected={key === selectedKey}
-                  inShownMonth={day.month === shown.month}
-                  onPress={() => setSelected(day)}
-                />
-              );
-            })}
-          </View>
-        ))}
+        <View {...webRole('grid')}>
+          {weeks.map((week) => (
+            <View key={dayKey(week[0])} {...webRole('row')} style={styles.row}>
+              {week.map((day) => {
+                const key = dayKey(day);
+                return (
+                  <DayCell
+                    key={key}
+                    date={localDate(day)}
+                    bookings={index.get(key) ?? []}
+                    isToday={key === todayKey}
+                    selected={key === selectedKey}
+                    inShownMonth={day.month === shown.month}
+                    onPress={() => setSelected(day)}
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </View>
       </View>
 
       <View style={styles.today}>

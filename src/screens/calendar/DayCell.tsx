@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Booking } from '../../api/schedule';
 import { colors, fonts } from '../../theme';
 import { Text, type TextTone } from '../../ui';
+import { choiceProps, spaceKeyHandler } from '../../ui/choiceRoles';
 import { longDayLabel } from '../../ui/format';
 
 export interface DayCellProps {
@@ -37,12 +38,14 @@ export function DayCell({
       ? 'onSecondaryContainer'
       : inShownMonth
         ? 'onSurface'
-        : 'outline';
+        : // `outline` is a border colour: as the number of a day that can be chosen it falls
+          // under the contrast text needs on the light card
+          'onSurfaceVariant';
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...choiceProps('gridcell', 'button', selected, false)}
+      {...spaceKeyHandler('gridcell', onPress)}
       accessibilityLabel={`${longDayLabel(date)}, ${t('calendar.sessionCount', { count: bookings.length })}`}
       android_ripple={{ color: colors.ripple, borderless: true }}
       style={styles.cell}

@@ -7,7 +7,17 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { myAvailabilityQuery, useProposeNewTimeMutation, type Booking } from '../../api/schedule';
 import { spacing } from '../../theme';
-import { Button, Chip, ChipRow, QueryState, Sheet, showAlert, Text, TextAction } from '../../ui';
+import {
+  Button,
+  Chip,
+  ChipRow,
+  ChoiceGroup,
+  QueryState,
+  Sheet,
+  showAlert,
+  Text,
+  TextAction,
+} from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { timeLabel } from '../../ui/format';
 import { offeredTimes, proposalDayLabel, proposalDays } from './proposeTimes';
@@ -106,7 +116,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
                 </View>
               ) : null}
               {offered.length > 0 ? (
-                <View style={styles.times}>
+                <ChoiceGroup style={styles.times}>
                   {offered.map((slot) => (
                     <Chip
                       key={slot.time}
@@ -115,7 +125,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
                       onPress={() => setTime(slot.time)}
                     />
                   ))}
-                </View>
+                </ChoiceGroup>
               ) : null}
             </>
           )}

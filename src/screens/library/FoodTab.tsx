@@ -52,7 +52,7 @@ export function FoodTab() {
           />
         ))}
       </ChipRow>
-      <ChipRow>
+      <ChipRow oneOf={false}>
         <Chip
           label={t('library.indian')}
           selected={indian}

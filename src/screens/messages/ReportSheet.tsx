@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { REPORT_REASONS, type ReportReason } from '../../api/messages';
 import { colors, fonts, radius, spacing } from '../../theme';
 import { Button, Sheet, Text, useFieldEdge } from '../../ui';
+import { spaceKeyHandler } from '../../ui/choiceRoles';
 import { inputTextStyle } from '../../ui/useFieldEdge';
 import { REASON_LABELS } from './messageRules';
 
@@ -32,6 +33,7 @@ function ReasonRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
+      {...spaceKeyHandler('radio', onPress)}
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       android_ripple={{ color: colors.ripple }}

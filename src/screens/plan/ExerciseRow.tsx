@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlanExercise } from '../../api/plans';
 import { fonts, spacing } from '../../theme';
-import { Pill, Text, TextAction } from '../../ui';
+import { Pill, Text, TextAction, type TextTone } from '../../ui';
 import { num } from '../../ui/format';
 import { isPhase, PHASE_KEY } from '../../components/plan/planModel';
 import { plain, programmeLine, rowPill } from '../../components/plan/planScreenRules';
@@ -34,12 +34,15 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
       : `${setsReps} · ${t('clientPlan.weightKg', { value: num(weight) })}`;
   const was = programmeLine(exercise);
   const note = exercise.note ?? '';
+  // A removed row is dimmed by its text colour rather than by opacity: faded to 60 %, its muted
+  // lines and its Edit action fall under the contrast text needs, and Edit is how it comes back.
+  const strong: TextTone = removed ? 'textMuted' : 'onSurface';
 
   return (
-    <View style={[styles.row, removed && styles.removed]}>
+    <View style={styles.row}>
       <View style={styles.first}>
         <Text
-          tone="onSurface"
+          tone={strong}
           style={[styles.name, removed && { textDecorationLine: 'line-through' }]}
         >
           {name}
@@ -64,7 +67,7 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
         </Text>
       ) : null}
       {note !== '' ? (
-        <Text preset="bodySmall" tone="onSurface">
+        <Text preset="bodySmall" tone={strong}>
           {note}
         </Text>
       ) : null}
@@ -89,7 +92,6 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
 
 const styles = StyleSheet.create({
   row: { gap: 2 },
-  removed: { opacity: 0.6 },
   first: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
   name: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22, flexShrink: 1 },
   actions: { flexDirection: 'row', columnGap: spacing.lg },
