@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { progressItemsOf, type CheckIn } from '../../../api/clientActivity';
-import { useProgressPages } from '../../../api/clients';
+import { progressItemsOf, useProgressPages, type CheckIn } from '../../../api/clientActivity';
 import { colors, typography } from '../../../theme';
 import { keysOf } from './listParts';
 import { ProgressListCard, ProgressListRow } from './ProgressListCard';
