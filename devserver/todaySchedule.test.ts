@@ -1,5 +1,5 @@
+import { DEMO_PROFESSIONAL_ID } from './constants';
 import { earningsSeed } from './seeds/earnings';
-import { DEMO_PROFESSIONAL_ID } from './seed';
 import { placeTodaysSlots } from './todaySchedule';
 
 const slots = earningsSeed().dashboards.get(DEMO_PROFESSIONAL_ID)!.todaysSlots;

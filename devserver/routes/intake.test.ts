@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN } from '../seed';
+import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN } from '../constants';
 import { intakeSeed } from '../seeds/intake';
 import { bearer, startServer, type TestServer } from '../testing';
 

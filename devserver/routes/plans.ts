@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { DAY_MS } from '../constants';
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
 import { istDayStart } from '../indiaTime';
@@ -29,7 +30,6 @@ const MEAL_LABELS: Record<string, string> = {
   dinner: 'dinner',
   snack: 'snack',
 };
-const DAY_MS = 24 * 60 * 60 * 1000;
 // The programme a client starts on before any professional picks one.
 const AI_DEFAULT_PROGRAM = 'prg_strength_foundations';
 

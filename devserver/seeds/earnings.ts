@@ -1,5 +1,5 @@
+import { DAY_MS, DEMO_PROFESSIONAL_ID } from '../constants';
 import { istMonthStart } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID } from '../seed';
 import type { ServiceType } from './onboarding';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
@@ -93,7 +93,6 @@ export interface EarningsRecord {
   settlements: Settlement[];
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const COMMISSION_PCT = 15;
 const EARLIER_COMMISSION_PCT = 20;
 export const GST_PERCENT = 18;
