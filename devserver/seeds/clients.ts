@@ -1,4 +1,4 @@
-import { DAY_MS, DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../constants';
+import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 import { istInstant } from '../indiaTime';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 import type { SessionBooking } from './schedule';
@@ -269,7 +269,7 @@ const LONG_NOTE = (() => {
 })();
 
 function demoNotes(now: number, { oddCases }: SeedOptions): Map<string, ClientNoteRecord[]> {
-  const at = (hoursAgo: number) => iso(now - hoursAgo * 60 * 60 * 1000);
+  const at = (hoursAgo: number) => iso(now - hoursAgo * HOUR_MS);
   return new Map([
     [
       'usr_ananya_krishnan',
