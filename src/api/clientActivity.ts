@@ -540,8 +540,8 @@ export function progressItemsOf<T>(pages: readonly (SharedPage<T> | null | undef
   return pages.flatMap((page) => (page?.shared === true ? page.items : []));
 }
 
-// The client's shared activity. None of these entries is polled, and no action of the app
-// changes them, so none is invalidated.
+// Fetching the client's shared activity. None of these entries is polled, and no action of the
+// app changes them, so none is invalidated.
 
 export const clientSummaryKey = (userId: string) => ['duvaz-client-summary', userId] as const;
 export const clientProgressKey = (userId: string) => ['duvaz-client-progress', userId] as const;
