@@ -1,9 +1,9 @@
+import { DAY_MS, MINUTE_MS } from './constants';
+
 // India time for the stand-in server. Working hours, "today" and the seeded sessions are kept in
 // India, which stays at UTC+05:30 all year (no daylight saving), so a fixed offset gives every
 // India day, weekday and wall-clock time exactly.
 
-const MINUTE_MS = 60 * 1000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
 const IST_OFFSET_MS = 330 * MINUTE_MS;
 
 // The instant read as a UTC date whose fields are India's wall clock at that instant.

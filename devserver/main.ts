@@ -1,5 +1,5 @@
 import { buildServer, listen } from './app';
-import { DEMO_SIGN_IN } from './seed';
+import { DEMO_SIGN_IN } from './constants';
 import { resolveSettings, optionsFromEnv } from './settings';
 
 async function main() {

@@ -1,4 +1,5 @@
-import { DEMO_PROFESSIONAL_ID, buildSeedState } from './seed';
+import { DEMO_PROFESSIONAL_ID } from './constants';
+import { buildSeedState } from './seed';
 import { SUPPORT_CATEGORIES } from './seeds/support';
 import type { State } from './state';
 import { startSignedInServer } from './testing';

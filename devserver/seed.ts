@@ -1,3 +1,4 @@
+import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN, NEWCOMER_PROFESSIONAL_ID } from './constants';
 import { hashPassword } from './password';
 import { alertsSeed } from './seeds/alerts';
 import { availabilitySeed } from './seeds/availability';
@@ -18,17 +19,6 @@ import { scheduleSeed } from './seeds/schedule';
 import { sessionsSeed } from './seeds/sessions';
 import { supportSeed } from './seeds/support';
 import type { ProfessionalAccount, State } from './state';
-
-// The sign-in of the demo professional, quoted by the README.
-export const DEMO_SIGN_IN = {
-  email: 'demo@tralvo.in',
-  password: 'duvaz-demo-2026',
-  // A second professional who has not finished onboarding; same password.
-  newcomerEmail: 'new@tralvo.in',
-} as const;
-
-export const DEMO_PROFESSIONAL_ID = 'pro_kavya_iyer';
-export const NEWCOMER_PROFESSIONAL_ID = 'pro_rohan_deshpande';
 
 function accounts(): ProfessionalAccount[] {
   return [

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, listen } from './app';
-import { DEMO_SIGN_IN } from './seed';
+import { DEMO_SIGN_IN } from './constants';
 import type { DevServerOptions } from './settings';
 import type { AuthResponse } from './types';
 

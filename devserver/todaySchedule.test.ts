@@ -1,5 +1,5 @@
+import { DEMO_PROFESSIONAL_ID, HOUR_MS } from './constants';
 import { earningsSeed } from './seeds/earnings';
-import { DEMO_PROFESSIONAL_ID } from './seed';
 import { placeTodaysSlots } from './todaySchedule';
 
 const slots = earningsSeed().dashboards.get(DEMO_PROFESSIONAL_ID)!.todaysSlots;
@@ -25,6 +25,6 @@ it.each([
 it('has one session that began in the past hour and one later today during the day', () => {
   const now = ist('15:51');
   const starts = placeTodaysSlots(slots, now).map((b) => Date.parse(b.scheduledAt));
-  expect(starts.some((t) => t <= now && t > now - 60 * 60 * 1000)).toBe(true);
+  expect(starts.some((t) => t <= now && t > now - HOUR_MS)).toBe(true);
   expect(starts.some((t) => t > now)).toBe(true);
 });

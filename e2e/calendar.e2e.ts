@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ALERTS_POLL_MS, LIVE_LIST_POLL_MS } from '../src/api/queryClient';
 import { expect, test } from './fixtures';
 import { acknowledge, shot, signIn, tab, visible } from './session';
 
@@ -133,7 +134,7 @@ test('polls the schedule every 30 s only while the Calendar is focused', async (
     (await server.requests()).filter((r) => r.path === `/professionals/me/${path}`).length;
   const scheduleFetches = fetchesOf('schedule');
   const first = await scheduleFetches();
-  await page.clock.runFor(30500);
+  await page.clock.runFor(LIVE_LIST_POLL_MS + 500);
   await expect.poll(scheduleFetches).toBe(first + 1);
 
   // The tab badges poll on whatever tab is shown; once they have asked again, fired by the same
@@ -141,7 +142,7 @@ test('polls the schedule every 30 s only while the Calendar is focused', async (
   const badgeFetches = [fetchesOf('conversations'), fetchesOf('alerts')];
   const badgesBefore = await Promise.all(badgeFetches.map((count) => count()));
   await tab(page, /^More/).click();
-  await page.clock.runFor(65000);
+  await page.clock.runFor(ALERTS_POLL_MS + 5000);
   for (const [i, count] of badgeFetches.entries()) {
     await expect.poll(count).toBeGreaterThan(badgesBefore[i]);
   }

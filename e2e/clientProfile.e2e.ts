@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { heading, settledShot, signIn, tab, visible } from './session';
+import { acknowledge, heading, settledShot, signIn, tab, visible } from './session';
 
 const ANANYA = 'Ananya Krishnan';
 const CLIENTS = '/professionals/me/clients';
@@ -13,15 +13,6 @@ async function openClient(page: Page, name: string) {
   await visible(page.getByRole('button', { name: new RegExp(`^${name}, `) })).click();
   await expect(heading(page, name)).toBeVisible();
   await expect(visible(page.getByText('Coaching profile'))).toBeVisible();
-}
-
-async function acknowledge(page: Page, title: string) {
-  const alert = visible(page.getByRole('alert').filter({ hasText: title }));
-  await expect(alert).toBeVisible();
-  const text = await alert.innerText();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-  return text;
 }
 
 const dialog = (page: Page, title: string) =>

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LIVE_LIST_POLL_MS } from '../src/api/queryClient';
 import { expect, test } from './fixtures';
 import { acknowledge, confirm, question, shot, signIn, tab, visible } from './session';
 
@@ -171,11 +172,11 @@ test('polls the requests every 30 s only while the screen is in front', async ({
   const polls = async () =>
     (await server.requests()).filter((r) => r.method === 'GET' && r.path === REQUESTS).length;
   const first = await polls();
-  await page.clock.runFor(30500);
+  await page.clock.runFor(LIVE_LIST_POLL_MS + 500);
   await expect.poll(polls).toBe(first + 1);
 
   await tab(page, /^Today/).click();
-  await page.clock.runFor(35000);
+  await page.clock.runFor(LIVE_LIST_POLL_MS + 5000);
   await expect(visible(page.getByRole('heading', { name: 'Today', exact: true }))).toBeVisible();
   expect(await polls()).toBe(first + 1);
 });

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { CONVERSATIONS_LIST_POLL_MS, THREAD_POLL_MS } from '../src/api/queryClient';
 import type { LoggedRequest } from './devserver';
 import { expect, test } from './fixtures';
 import { E2E_API_URL } from './ports';
-import { shot, signIn, tab, visible } from './session';
+import { acknowledge, shot, signIn, tab, visible } from './session';
 
 const LIST = '/professionals/me/conversations';
 const ANANYA = `${LIST}/usr_ananya_krishnan`;
@@ -22,14 +23,6 @@ async function openThread(page: Page, rowLabel: RegExp, name: string) {
 }
 
 const openAnanya = (page: Page) => openThread(page, /^Ananya Krishnan/, 'Ananya Krishnan');
-
-async function acknowledge(page: Page, title: string) {
-  const alert = visible(page.getByRole('alert').filter({ hasText: title }));
-  await expect(alert).toBeVisible();
-  const text = await alert.innerText();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  return text;
-}
 
 function dialog(page: Page, title: string) {
   return visible(page.getByRole('dialog').filter({ hasText: title }));
@@ -220,7 +213,7 @@ test('a new client message shows within 8 s and refetches the list; the list pol
     { data: { content: 'Running 10 minutes late!' } },
   );
   expect(added.ok()).toBe(true);
-  await page.clock.runFor(8000);
+  await page.clock.runFor(THREAD_POLL_MS);
   await expect(visible(page.getByText('Running 10 minutes late!'))).toBeVisible();
   await expect
     .poll(async () => calls(await server.requests(), 'GET', LIST).length)
@@ -236,10 +229,12 @@ test('a new client message shows within 8 s and refetches the list; the list pol
     const count = calls(await server.requests(), 'GET', LIST).length;
     for (; seen < count; seen += 1) seenAt.push(second);
   }
+  // the list's period in seconds, with two seconds of slack
+  const longestGap = CONVERSATIONS_LIST_POLL_MS / 1000 + 2;
   const gaps = seenAt.slice(1).map((at, i) => at - seenAt[i]);
   expect(seenAt.length).toBeGreaterThanOrEqual(3);
-  expect(seenAt[0]).toBeLessThanOrEqual(17);
-  expect(Math.max(...gaps)).toBeLessThanOrEqual(17);
+  expect(seenAt[0]).toBeLessThanOrEqual(longestGap);
+  expect(Math.max(...gaps)).toBeLessThanOrEqual(longestGap);
 });
 
 test('the profile link opens the client above the Clients list', async ({ page }) => {

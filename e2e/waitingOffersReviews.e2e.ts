@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { shot, signIn, tab, visible } from './session';
+import { acknowledge, shot, signIn, tab, visible } from './session';
 
 const AWAITING = '/professionals/me/relationships/awaiting-payment';
 const OFFERS = '/professionals/me/offers';
@@ -38,14 +38,6 @@ const offerCard = (page: Page, name: string) =>
       .filter({ has: page.getByText(name, { exact: true }) })
       .filter({ has: page.getByRole('button', { name: /^(Accept|Confirm decline)$/ }) }),
   ).last();
-
-async function acknowledge(page: Page, title: string) {
-  const alert = visible(page.getByRole('alert').filter({ hasText: title }));
-  await expect(alert).toBeVisible();
-  const text = await alert.innerText();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  return text;
-}
 
 // A change of scheme rebuilds the navigation and shows the first tab again.
 async function darkScheme(page: Page) {

@@ -1,6 +1,8 @@
-// Fails when the app's modules import each other in a circle. A cycle makes the order in which
-// modules load decide whether a value is there yet, which shows up as an undefined import at
-// run time, often only in one bundle. Type-only imports are left out: they vanish at build.
+// Fails when modules import each other in a circle: the app, the stand-in server and the
+// end-to-end specs. A value cycle makes the order in which modules load decide whether a value is
+// there yet, which shows up as an undefined import at run time, often only in one bundle.
+// Type-only imports count too: they vanish at build, but a circle of them still means two
+// modules that cannot be read, moved or split one without the other.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ROOTS = ['src', 'index.ts'];
+const ROOTS = ['src', 'devserver', 'e2e', 'index.ts'];
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx'];
 
 function sourceFiles(path) {
@@ -28,28 +30,12 @@ function resolveSpecifier(from, specifier) {
   return candidates.filter((file) => existsSync(file) && statSync(file).isFile());
 }
 
-function runtimeImports(file) {
+function relativeImports(file) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const specifiers = [];
   for (const node of source.statements) {
-    if (ts.isImportDeclaration(node)) {
-      const clause = node.importClause;
-      const typeOnly =
-        clause?.isTypeOnly ||
-        (clause &&
-          !clause.name &&
-          clause.namedBindings &&
-          ts.isNamedImports(clause.namedBindings) &&
-          clause.namedBindings.elements.length > 0 &&
-          clause.namedBindings.elements.every((element) => element.isTypeOnly));
-      if (!typeOnly) specifiers.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
-      const named = node.exportClause && ts.isNamedExports(node.exportClause);
-      const allTypes =
-        named &&
-        node.exportClause.elements.length > 0 &&
-        node.exportClause.elements.every((element) => element.isTypeOnly);
-      if (!allTypes) specifiers.push(node.moduleSpecifier.text);
+    if (ts.isImportDeclaration(node) || (ts.isExportDeclaration(node) && node.moduleSpecifier)) {
+      if (ts.isStringLiteral(node.moduleSpecifier)) specifiers.push(node.moduleSpecifier.text);
     }
   }
   return specifiers
@@ -60,7 +46,7 @@ function runtimeImports(file) {
 const files = ROOTS.flatMap((path) => sourceFiles(join(root, path))).filter(
   (file) => !/\.test\.tsx?$/.test(file),
 );
-const edges = new Map(files.map((file) => [file, runtimeImports(file)]));
+const edges = new Map(files.map((file) => [file, relativeImports(file)]));
 
 // Tarjan's strongly connected components; any component of two or more files is a cycle.
 let index = 0;

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { HOUR_MS } from '../constants';
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
 import type { BookingRecord } from '../seeds/alerts';
 import { waitingCounts } from './intake';
 
 const NEW_BOOKINGS_SHOWN = 5;
-const HOUR_MS = 60 * 60 * 1000;
 
 // The coach alerts: what waits for the professional, and the bookings made after
 // `bookingsSince` (all of them when it is not given). A booking whose time has not come yet

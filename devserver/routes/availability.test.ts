@@ -1,5 +1,5 @@
+import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 import { createContext } from '../context';
-import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN, NEWCOMER_PROFESSIONAL_ID } from '../seed';
 import { workingHoursOf } from '../seeds/availability';
 import { resolveSettings } from '../settings';
 import { startSignedInServer, type SignedInServer } from '../testing';

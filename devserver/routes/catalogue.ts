@@ -6,7 +6,7 @@ import type { ClipRecord, ExerciseRecord, RecipeRecord } from '../seeds/catalogu
 import type { ClientRecord } from '../seeds/clients';
 import type { PlanRecord } from '../seeds/plans';
 import { originOf } from './media';
-import { clientOf, hasAccess, planOf } from './plans';
+import { clientOf, hasAccess, planOf } from './planLookups';
 
 export const PAGE_SIZE = 20;
 const SEARCH_MAX = 100;

@@ -1,3 +1,4 @@
+import { DEMO_PROFESSIONAL_ID } from '../constants';
 import { startSignedInServer, type SignedInServer } from '../testing';
 
 let server: SignedInServer;
@@ -131,7 +132,7 @@ describe('asking a client to share', () => {
   it('answers 204 and remembers the request', async () => {
     const answer = await ask('usr_vikram_subramaniam');
     expect(answer.status).toBe(204);
-    const record = state().clientActivity.get('pro_kavya_iyer')?.get('usr_vikram_subramaniam');
+    const record = state().clientActivity.get(DEMO_PROFESSIONAL_ID)?.get('usr_vikram_subramaniam');
     expect(record?.sharingRequests).toHaveLength(1);
   });
 
@@ -139,8 +140,8 @@ describe('asking a client to share', () => {
     expect((await ask('usr_nobody')).status).toBe(404);
     const refused = await ask('usr_vikram_subramaniam', { message: 'please' });
     expect(refused.status).toBe(400);
-    const record = state().clientActivity.get('pro_kavya_iyer')?.get('usr_vikram_subramaniam');
+    const record = state().clientActivity.get(DEMO_PROFESSIONAL_ID)?.get('usr_vikram_subramaniam');
     expect(record?.sharingRequests).toEqual([]);
-    expect(state().clientActivity.get('pro_kavya_iyer')?.has('usr_nobody')).toBe(false);
+    expect(state().clientActivity.get(DEMO_PROFESSIONAL_ID)?.has('usr_nobody')).toBe(false);
   });
 });

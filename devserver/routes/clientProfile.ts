@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { MINUTE_MS } from '../constants';
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
 import type {
@@ -98,7 +99,6 @@ function inner<T>(map: Map<string, Map<string, T[]>>, professionalId: string, us
   return list;
 }
 
-const MINUTE_MS = 60 * 1000;
 const endOf = (b: SessionBooking) => Date.parse(b.scheduledAt) + b.durationMinutes * MINUTE_MS;
 
 function bookingWire(booking: SessionBooking) {

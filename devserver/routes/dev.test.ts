@@ -1,4 +1,4 @@
-import { DEMO_SIGN_IN } from '../seed';
+import { DEMO_SIGN_IN } from '../constants';
 import { bearer, startServer, type TestServer } from '../testing';
 
 let server: TestServer;

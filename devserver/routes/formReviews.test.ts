@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID } from '../constants';
 import { bearer, startServer, type TestServer } from '../testing';
 
 let server: TestServer;

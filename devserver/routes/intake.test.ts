@@ -1,11 +1,10 @@
-import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN } from '../seed';
+import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN, HOUR_MS } from '../constants';
 import { intakeSeed } from '../seeds/intake';
 import { bearer, startServer, type TestServer } from '../testing';
 
 let server: TestServer;
 let auth: Record<string, string>;
 
-const HOUR = 60 * 60 * 1000;
 const REQUEST_KEYS = [
   'relationshipId',
   'userFullName',
@@ -108,7 +107,7 @@ describe('requests', () => {
     }
     expect(added).toEqual([expect.objectContaining({ serviceType: service })]);
     const { acceptedAt, payBy } = added[0];
-    expect(Date.parse(payBy ?? '') - Date.parse(acceptedAt)).toBe(48 * HOUR);
+    expect(Date.parse(payBy ?? '') - Date.parse(acceptedAt)).toBe(48 * HOUR_MS);
     expect(res.body).toEqual({ relationshipId: id, status: 'accepted', acceptedAt, payBy });
   });
 
@@ -157,7 +156,7 @@ describe('requests', () => {
   });
 
   it('stops counting a request once its reply-by time passes, and refuses it', async () => {
-    await later(47 * HOUR);
+    await later(47 * HOUR_MS);
     // every reply-by time falls within 47 hours: only the requests without one are left
     expect((await counts()).pendingRequests).toBe(3);
     const res = await post('/relationships/rel_req_aditi_rao/accept');
@@ -230,7 +229,7 @@ describe('offers', () => {
     const keys = ['offerId', 'userFullName', 'serviceType', 'status', 'createdAt', 'expiresAt'];
     for (const o of offers) expect(keys).toEqual(expect.arrayContaining(Object.keys(o)));
     expect(offers[0]).not.toHaveProperty('expiresAt');
-    expect(Date.now() - Date.parse(offers[2].createdAt)).toBeGreaterThanOrEqual(72 * HOUR);
+    expect(Date.now() - Date.parse(offers[2].createdAt)).toBeGreaterThanOrEqual(72 * HOUR_MS);
   });
 
   it.each(['?status=open', '?status=', '?status=offered&status=expired'])(
@@ -273,7 +272,7 @@ describe('offers', () => {
   });
 
   it('counts an open offer as expired once its deadline passes', async () => {
-    await later(17 * HOUR);
+    await later(17 * HOUR_MS);
     expect(await offerIds('?status=expired')).toEqual(['off_neha_joshi', 'off_sana_mirza']);
     expect((await counts()).openOffers).toBe(2);
     expect((await post('/offers/off_neha_joshi/accept')).body.error.code).toBe('offer_not_open');

@@ -1,3 +1,4 @@
+import { DEMO_PROFESSIONAL_ID } from '../constants';
 import { startSignedInServer, type SignedInServer } from '../testing';
 
 let server: SignedInServer;
@@ -19,7 +20,7 @@ const conversationOf = async (userId: string) =>
 const stored = (userId: string) =>
   JSON.stringify(
     server.app.devContext.state.conversations
-      .get('pro_kavya_iyer')
+      .get(DEMO_PROFESSIONAL_ID)
       ?.find((t) => t.partnerId === userId),
   );
 

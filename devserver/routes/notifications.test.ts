@@ -1,4 +1,4 @@
-import { DEMO_SIGN_IN } from '../seed';
+import { DEMO_SIGN_IN } from '../constants';
 import { startSignedInServer, type SignedInServer } from '../testing';
 
 let server: SignedInServer;

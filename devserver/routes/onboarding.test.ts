@@ -1,5 +1,5 @@
+import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN } from '../constants';
 import { MAX_DOCUMENT_CHARS, MAX_PHOTO_CHARS } from '../dataUri';
-import { DEMO_PROFESSIONAL_ID, DEMO_SIGN_IN } from '../seed';
 import { startSignedInServer, type CallOptions, type SignedInServer } from '../testing';
 
 let server: SignedInServer;

@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID } from '../constants';
 import { startSignedInServer, type SignedInServer } from '../testing';
 
 let server: SignedInServer;

@@ -1,15 +1,14 @@
-import { DEMO_SIGN_IN } from '../seed';
+import { DAY_MS, DEMO_SIGN_IN, HOUR_MS } from '../constants';
 import { startSignedInServer, type SignedInServer } from '../testing';
 
 let server: SignedInServer;
 
-const DAY = 24 * 60 * 60 * 1000;
 const IST = 330 * 60 * 1000;
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 // The India date `days` from today.
 const istDate = (days: number) =>
-  new Date(Date.now() + IST + days * DAY).toISOString().slice(0, 10);
+  new Date(Date.now() + IST + days * DAY_MS).toISOString().slice(0, 10);
 const istWeekday = (iso: string) => new Date(Date.parse(iso) + IST).getUTCDay();
 const istDateOf = (iso: string) => new Date(Date.parse(iso) + IST).toISOString().slice(0, 10);
 const istTime = (iso: string) => new Date(Date.parse(iso) + IST).toISOString().slice(11, 16);
@@ -61,7 +60,7 @@ it('gives the demo professional upcoming sessions in order and the 50 most recen
   );
   expect(Date.parse(past[0].scheduledAt)).toBeLessThan(now);
   // two months either side
-  expect(Date.parse(starts.at(-1)!)).toBeGreaterThan(now + 50 * DAY);
+  expect(Date.parse(starts.at(-1)!)).toBeGreaterThan(now + 50 * DAY_MS);
 
   for (const b of [...upcoming, ...past]) {
     expect(b.scheduledAt).toMatch(ISO);
@@ -126,7 +125,7 @@ it('cuts free slots from the working hours and leaves out booked and past times'
   const shifts = hours.filter((h) => h.day === istWeekday(pending.scheduledAt));
   for (const slot of slots) {
     const start = istTime(slot.time);
-    const end = istTime(new Date(Date.parse(slot.time) + 60 * 60 * 1000).toISOString());
+    const end = istTime(new Date(Date.parse(slot.time) + HOUR_MS).toISOString());
     expect(shifts.some((h) => h.start <= start && end <= h.end)).toBe(true);
   }
 

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { MINUTE_MS } from '../constants';
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
 import { istDateStart, istDayStart, istInstant, istWeekday } from '../indiaTime';
 import { workingHoursOf, type WorkingHoursSlot } from '../seeds/availability';
 import type { SessionBooking } from '../seeds/schedule';
 
-const MINUTE_MS = 60 * 1000;
 const PAST_LIMIT = 50;
 // Members need this much notice before a session is moved.
 const PROPOSE_NOTICE_MS = 12 * 60 * MINUTE_MS;

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { DAY_MS } from '../constants';
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
 import type { SessionBooking, SessionMode } from '../seeds/schedule';
@@ -17,7 +18,7 @@ interface DetailsBody {
 }
 
 // A video session this close without a link gets the warning, as in the seed.
-const NEEDS_LINK_WITHIN_MS = 3 * 24 * 60 * 60 * 1000;
+const NEEDS_LINK_WITHIN_MS = 3 * DAY_MS;
 
 const bookingParams = {
   type: 'object',

@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID, HOUR_MS } from '../constants';
 
 export interface BookingRecord {
   id: string;
@@ -14,8 +14,6 @@ export interface BookingRecord {
 export interface AlertsRecord {
   bookings: BookingRecord[];
 }
-
-const HOUR_MS = 60 * 60 * 1000;
 
 function iso(now: number, hoursFromNow: number): string {
   return new Date(now + hoursFromNow * HOUR_MS).toISOString();

@@ -1,5 +1,4 @@
-import type { DevContext } from '../context';
-import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 
 export type LifecycleStage =
   'application' | 'verification' | 'approved' | 'available' | 'suspended';
@@ -75,8 +74,18 @@ export function availabilitySeed() {
   };
 }
 
+// The part of the server's context these read: the state's own module imports this one for
+// its record types, so the context is described here rather than imported.
+interface LifecycleHolder {
+  state: { lifecycle: Map<string, LifecycleRecord> };
+}
+
+interface WorkingHoursHolder {
+  state: { workingHours: Map<string, WorkingHoursRecord> };
+}
+
 // A professional without a record of their own (one signed up in this run) starts here.
-export function lifecycleOf(ctx: DevContext, professionalId: string): LifecycleRecord {
+export function lifecycleOf(ctx: LifecycleHolder, professionalId: string): LifecycleRecord {
   let record = ctx.state.lifecycle.get(professionalId);
   if (!record) {
     record = {
@@ -102,7 +111,10 @@ export function lifecycleSummary(record: LifecycleRecord) {
 
 // The shifts that hold for the professional now, the standard hours included, sorted by day
 // and start. The schedule's free slots are cut from these.
-export function workingHoursOf(ctx: DevContext, professionalId: string): WorkingHoursSlot[] {
+export function workingHoursOf(
+  ctx: WorkingHoursHolder,
+  professionalId: string,
+): WorkingHoursSlot[] {
   const days = ctx.state.workingHours.get(professionalId)?.days ?? STANDARD_HOURS;
   return days.map((slot) => ({ ...slot }));
 }

@@ -1,5 +1,5 @@
+import { DAY_MS, DEMO_PROFESSIONAL_ID } from '../constants';
 import { istDateOf, istInstant } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID } from '../seed';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // What each client shares from their own app. Lists are held page by page as the server sends
@@ -35,8 +35,6 @@ export interface ActivityRecord {
 export type ActivityKind = 'workouts' | 'meals' | 'measurements' | 'checkIns' | 'recovery';
 
 export const PAGE_SIZE = 5;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function paged(items: Wire[], size = PAGE_SIZE): ActivityPage[] {
   const pages: ActivityPage[] = [];

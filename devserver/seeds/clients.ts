@@ -1,5 +1,5 @@
+import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 import { istInstant } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 import type { SessionBooking } from './schedule';
 
@@ -118,7 +118,6 @@ const EARLIER: Row[] = [
   ['usr_bhavna_patel', 'Bhavna Patel', ['fitness', 'nutrition'], 84],
 ];
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const iso = (ms: number) => new Date(ms).toISOString();
 const WITHHELD = ['age', 'medical_conditions', 'injuries'];
 
@@ -270,7 +269,7 @@ const LONG_NOTE = (() => {
 })();
 
 function demoNotes(now: number, { oddCases }: SeedOptions): Map<string, ClientNoteRecord[]> {
-  const at = (hoursAgo: number) => iso(now - hoursAgo * 60 * 60 * 1000);
+  const at = (hoursAgo: number) => iso(now - hoursAgo * HOUR_MS);
   return new Map([
     [
       'usr_ananya_krishnan',

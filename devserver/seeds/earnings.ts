@@ -1,5 +1,5 @@
+import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS } from '../constants';
 import { istMonthStart } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID } from '../seed';
 import type { ServiceType } from './onboarding';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
@@ -93,7 +93,6 @@ export interface EarningsRecord {
   settlements: Settlement[];
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const COMMISSION_PCT = 15;
 const EARLIER_COMMISSION_PCT = 20;
 export const GST_PERCENT = 18;
@@ -124,13 +123,13 @@ function demoDashboard(now: number): DashboardRecord {
         relationshipId: 'rel_stuck_venkata',
         clientFullName: 'Venkata Lakshmi Narasimha Subramaniam Raghavendran',
         serviceType: 'fitness',
-        stuckSince: iso(now - 2 * 60 * 60 * 1000),
+        stuckSince: iso(now - 2 * HOUR_MS),
       },
       {
         relationshipId: 'rel_stuck_farhan',
         clientFullName: 'Mohammed Farhan Abdul Qadir Siddiqui',
         serviceType: 'nutrition',
-        stuckSince: iso(now - 26 * 60 * 60 * 1000),
+        stuckSince: iso(now - 26 * HOUR_MS),
       },
       {
         relationshipId: 'rel_stuck_priyadarshini',
@@ -224,7 +223,7 @@ function demoSessions(now: number): EarningSession[] {
     const day = new Date(now - daysAgo * DAY_MS);
     const at =
       Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()) +
-      utcHours[i % utcHours.length] * 60 * 60 * 1000;
+      utcHours[i % utcHours.length] * HOUR_MS;
     const service = i % 3 === 2 ? NUTRITION : TRAINING;
     const earlier = daysAgo > CHANGE_DAYS_AGO;
     const feeCents = earlier ? service.earlierFeeCents : service.feeCents;
@@ -282,7 +281,7 @@ function demoSettlements(now: number, { oddCases }: SeedOptions): Settlement[] {
       commissionPct: pct,
       status,
       payoutFailureReason: null,
-      paidAt: status === 'paid' ? iso(paidDay + 5 * 60 * 60 * 1000) : null,
+      paidAt: status === 'paid' ? iso(paidDay + 5 * HOUR_MS) : null,
       payoutReference:
         status === 'paid' || status === 'pending'
           ? `HDFCN5${compact}${String(sequence)}${String(4821 + monthsBack * 37).padStart(6, '0')}`

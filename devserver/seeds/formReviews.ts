@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID, HOUR_MS, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // Form-check clips that clients sent for feedback, newest first, by professional id.
@@ -16,7 +16,6 @@ export interface FormReviewRecord {
   duvazNote: string | null;
 }
 
-const HOUR_MS = 60 * 60 * 1000;
 const iso = (ms: number) => new Date(ms).toISOString();
 
 // Queued: the clip the feed's notice links to, one the other notice names, and one without a

@@ -1,5 +1,5 @@
+import { DEMO_PROFESSIONAL_ID, HOUR_MS, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 import { istDateOf, istInstant } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // How clients reach a professional: members' own requests and the marketplace's offers, and
@@ -64,8 +64,6 @@ export interface AwaitingPaymentRecord {
   status: AwaitingStatus | (string & {});
 }
 
-const MINUTE_MS = 60 * 1000;
-const HOUR_MS = 60 * MINUTE_MS;
 // An accepted member has this long to pay.
 export const PAY_WINDOW_MS = 48 * HOUR_MS;
 // A request asks for an answer within this long.

@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID, MINUTE_MS } from '../constants';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 export type Sender = 'professional' | 'client';
@@ -44,8 +44,6 @@ export interface ThreadRecord {
 
 // What the marketplace shows in place of a message its moderators took down.
 export const REMOVED_CONTENT = 'This message was removed.';
-
-const MINUTE_MS = 60 * 1000;
 
 // [sender, text, minutes before now]; "removed" marks a message taken down. Client messages
 // listed after the professional's last reply are unread.

@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS, MINUTE_MS } from '../constants';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // The activity feed's notices and the devices registered for push, by professional id.
@@ -16,10 +16,6 @@ export interface PushRegistration {
   platform: 'android';
   registeredAt: string;
 }
-
-const MINUTE_MS = 60 * 1000;
-const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 24 * HOUR_MS;
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { DAY_MS, DEMO_PROFESSIONAL_ID } from '../constants';
 import type { VerificationState } from '../types';
 
 export type ServiceType = 'fitness' | 'nutrition';
@@ -39,8 +39,6 @@ export interface OnboardingRecord {
 export interface ProfilePhoto {
   imageData: string;
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 function demoOnboarding(now: number): OnboardingRecord {
   return {

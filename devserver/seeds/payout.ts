@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../seed';
+import { DAY_MS, DEMO_PROFESSIONAL_ID } from '../constants';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // The payout account (only its masked form is kept, never the full number or UPI ID) and the
@@ -36,7 +36,6 @@ export interface FeeRequestRecord {
 
 export const FEE_LIMITS = { minCents: 50000, maxCents: 1000000 } as const;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const iso = (ms: number) => new Date(ms).toISOString();
 
 // 20:45 UTC some days back: already the next day in India.

@@ -1,5 +1,5 @@
+import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS } from '../constants';
 import { istDayStart } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID } from '../seed';
 
 // Each client's plan as the marketplace keeps it: the programme with this client's edits, the
 // nutrition targets and meal plans, and the history of changes. A client without a record here
@@ -103,8 +103,6 @@ export const DEFAULT_TARGETS: TargetsRecord = {
 };
 
 export const MEAL_PLAN_DAYS = 7;
-const DAY_MS = 24 * 60 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
 const iso = (ms: number) => new Date(ms).toISOString();
 
 export function emptyTraining(): TrainingRecord {

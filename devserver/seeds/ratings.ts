@@ -1,5 +1,5 @@
+import { DEMO_PROFESSIONAL_ID } from '../constants';
 import { istInstant } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID } from '../seed';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // A client's rating of one delivered session. `clientId` is kept for the filter and not sent.

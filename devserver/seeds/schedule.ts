@@ -1,5 +1,5 @@
+import { DAY_MS, DEMO_PROFESSIONAL_ID, MINUTE_MS, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 import { istInstant, istWeekday } from '../indiaTime';
-import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
 import { placeTodaysSlots } from '../todaySchedule';
 import { alertsSeed } from './alerts';
 import { earningsSeed } from './earnings';
@@ -26,8 +26,6 @@ export interface SessionBooking {
   hasSummary?: boolean;
 }
 
-const MINUTE_MS = 60 * 1000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
 // A video session this close without a link gets the warning.
 const NEEDS_LINK_WITHIN_MS = 3 * DAY_MS;
 const SEED_DAYS = 60;

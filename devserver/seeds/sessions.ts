@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID, HOUR_MS, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 
 // A published session summary of one booking.
 export interface SummaryRecord {
@@ -13,8 +13,6 @@ interface SeedBooking {
   durationMinutes: number;
   hasSummary?: boolean;
 }
-
-const HOUR_MS = 60 * 60 * 1000;
 
 const SUMMARY_TEXTS = [
   'Worked on hip hinge and goblet squats. Your depth is much better than last week; keep the heels down. Before next session: two rounds of the mobility routine on rest days and 8,000 steps a day.',

@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID, NEWCOMER_PROFESSIONAL_ID } from '../seed';
+import { DEMO_PROFESSIONAL_ID, HOUR_MS, NEWCOMER_PROFESSIONAL_ID } from '../constants';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // The professional's support requests and the replies on them, newest first, by professional id.
@@ -24,7 +24,6 @@ export interface TicketRecord {
   messages: TicketMessageRecord[];
 }
 
-const HOUR_MS = 60 * 60 * 1000;
 const iso = (ms: number) => new Date(ms).toISOString();
 
 // Every status; a long thread from both sides; one without replies; a long subject with

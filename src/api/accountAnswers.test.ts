@@ -1,3 +1,4 @@
+import { aProfessional } from '../../test/fixtures/records';
 import { serveApiLocally } from '../../test/localServer';
 import { fetchMe, setMyLanguages, setMyProfile } from './auth';
 import { fetchMyPhoto, fetchOnboardingStatus, saveMyPhoto, submitCredential } from './onboarding';
@@ -9,20 +10,8 @@ import { UnreadableAnswerError } from './read';
 const server = serveApiLocally();
 const answerWith = (body: unknown) => server.handle(() => ({ status: 200, body }));
 
-const PRO = {
-  id: 'pro_1',
-  fullName: 'Kavya Iyer',
-  email: 'demo@tralvo.in',
-  phone: '+91 98450 31270',
-  gender: 'female',
-  languages: ['en', 'ta'],
-  kycStatus: 'verified',
-  publicId: 'TRV-1',
-  yearsExperience: 7,
-  specializationTags: ['Yoga'],
-  bio: 'Coach',
-  updatedAt: '2026-12-01T00:00:00.000Z',
-};
+// The whole record; each case below spoils a part of it.
+const PRO = aProfessional();
 const me = (over: Record<string, unknown>) => ({
   professional: { ...PRO, ...over },
   onboardingCompleted: true,

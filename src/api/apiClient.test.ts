@@ -1,6 +1,7 @@
 import { fakeSecureStore } from '../../test/fakeSecureStore';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
+import { ok, route } from '../../test/fixtures/router';
 import { serveApiLocally, type Reply } from '../../test/localServer';
 import { ApiRequestError } from './ApiRequestError';
 import {
@@ -19,6 +20,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Any method at the refresh path; every other request falls through to the test's own answer.
+const REFRESH = '* /professionals/auth/refresh';
+const ROTATED: Reply = {
+  status: 200,
+  body: { tokens: { accessToken: 'rotated', refreshToken: 'r2' } },
+};
+
 const refreshCalls = () => server.requests.filter((r) => r.url === '/professionals/auth/refresh');
 const dataCalls = () => server.requests.filter((r) => r.url !== '/professionals/auth/refresh');
 
@@ -28,17 +36,17 @@ function serveWithRefresh(refresh: 'rotates' | 'refuses') {
   let release: () => void = () => undefined;
   const together = new Promise<void>((resolve) => (release = resolve));
   let refused = 0;
-  server.handle(async (req) => {
-    if (req.url === '/professionals/auth/refresh') {
-      if (refresh === 'refuses') return { status: 401, body: { error: { code: 'invalid' } } };
-      return { status: 200, body: { tokens: { accessToken: 'rotated', refreshToken: 'r2' } } };
-    }
-    if (req.authorization === 'Bearer rotated') return { status: 200, body: { ok: req.url } };
-    refused += 1;
-    if (refused === 3) release();
-    if (refused <= 3) await together;
-    return { status: 401, body: { error: { code: 'unauthorized', message: 'Sign in again' } } };
-  });
+  const refreshReply: Reply =
+    refresh === 'refuses' ? { status: 401, body: { error: { code: 'invalid' } } } : ROTATED;
+  server.handle(
+    route({ [REFRESH]: refreshReply }, async (req) => {
+      if (req.authorization === 'Bearer rotated') return { status: 200, body: { ok: req.url } };
+      refused += 1;
+      if (refused === 3) release();
+      if (refused <= 3) await together;
+      return { status: 401, body: { error: { code: 'unauthorized', message: 'Sign in again' } } };
+    }),
+  );
 }
 
 async function failure(promise: Promise<unknown>): Promise<ApiRequestError> {
@@ -126,10 +134,16 @@ describe('shared refresh on 401', () => {
 
   it('fails a resend that meets 401 again, without a second refresh', async () => {
     await storeTokens('stale', 'r1');
-    server.handle((req) =>
-      req.url === '/professionals/auth/refresh'
-        ? { status: 200, body: { tokens: { accessToken: 'still-bad', refreshToken: 'r2' } } }
-        : { status: 401 },
+    server.handle(
+      route(
+        {
+          [REFRESH]: {
+            status: 200,
+            body: { tokens: { accessToken: 'still-bad', refreshToken: 'r2' } },
+          },
+        },
+        { status: 401 },
+      ),
     );
     const error = await failure(apiClient.get('/professionals/me'));
     expect(error.status).toBe(401);
@@ -139,9 +153,7 @@ describe('shared refresh on 401', () => {
 
   it('treats a refresh answer without tokens as a failed refresh', async () => {
     await storeTokens('stale', 'r1');
-    server.handle((req) =>
-      req.url === '/professionals/auth/refresh' ? { status: 200, body: {} } : { status: 401 },
-    );
+    server.handle(route({ [REFRESH]: { status: 200, body: {} } }, { status: 401 }));
     expect((await failure(apiClient.get('/professionals/me'))).status).toBe(401);
     expect(await getStoredTokens()).toEqual({});
   });
@@ -197,10 +209,8 @@ describe('no response', () => {
 
 describe('answers', () => {
   it('gives a text answer unparsed and refuses a non-JSON page where JSON was expected', async () => {
-    server.handle((req) =>
-      req.url.startsWith('/csv')
-        ? { status: 200, text: 'a,b\n1,2\n' }
-        : { status: 200, text: '<html>' },
+    server.handle(
+      route({ 'GET /csv': { status: 200, text: 'a,b\n1,2\n' } }, { status: 200, text: '<html>' }),
     );
     expect((await apiClient.get('/csv', { responseType: 'text' })).data).toBe('a,b\n1,2\n');
     expect((await failure(apiClient.get('/json'))).status).toBe(200);
@@ -253,12 +263,13 @@ describe('a refresh that does not rotate the pair', () => {
     await storeTokens('stale', 'r1');
     let release: () => void = () => undefined;
     const together = new Promise<void>((resolve) => (release = resolve));
-    server.handle(async (req) => {
-      if (req.url === '/professionals/auth/refresh') return refreshReply;
-      if (dataCalls().length === 3) release();
-      await together;
-      return { status: 401, body: { error: { code: 'unauthorized' } } };
-    });
+    server.handle(
+      route({ [REFRESH]: refreshReply }, async () => {
+        if (dataCalls().length === 3) release();
+        await together;
+        return { status: 401, body: { error: { code: 'unauthorized' } } };
+      }),
+    );
 
     const settled: unknown[] = [];
     ['/professionals/me/a', '/professionals/me/b', '/professionals/me/c'].forEach((path, i) =>
@@ -299,14 +310,11 @@ describe('a refresh that does not rotate the pair', () => {
 
     // The next request refreshes again, and this time the server rotates the pair.
     jest.useRealTimers();
-    server.handle((req) => {
-      if (req.url === '/professionals/auth/refresh') {
-        return { status: 200, body: { tokens: { accessToken: 'rotated', refreshToken: 'r2' } } };
-      }
-      return req.authorization === 'Bearer rotated'
-        ? { status: 200, body: { ok: req.url } }
-        : { status: 401 };
-    });
+    server.handle(
+      route({ [REFRESH]: ROTATED }, (req) =>
+        req.authorization === 'Bearer rotated' ? ok({ ok: req.url }) : { status: 401 },
+      ),
+    );
     expect((await apiClient.get('/professionals/me/d')).data).toEqual({
       ok: '/professionals/me/d',
     });
@@ -316,10 +324,11 @@ describe('a refresh that does not rotate the pair', () => {
 
   it('keeps the pair when a page other than the API answers the refresh', async () => {
     await storeTokens('stale', 'r1');
-    server.handle((req) =>
-      req.url === '/professionals/auth/refresh'
-        ? { status: 200, text: '<html>Sign in to the Wi-Fi</html>' }
-        : { status: 401 },
+    server.handle(
+      route(
+        { [REFRESH]: { status: 200, text: '<html>Sign in to the Wi-Fi</html>' } },
+        { status: 401 },
+      ),
     );
     expect(await failure(apiClient.get('/professionals/me'))).toMatchObject({ noResponse: true });
     expect(await getStoredTokens()).toEqual({ accessToken: 'stale', refreshToken: 'r1' });
@@ -339,9 +348,7 @@ describe('a server that never answers', () => {
     jest.useFakeTimers(FAKE_CLOCK);
     if (name.includes('refresh')) {
       await storeTokens('stale', 'r1');
-      server.handle((req) =>
-        req.url === '/professionals/auth/refresh' ? 'hang' : { status: 401 },
-      );
+      server.handle(route({ [REFRESH]: 'hang' }, { status: 401 }));
     } else {
       server.handle(() => 'hang');
     }

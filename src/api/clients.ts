@@ -1,36 +1,9 @@
-import {
-  infiniteQueryOptions,
-  queryOptions,
-  useInfiniteQuery,
-  useQuery,
-  useQueryClient,
-  type DefaultOptions,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
-import {
-  firstProgressPage,
-  laterProgressPage,
-  nextMealsCursor,
-  nextProgressCursor,
-  nextWorkoutsCursor,
-  readClientMealsPage,
-  readClientSummary,
-  readClientWorkoutsPage,
-  readLatestWeight,
-  readProgressOverview,
-  readProgressSectionPage,
-  type ClientMealsPage,
-  type ClientSummary,
-  type ClientWorkoutsPage,
-  type ProgressOverview,
-  type ProgressPageKind,
-  type ProgressSectionPage,
-} from './clientActivity';
+import type { Booking, SessionMode } from './bookings';
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
-import { DEFAULT_STALE_MS } from './queryClient';
 import {
   readBoolean,
   readList,
@@ -44,7 +17,6 @@ import {
   UnreadableAnswerError,
   type Rec,
 } from './read';
-import type { Booking, SessionMode } from './schedule';
 import { useWrite } from './useWrite';
 
 // A client is always addressed by the member's user id.
@@ -155,7 +127,8 @@ export function clientRecommendationsKey(userId: string): readonly [string, stri
   return ['duvaz-client-recommendations', userId];
 }
 
-const clientPath = (userId: string) => `/professionals/me/clients/${pathId(userId)}`;
+// The client's own path; the shared activity hangs below it.
+export const clientPath = (userId: string) => `/professionals/me/clients/${pathId(userId)}`;
 
 const optionalText = (value: unknown) => readOptionalText(value) ?? null;
 
@@ -187,6 +160,12 @@ function readClientBooking(r: Rec): ClientBooking {
     needsMeetingLink: readBoolean(r.needsMeetingLink),
     hasSummary: readBoolean(r.hasSummary),
   };
+}
+
+export function readLatestWeight(value: unknown): LatestWeight | null {
+  const weight = readOptionalRecord(value);
+  if (!weight) return null;
+  return { weightKg: readNumber(weight.weightKg), loggedAt: optionalText(weight.loggedAt) };
 }
 
 function readBodyStats(value: unknown): BodyStats | null {
@@ -321,156 +300,4 @@ export function invalidateClientRecommendations(
   userId: string,
 ): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: clientRecommendationsKey(userId) });
-}
-
-// The client's shared activity. None of these entries is polled, and no action of the app
-// changes them, so none is invalidated.
-
-export const clientSummaryKey = (userId: string) => ['duvaz-client-summary', userId] as const;
-export const clientProgressKey = (userId: string) => ['duvaz-client-progress', userId] as const;
-export const clientProgressSectionKey = (userId: string, section: ProgressPageKind) =>
-  ['duvaz-client-progress-section', userId, section] as const;
-export const clientMealsKey = (userId: string) => ['duvaz-client-meals', userId] as const;
-export const clientWorkoutsKey = (userId: string) => ['duvaz-client-workouts', userId] as const;
-
-// A cursor travels as a query parameter, never in the path; the first page is asked for
-// without one.
-const cursorParams = (cursor?: string | null) => (cursor ? { cursor } : undefined);
-
-export async function fetchClientSummary(userId: string): Promise<ClientSummary> {
-  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/summary`);
-  return readClientSummary(data);
-}
-
-export async function fetchClientMeals(
-  userId: string,
-  cursor?: string | null,
-): Promise<ClientMealsPage> {
-  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/meals`, {
-    params: cursorParams(cursor),
-  });
-  return readClientMealsPage(data);
-}
-
-export async function fetchClientWorkouts(
-  userId: string,
-  cursor?: string | null,
-): Promise<ClientWorkoutsPage> {
-  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/workouts`, {
-    params: cursorParams(cursor),
-  });
-  return readClientWorkoutsPage(data);
-}
-
-export async function fetchClientProgress(userId: string): Promise<ProgressOverview> {
-  const { data } = await apiClient.get<unknown>(`${clientPath(userId)}/progress`);
-  return readProgressOverview(data);
-}
-
-export async function fetchClientProgressPage<K extends ProgressPageKind>(
-  userId: string,
-  section: K,
-  cursor: string,
-): Promise<ProgressSectionPage<K>> {
-  const { data } = await apiClient.get<unknown>(
-    `${clientPath(userId)}/progress/${pathId(section)}`,
-    { params: { cursor } },
-  );
-  return readProgressSectionPage(data, section);
-}
-
-// The server notifies the member; nothing here reads its answer.
-export async function requestSharing(userId: string): Promise<unknown> {
-  const { data } = await apiClient.post(`${clientPath(userId)}/sharing-request`);
-  return data;
-}
-
-// Each placeholder asks on its own; nothing cached changes when the member is asked.
-export function useRequestSharingMutation(userId: string) {
-  return useWrite({ mutationFn: () => requestSharing(userId) });
-}
-
-export const clientSummaryQuery = (userId: string) =>
-  queryOptions({ queryKey: clientSummaryKey(userId), queryFn: () => fetchClientSummary(userId) });
-
-export const clientProgressQuery = (userId: string) =>
-  queryOptions({
-    queryKey: clientProgressKey(userId),
-    queryFn: () => fetchClientProgress(userId),
-  });
-
-export const clientMealsQuery = (userId: string) =>
-  infiniteQueryOptions({
-    queryKey: clientMealsKey(userId),
-    queryFn: ({ pageParam }) => fetchClientMeals(userId, pageParam),
-    initialPageParam: null as string | null,
-    getNextPageParam: nextMealsCursor,
-  });
-
-export const clientWorkoutsQuery = (userId: string) =>
-  infiniteQueryOptions({
-    queryKey: clientWorkoutsKey(userId),
-    queryFn: ({ pageParam }) => fetchClientWorkouts(userId, pageParam),
-    initialPageParam: null as string | null,
-    getNextPageParam: nextWorkoutsCursor,
-  });
-
-// Failures of the overview as a progress list's first page met them. The overview's fetch has
-// had its retry already, so the list must not ask for it once more.
-const overviewFailures = new WeakSet<object>();
-
-const fromOverview = (failure: unknown) =>
-  typeof failure === 'object' && failure !== null && overviewFailures.has(failure);
-
-type Retry = NonNullable<DefaultOptions['queries']>['retry'];
-
-// The cache's own retry rule, for a failure that is not the overview's.
-function retryOf(retry: Retry) {
-  return (failures: number, failure: Error): boolean => {
-    if (fromOverview(failure)) return false;
-    if (typeof retry === 'function') return retry(failures, failure);
-    if (typeof retry === 'number') return failures < retry;
-    return retry === true;
-  };
-}
-
-// A progress list's first page is the overview's: one younger than the stale time is taken
-// from the cache, an older one fetched again through it, so a fetch already under way (the
-// overview's own query on the same tab) serves both, its one retry included.
-export const clientProgressSectionQuery = <K extends ProgressPageKind>(
-  userId: string,
-  section: K,
-  retry: Retry = 1,
-) =>
-  infiniteQueryOptions({
-    queryKey: clientProgressSectionKey(userId, section),
-    queryFn: async ({ pageParam, client }) => {
-      if (pageParam === null) {
-        try {
-          const overview = await client.fetchQuery({
-            ...clientProgressQuery(userId),
-            staleTime: DEFAULT_STALE_MS,
-            // a fetch of its own would otherwise go without the cache's retry
-            retry,
-          });
-          return firstProgressPage(overview, section);
-        } catch (failure) {
-          if (typeof failure === 'object' && failure !== null) overviewFailures.add(failure);
-          throw failure;
-        }
-      }
-      return laterProgressPage(await fetchClientProgressPage(userId, section, pageParam));
-    },
-    retry: retryOf(retry),
-    initialPageParam: null as string | null,
-    getNextPageParam: nextProgressCursor,
-  });
-
-export function useProgressOverview(userId: string) {
-  return useQuery(clientProgressQuery(userId));
-}
-
-export function useProgressPages<K extends ProgressPageKind>(userId: string, section: K) {
-  const retry = useQueryClient().getDefaultOptions().queries?.retry;
-  return useInfiniteQuery(clientProgressSectionQuery(userId, section, retry));
 }

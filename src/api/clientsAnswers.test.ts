@@ -1,15 +1,13 @@
 import { serveApiLocally } from '../../test/localServer';
 import { fetchAwaitingPayment } from './awaitingPayment';
-import { fetchClientNotes } from './clientNotes';
 import {
   fetchClientMeals,
-  fetchClientProfile,
   fetchClientProgress,
   fetchClientProgressPage,
-  fetchClientRecommendations,
-  fetchClients,
   fetchClientWorkouts,
-} from './clients';
+} from './clientActivity';
+import { fetchClientNotes } from './clientNotes';
+import { fetchClientProfile, fetchClientRecommendations, fetchClients } from './clients';
 import { fetchFormReviews } from './formReviews';
 import { fetchMyRatings } from './ratings';
 import { UnreadableAnswerError } from './read';

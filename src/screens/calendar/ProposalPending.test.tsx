@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchDialogs } from '../../../test/dialogs';
+import { aBooking } from '../../../test/fixtures/records';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import type { Booking } from '../../api/schedule';
@@ -16,16 +17,8 @@ const H = 3600000;
 const PROPOSED = '2026-03-12T05:30:00.000Z';
 const at = (fromNow: number) => new Date(Date.now() + fromNow).toISOString();
 
-const booking = (over: Partial<Booking> = {}): Booking => ({
-  id: 'bk/7',
-  clientId: 'usr_ananya_krishnan',
-  clientFullName: 'Ananya Krishnan',
-  offeringLabel: 'Strength training',
-  durationMinutes: 60,
-  scheduledAt: at(48 * H),
-  status: 'confirmed',
-  ...over,
-});
+const booking = (over: Partial<Booking> = {}): Booking =>
+  aBooking({ id: 'bk/7', scheduledAt: at(48 * H), ...over });
 
 let client: QueryClient;
 const dialogs = watchDialogs();

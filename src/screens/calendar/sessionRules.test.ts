@@ -1,3 +1,4 @@
+import { aBooking } from '../../../test/fixtures/records';
 import type { Booking } from '../../api/schedule';
 import { canProposeTime, canWithdrawProposal, proposalLapsed } from './sessionRules';
 
@@ -5,16 +6,8 @@ const NOW = Date.parse('2026-03-10T06:00:00.000Z');
 const H = 60 * 60 * 1000;
 const at = (ms: number) => new Date(ms).toISOString();
 
-const booking = (over: Partial<Booking> = {}): Booking => ({
-  id: 'bk_1',
-  clientId: 'usr_ananya_krishnan',
-  clientFullName: 'Ananya Krishnan',
-  offeringLabel: 'Strength training',
-  durationMinutes: 60,
-  scheduledAt: at(NOW + 24 * H),
-  status: 'confirmed',
-  ...over,
-});
+const booking = (over: Partial<Booking> = {}): Booking =>
+  aBooking({ scheduledAt: at(NOW + 24 * H), ...over });
 
 describe('canProposeTime', () => {
   it.each([

@@ -4,6 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readRecipeDetail } from '../../api/catalogue';
 import { watchDialogs } from '../../../test/dialogs';
+import { aClient } from '../../../test/fixtures/records';
+import { ok, route } from '../../../test/fixtures/router';
 import { serveApiLocally, type SeenRequest } from '../../../test/localServer';
 import { renderWithProviders } from '../../../test/render';
 import { AddToMealPlanSheet } from './AddToMealPlanSheet';
@@ -24,9 +26,7 @@ const RECIPE = readRecipeDetail({
   instructions: [],
 });
 
-const CLIENTS = {
-  clients: [{ userId: 'usr_a', fullName: 'Asha Rao', serviceTypes: ['nutrition'] }],
-};
+const CLIENTS = { clients: [aClient({ userId: 'usr_a', serviceTypes: ['nutrition'] })] };
 const PLAN = {
   permissions: {},
   history: [],
@@ -42,16 +42,18 @@ const PLAN = {
 };
 
 function answer(put: (request: SeenRequest) => { status: number; body?: unknown }) {
-  server.handle((request) => {
-    if (request.url === '/professionals/me/clients') return { status: 200, body: CLIENTS };
-    if (request.url === '/professionals/me/clients/usr_a/plan') return { status: 200, body: PLAN };
-    if (request.url.startsWith('/professionals/me/recipes/rcp_chikki?userId=usr_a')) {
-      // a check answer without `conflicts` counts as no clash
-      return { status: 200, body: RECIPE };
-    }
-    if (request.method === 'PUT') return put(request);
-    return { status: 404, body: { error: { code: 'not_found', message: 'No.' } } };
-  });
+  server.handle(
+    route(
+      {
+        'GET /professionals/me/clients': ok(CLIENTS),
+        'GET /professionals/me/clients/usr_a/plan': ok(PLAN),
+        // a check answer without `conflicts` counts as no clash
+        'GET /professionals/me/recipes/rcp_chikki?userId=usr_a': ok(RECIPE),
+        'PUT /*': put,
+      },
+      { status: 404, body: { error: { code: 'not_found', message: 'No.' } } },
+    ),
+  );
 }
 
 async function chooseDayFour() {
@@ -107,13 +109,18 @@ describe('AddToMealPlanSheet', () => {
 
   it.each([5e9, 1e6])('draws a plan of %d days as far as the chips are in view', async (days) => {
     const mealPlan = { ...PLAN.nutrition.mealPlan, durationDays: days };
-    server.handle((request) => {
-      if (request.url === '/professionals/me/clients') return { status: 200, body: CLIENTS };
-      if (request.url.endsWith('/plan')) {
-        return { status: 200, body: { ...PLAN, nutrition: { ...PLAN.nutrition, mealPlan } } };
-      }
-      return { status: 200, body: RECIPE };
-    });
+    server.handle(
+      route(
+        {
+          'GET /professionals/me/clients': ok(CLIENTS),
+          'GET /professionals/me/clients/:userId/plan': ok({
+            ...PLAN,
+            nutrition: { ...PLAN.nutrition, mealPlan },
+          }),
+        },
+        ok(RECIPE),
+      ),
+    );
     await renderWithProviders(<AddToMealPlanSheet open recipe={RECIPE} onClose={jest.fn()} />, {
       shell: false,
     });

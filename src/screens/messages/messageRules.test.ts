@@ -1,3 +1,4 @@
+import { aConversation } from '../../../test/fixtures/records';
 import type { Conversation } from '../../api/messages';
 import {
   blockedNote,
@@ -11,14 +12,8 @@ import {
 // Midday in UTC: the same calendar day in the zones the tests run under.
 const MAR_5 = '2026-03-05T12:00:00.000Z';
 
-const conversation = (over: Partial<Conversation>): Conversation => ({
-  partnerId: 'usr_1',
-  partnerName: 'Asha Rao',
-  lastMessage: 'See you Monday',
-  lastMessageAt: MAR_5,
-  unreadCount: 0,
-  ...over,
-});
+const conversation = (over: Partial<Conversation>): Conversation =>
+  aConversation({ lastMessageAt: MAR_5, ...over });
 
 describe('a conversation row', () => {
   it.each<[string, Partial<Conversation>, Partial<ReturnType<typeof conversationRow>>]>([

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { progressItemsOf, type CheckIn } from '../../../api/clientActivity';
-import { useProgressPages } from '../../../api/clients';
+import { progressItemsOf, useProgressPages, type CheckIn } from '../../../api/clientActivity';
 import { Text } from '../../../ui';
 import { keysOf } from './listParts';
 import { ProgressListCard, ProgressListRow } from './ProgressListCard';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestQueryClient } from '../../../../test/render';
 import { serveApiLocally, settleIo, type Reply } from '../../../../test/localServer';
 import { renderInNavigator } from '../../../../test/navigator';
-import { clientProgressKey } from '../../../api/clients';
+import { clientProgressKey } from '../../../api/clientActivity';
 import { ClientActivityScreen } from './ClientActivityScreen';
 
 const server = serveApiLocally();

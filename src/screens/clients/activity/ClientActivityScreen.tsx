@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { clientSummaryQuery } from '../../../api/clients';
+import { clientSummaryQuery } from '../../../api/clientActivity';
 import type { ClientsStackScreenProps } from '../../../navigation/types';
 import { ScreenContainer, Segmented } from '../../../ui';
 import { shortName } from './activityRules';

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { progressItemsOf, type Measurement } from '../../../api/clientActivity';
-import { useProgressPages } from '../../../api/clients';
+import { progressItemsOf, useProgressPages, type Measurement } from '../../../api/clientActivity';
 import { fonts, spacing } from '../../../theme';
 import { Text } from '../../../ui';
 import { num } from '../../../ui/format';

@@ -2,8 +2,12 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { mealDaysOf, type LoggedMeal, type MealLogDay } from '../../../api/clientActivity';
-import { clientMealsQuery } from '../../../api/clients';
+import {
+  clientMealsQuery,
+  mealDaysOf,
+  type LoggedMeal,
+  type MealLogDay,
+} from '../../../api/clientActivity';
 import { colors, fonts, spacing } from '../../../theme';
 import { Card, Pill, Text } from '../../../ui';
 import { timeLabel, utcDayLabel } from '../../../ui/format';

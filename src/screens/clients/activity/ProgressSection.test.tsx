@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveApiLocally, type Reply } from '../../../../test/localServer';
 import { renderInNavigator } from '../../../../test/navigator';
-import { clientProgressKey } from '../../../api/clients';
+import { clientProgressKey } from '../../../api/clientActivity';
 import { ClientActivityScreen } from './ClientActivityScreen';
 
 const server = serveApiLocally();

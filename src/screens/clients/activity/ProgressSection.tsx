@@ -2,8 +2,7 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { BodyProgress } from '../../../api/clientActivity';
-import { useProgressOverview } from '../../../api/clients';
+import { useProgressOverview, type BodyProgress } from '../../../api/clientActivity';
 import { fonts, spacing } from '../../../theme';
 import { Card, QueryState, Text } from '../../../ui';
 import { dateLabel, num } from '../../../ui/format';

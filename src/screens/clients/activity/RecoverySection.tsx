@@ -1,8 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { progressItemsOf, type RecoveryDay } from '../../../api/clientActivity';
-import { useProgressOverview, useProgressPages } from '../../../api/clients';
+import {
+  progressItemsOf,
+  useProgressOverview,
+  useProgressPages,
+  type RecoveryDay,
+} from '../../../api/clientActivity';
 import { fonts, spacing } from '../../../theme';
 import { Card, EmptyState, LoadMore, QueryState, Text } from '../../../ui';
 import { utcDayLabel } from '../../../ui/format';

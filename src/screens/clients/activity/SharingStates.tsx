@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useRequestSharingMutation } from '../../../api/clients';
+import { useRequestSharingMutation } from '../../../api/clientActivity';
 import { extractErrorMessage } from '../../../api/errors';
 import type { ClientsStackParamList } from '../../../navigation/types';
 import { colors, spacing } from '../../../theme';

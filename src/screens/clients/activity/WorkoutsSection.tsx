@@ -3,8 +3,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { workoutsOf, type WorkoutLog, type WorkoutLogExercise } from '../../../api/clientActivity';
-import { clientWorkoutsQuery } from '../../../api/clients';
+import {
+  clientWorkoutsQuery,
+  workoutsOf,
+  type WorkoutLog,
+  type WorkoutLogExercise,
+} from '../../../api/clientActivity';
 import { fonts, spacing } from '../../../theme';
 import { ExpandableCard, Pill, Text } from '../../../ui';
 import { dateLabel, timeLabel } from '../../../ui/format';
