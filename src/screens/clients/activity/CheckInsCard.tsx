@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { progressItemsOf, type CheckIn } from '../../../api/clientActivity';
 import { useProgressPages } from '../../../api/clients';
-import { Text } from '../../../ui';
-import { keysOf } from './listParts';
+import { keysOf, Text } from '../../../ui';
 import { ProgressListCard, ProgressListRow } from './ProgressListCard';
 import { checkInLine, checkInMeta } from './progressRules';
 

@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { workoutsOf, type WorkoutLog, type WorkoutLogExercise } from '../../../api/clientActivity';
 import { clientWorkoutsQuery } from '../../../api/clients';
 import { fonts, spacing } from '../../../theme';
-import { ExpandableCard, Pill, Text } from '../../../ui';
+import { ExpandableCard, keysOf, Pill, Text } from '../../../ui';
 import { dateLabel, timeLabel } from '../../../ui/format';
 import { exerciseDetail, setFlags, setLine, workoutFacts, workoutStatus } from './activityRules';
-import { keysOf } from './listParts';
 import { SharedPagedList } from './SharedPagedList';
 
 export interface ActivitySectionProps {
