@@ -45,3 +45,4 @@ export { FormError } from './FormError';
 export { QueryState, type LoadState, type QueryStateProps } from './QueryState';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Text, type TextPreset, type TextProps, type TextTone } from './Text';
+export { joinPages, keysOf, loadMoreOf } from './pagedList';

@@ -2,7 +2,6 @@ import { t } from '../../i18n';
 
 import type { MealPlan, PlanExercise, ProgramAssignment } from '../../api/plans';
 import {
-  firstName,
   programmeLine,
   rowPill,
   slotMeal,
@@ -11,6 +10,7 @@ import {
   targetsBody,
   type TargetTexts,
 } from './planScreenRules';
+import { nameBeforeSpaceOrWhole } from '../../shared/names';
 
 const ORIGINAL = {
   exerciseId: 'ex_squat',
@@ -40,7 +40,7 @@ describe('the title name', () => {
     [' Rao', ' Rao'],
     ['Asha', 'Asha'],
     ['', ''],
-  ])('%p gives %p', (name, first) => expect(firstName(name)).toBe(first));
+  ])('%p gives %p', (name, first) => expect(nameBeforeSpaceOrWhole(name)).toBe(first));
 });
 
 describe('an exercise row', () => {

@@ -17,12 +17,6 @@ import { MEAL_KEY, MEAL_TYPES } from './planModel';
 
 // Pure rules behind the plan screen; the plan itself comes already read (`api/plans.ts`).
 
-// The title's name: what comes before the first space, or the whole name when that is empty.
-export function firstName(name: string): string {
-  const head = name.split(' ')[0];
-  return head === '' ? name : head;
-}
-
 export function sourceLabel(t: TFunction, plan: ProgramAssignment): string {
   if (plan.source === 'duvaz' && plan.assignedBy) {
     return t('clientPlan.assignedBy', { name: plan.assignedBy.fullName });
@@ -56,18 +50,6 @@ export function programmeLine(exercise: PlanExercise): PlanExerciseOriginal | nu
 // The ids already in a workout, which the add sheet does not offer again.
 export function takenIds(exercises: readonly PlanExercise[]): string[] {
   return exercises.filter((exercise) => !exercise.removed).map((exercise) => exercise.exerciseId);
-}
-
-// Keys for a list whose ids may repeat or be missing: the id, made unique by its place.
-export function keysOf<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item, index) => {
-    const id = idOf(item);
-    const base = typeof id === 'string' && id !== '' ? id : `#${index}`;
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}~${count}`;
-  });
 }
 
 // ---- nutrition

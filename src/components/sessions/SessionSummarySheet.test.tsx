@@ -10,7 +10,8 @@ import { DASHBOARD_STATS_KEY } from '../../api/dashboard';
 import { SCHEDULE_KEY, type Booking } from '../../api/schedule';
 import { bookingSummaryKey, type BookingSummary } from '../../api/sessions';
 import { SessionSummaryLink } from './SessionSummaryLink';
-import { firstName, SessionSummarySheet } from './SessionSummarySheet';
+import { SessionSummarySheet } from './SessionSummarySheet';
+import { nameBeforeSpaceOrWhole } from '../../shared/names';
 
 const server = serveApiLocally();
 const NONE: BookingSummary = { hasSummary: false, summaryText: null, summaryPublishedAt: null };
@@ -237,5 +238,5 @@ describe('firstName', () => {
     ['Meera', 'Meera'],
     ['', ''],
     [' Asha', ' Asha'],
-  ])('%p → %p', (name, expected) => expect(firstName(name)).toBe(expected));
+  ])('%p → %p', (name, expected) => expect(nameBeforeSpaceOrWhole(name)).toBe(expected));
 });

@@ -15,6 +15,7 @@ import { colors, fonts, radius, spacing } from '../../theme';
 import { Button, FormError, QueryState, sheetPanel, Spinner, Text, useFieldEdge } from '../../ui';
 import { usDayTimeLabel } from '../../ui/format';
 import { extractErrorMessage } from '../../api/errors';
+import { nameBeforeSpaceOrWhole } from '../../shared/names';
 
 export interface SessionSummarySheetProps {
   // the booking whose summary to show; none hides the sheet
@@ -26,11 +27,6 @@ export interface SessionSummarySheetProps {
 // "Tue, Mar 3, 5:00 PM" in the device's zone; "" for a malformed instant.
 export function whenLabel(value: string | null | undefined): string {
   return value ? usDayTimeLabel(value) : '';
-}
-
-// The text before the first blank; the whole name when that is empty.
-export function firstName(clientName: string): string {
-  return clientName.split(' ')[0] || clientName;
 }
 
 // Its own panel rather than the shared sheet: it closes at any moment, a running publication
@@ -158,7 +154,7 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
   const [view, setView] = useState<'editing' | 'reading'>(published ? 'reading' : 'editing');
   const [text, setText] = useState(published?.summaryText ?? '');
   const { edge, focusHandlers } = useFieldEdge(false);
-  const name = firstName(clientName);
+  const name = nameBeforeSpaceOrWhole(clientName);
   // The answer reaches the cache even when the panel was closed while it was on its way.
   const publish = usePublishBookingSummaryMutation(session.id);
   // The last publication's failure; it stays while the professional types.

@@ -30,7 +30,7 @@ import {
   Text,
 } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
-import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
+import { PAY_WINDOW_HOURS } from './intakeRules';
 import { NoFeeNotice } from './NoFeeNotice';
 import {
   DECLINE_REASON_MAX,
@@ -41,6 +41,7 @@ import {
   OFFER_FILTERS,
   offerServiceLabel,
 } from './offerRules';
+import { textBeforeFirstSpace } from '../../shared/names';
 
 type Navigation = MoreStackScreenProps<'Offers'>['navigation'];
 
@@ -96,7 +97,7 @@ function DeclineForm({
         />
       </View>
       <Text preset="bodySmall" tone="textMuted">
-        {`${firstWord(offer.userFullName)} won't be told a reason — only that we're finding someone else.`}
+        {`${textBeforeFirstSpace(offer.userFullName)} won't be told a reason — only that we're finding someone else.`}
       </Text>
     </View>
   );
@@ -162,7 +163,7 @@ export function OffersScreen() {
         showAlert(
           t('clients.pending.offerAcceptedTitle'),
           t('clients.pending.acceptedBody', {
-            name: firstWord(offer.userFullName),
+            name: textBeforeFirstSpace(offer.userFullName),
             hours: PAY_WINDOW_HOURS,
           }),
         ),

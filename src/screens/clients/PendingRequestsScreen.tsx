@@ -28,9 +28,10 @@ import {
   TextAction,
   Text,
 } from '../../ui';
-import { firstWord, PAY_WINDOW_HOURS } from './intakeRules';
+import { PAY_WINDOW_HOURS } from './intakeRules';
 import { NoFeeNotice } from './NoFeeNotice';
 import { OfferCard, RequestCard, type IntakeAction } from './RequestCards';
+import { textBeforeFirstSpace } from '../../shared/names';
 
 type Navigation = ClientsStackScreenProps<'PendingRequests'>['navigation'];
 
@@ -79,7 +80,10 @@ export function PendingRequestsScreen() {
 
   const tryAgain = t('comms.tryAgain');
   const acceptedBody = (name: string) =>
-    t('clients.pending.acceptedBody', { name: firstWord(name), hours: PAY_WINDOW_HOURS });
+    t('clients.pending.acceptedBody', {
+      name: textBeforeFirstSpace(name),
+      hours: PAY_WINDOW_HOURS,
+    });
 
   const acceptRequest = useAcceptRequestMutation();
   const declineRequest = useDeclineRequestMutation();

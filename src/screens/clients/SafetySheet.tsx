@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafetyFlagMutation, type SafetyFlagInput } from '../../api/clients';
 import { extractErrorMessage } from '../../api/errors';
 import { Button, Chip, Field, Sheet, showAlert, Text } from '../../ui';
-import { firstWord } from './intakeRules';
+import { textBeforeFirstSpace } from '../../shared/names';
 
 export const CONCERN_MIN = 10;
 export const CONCERN_MAX = 2000;
@@ -38,7 +38,7 @@ export function SafetySheet({ open, userId, fullName, onClose }: SafetySheetProp
     <Sheet
       visible={open}
       title={t('clients.profile.raiseSafety')}
-      subtitle={t('clients.profile.safetyIntro', { name: firstWord(fullName) })}
+      subtitle={t('clients.profile.safetyIntro', { name: textBeforeFirstSpace(fullName) })}
       onClose={flag.isPending ? null : onClose}
     >
       {/* Drawn only while open, so closing clears the text and the flag. */}

@@ -2,14 +2,8 @@ import { t } from '../../i18n';
 
 import type { ClientListItem } from '../../api/clients';
 import type { ProfessionalOffer, RelationshipRequest } from '../../api/requests';
-import {
-  clientLine,
-  firstWord,
-  isLongUnanswered,
-  offerLine,
-  requestLine,
-  waitingCount,
-} from './intakeRules';
+import { clientLine, isLongUnanswered, offerLine, requestLine, waitingCount } from './intakeRules';
+import { textBeforeFirstSpace } from '../../shared/names';
 
 // Midday in UTC is the same calendar day in every zone the tests run under.
 const MAR_2 = '2026-03-02T06:00:00.000Z';
@@ -83,7 +77,7 @@ describe('firstWord', () => {
     [' Ananya Krishnan', ''],
     [undefined, ''],
   ])('%j → %j', (name, expected) => {
-    expect(firstWord(name)).toBe(expected);
+    expect(textBeforeFirstSpace(name)).toBe(expected);
   });
 });
 

@@ -44,11 +44,6 @@ export function clientLine(t: TFunction, client: ClientListItem): string {
   return services + SEPARATOR + session;
 }
 
-// The text before the first blank: "Venkat" of "Venkat Raman Iyer".
-export function firstWord(fullName: unknown): string {
-  return typeof fullName === 'string' ? fullName.split(' ')[0] : '';
-}
-
 // Judged against the time the card is drawn.
 export function isLongUnanswered(offer: ProfessionalOffer, now: number): boolean {
   const made = Date.parse(offer.createdAt);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../theme';
-import { EmptyState, LoadMore, QueryState, SectionTitle } from '../../ui';
+import { EmptyState, joinPages, LoadMore, loadMoreOf, QueryState, SectionTitle } from '../../ui';
 
 export interface PagedSectionProps<Page, Item> {
   title: string;
@@ -14,14 +14,6 @@ export interface PagedSectionProps<Page, Item> {
   itemsOf: (page: Page) => Item[];
   keyOf: (item: Item, index: number) => string;
   renderItem: (item: Item) => ReactNode;
-}
-
-// The pages joined in order.
-export function joinPages<Page, Item>(
-  data: InfiniteData<Page> | undefined,
-  itemsOf: (page: Page) => Item[],
-): Item[] {
-  return (data?.pages ?? []).flatMap(itemsOf);
 }
 
 // A cursor-paged list of the Earnings screen: further pages come only from "Load more", and a
@@ -48,12 +40,7 @@ export function PagedSection<Page, Item>({
             {items.map((item, index) => (
               <View key={keyOf(item, index)}>{renderItem(item)}</View>
             ))}
-            <LoadMore
-              hasMore={query.hasNextPage}
-              loading={query.isFetchingNextPage}
-              failed={query.isFetchNextPageError}
-              onLoad={() => void query.fetchNextPage()}
-            />
+            <LoadMore {...loadMoreOf(query)} />
           </>
         )}
       </QueryState>

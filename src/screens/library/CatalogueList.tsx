@@ -4,7 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../theme';
-import { EmptyState, ErrorState, LoadMore, ScreenList, Spinner, Text } from '../../ui';
+import {
+  EmptyState,
+  ErrorState,
+  joinPages,
+  LoadMore,
+  loadMoreOf,
+  ScreenList,
+  Spinner,
+  Text,
+} from '../../ui';
 
 // What every catalogue page carries besides its items.
 interface CataloguePage {
@@ -33,8 +42,7 @@ export function CatalogueList<P extends CataloguePage, T extends { id: string }>
 }: CatalogueListProps<P, T>) {
   const { t } = useTranslation();
   const pages = query.data?.pages ?? [];
-  // every page's items one after the other, repeats kept
-  const rows = pages.flatMap(itemsOf);
+  const rows = joinPages(query.data, itemsOf);
   const total = pages[0]?.total ?? null;
 
   const header = (
@@ -53,12 +61,7 @@ export function CatalogueList<P extends CataloguePage, T extends { id: string }>
 
   const footer = (
     <View style={styles.footer}>
-      <LoadMore
-        hasMore={query.hasNextPage}
-        loading={query.isFetchingNextPage}
-        failed={query.isFetchNextPageError}
-        onLoad={() => void query.fetchNextPage()}
-      />
+      <LoadMore {...loadMoreOf(query)} />
     </View>
   );
 

@@ -16,11 +16,12 @@ import { THREAD_POLL_MS } from '../../api/queryClient';
 import type { MessagesStackParamList, MessagesStackScreenProps } from '../../navigation/types';
 import { colors, layout, spacing } from '../../theme';
 import { confirmAction, showAlert, Text, TextAction } from '../../ui';
-import { blockedNote, firstNameOf, NOT_BLOCKED, reportInput } from './messageRules';
+import { blockedNote, NOT_BLOCKED, reportInput } from './messageRules';
 import { ReportSheet } from './ReportSheet';
 import { ThreadComposer, useThreadDraft } from './ThreadComposer';
 import { ThreadHeader } from './ThreadHeader';
 import { ThreadMessages } from './ThreadMessages';
+import { textBeforeFirstSpace } from '../../shared/names';
 
 type Navigation = MessagesStackScreenProps<'Thread'>['navigation'];
 
@@ -42,7 +43,7 @@ export function ThreadScreen() {
 
   const serverName = thread.data?.partnerName ?? '';
   const name = serverName !== '' ? serverName : params.fullName;
-  const firstName = firstNameOf(name);
+  const firstName = textBeforeFirstSpace(name);
   const newestId = thread.data?.messages.at(-1)?.id;
   const block = thread.data?.blocked ?? NOT_BLOCKED;
   const blocked = block.byMe || block.byThem;

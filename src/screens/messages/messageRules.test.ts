@@ -4,10 +4,10 @@ import {
   blockedNote,
   composerAfterSend,
   conversationRow,
-  firstNameOf,
   NOT_BLOCKED,
   reportInput,
 } from './messageRules';
+import { textBeforeFirstSpace } from '../../shared/names';
 
 // Midday in UTC: the same calendar day in the zones the tests run under.
 const MAR_5 = '2026-03-05T12:00:00.000Z';
@@ -46,7 +46,7 @@ describe('the first name', () => {
     ['Vikram Raghunathan Subramaniam', 'Vikram'],
     ['Madhavan', 'Madhavan'],
     ['', ''],
-  ])('of %j is %j', (name, first) => expect(firstNameOf(name)).toBe(first));
+  ])('of %j is %j', (name, first) => expect(textBeforeFirstSpace(name)).toBe(first));
 });
 
 describe('block notes', () => {

@@ -7,12 +7,6 @@ import type {
 } from '../../api/messages';
 import { usMonthDayLabel } from '../../ui/format';
 
-// The name up to its first space; the whole name when it has none.
-export function firstNameOf(name: string): string {
-  const space = name.indexOf(' ');
-  return space === -1 ? name : name.slice(0, space);
-}
-
 export interface ConversationRowTexts {
   name: string;
   preview: string;

@@ -8,11 +8,12 @@ import { extractErrorMessage } from '../../api/errors';
 import { clientPlanQuery, type ClientPlanDetail, type PlanHistoryEntry } from '../../api/plans';
 import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../theme';
-import { Card, QueryState, ScreenContainer, SectionTitle, Text } from '../../ui';
+import { Card, keysOf, QueryState, ScreenContainer, SectionTitle, Text } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { NutritionSection } from './NutritionSection';
-import { areaLabel, firstName, keysOf } from '../../components/plan/planScreenRules';
+import { areaLabel } from '../../components/plan/planScreenRules';
 import { TrainingSection } from './TrainingSection';
+import { nameBeforeSpaceOrWhole } from '../../shared/names';
 
 type Props = ClientsStackScreenProps<'ClientPlan'>;
 
@@ -25,7 +26,7 @@ export function ClientPlanScreen() {
 
   return (
     <ScreenContainer
-      title={t('clientPlan.titleFor', { name: firstName(fullName) })}
+      title={t('clientPlan.titleFor', { name: nameBeforeSpaceOrWhole(fullName) })}
       onBack={() => navigation.goBack()}
     >
       <QueryState

@@ -11,9 +11,9 @@ import {
   useWithdrawProposalMutation,
 } from '../../api/planWrites';
 import type { PlanExercise, PlanWorkout, TrainingPlan } from '../../api/plans';
-import { keysOf, takenIds } from '../../components/plan/planScreenRules';
+import { takenIds } from '../../components/plan/planScreenRules';
 import { useSaveFailed } from '../../components/plan/useSaveFailed';
-import { confirmAction, SectionTitle, Text } from '../../ui';
+import { confirmAction, keysOf, SectionTitle, Text } from '../../ui';
 import { AddExerciseSheet } from './AddExerciseSheet';
 import { CurrentProgrammeCard } from './CurrentProgrammeCard';
 import { ExerciseSheet } from './ExerciseSheet';

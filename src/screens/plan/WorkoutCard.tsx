@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlanExercise, PlanWorkout } from '../../api/plans';
-import { keysOf } from '../../components/plan/planScreenRules';
-import { Button, ExpandableCard, Pill, Text } from '../../ui';
+import { Button, ExpandableCard, keysOf, Pill, Text } from '../../ui';
 import { ExerciseRow } from './ExerciseRow';
 import { trainingStyles } from './trainingStyles';
 

@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui';
-import { firstName, greetingKey, todayDateLabel } from './greeting';
+import { greetingKey, todayDateLabel } from './greeting';
+import { firstWordTrimmed } from '../../shared/names';
 
 // Worked out at each draw; nothing redraws it as the clock moves on.
 export function Greeting({ fullName }: { fullName: unknown }) {
   const { t } = useTranslation();
   const now = new Date();
-  const name = firstName(fullName);
+  const name = firstWordTrimmed(fullName);
   return (
     <View style={styles.column}>
       <Text preset="h2" tone="onSurface">

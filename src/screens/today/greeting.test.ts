@@ -1,4 +1,5 @@
-import { firstName, greetingKey, todayDateLabel } from './greeting';
+import { greetingKey, todayDateLabel } from './greeting';
+import { firstWordTrimmed } from '../../shared/names';
 
 const at = (hours: number, minutes: number) => new Date(2026, 11, 28, hours, minutes);
 
@@ -22,7 +23,7 @@ it.each([
   [null, ''],
   [undefined, ''],
 ])('takes the first name of %j', (fullName, name) => {
-  expect(firstName(fullName)).toBe(name);
+  expect(firstWordTrimmed(fullName)).toBe(name);
 });
 
 it('writes the day in English (India) with weekday and month, no year', () => {

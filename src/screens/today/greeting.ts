@@ -17,12 +17,6 @@ export function greetingKey(now: Date): GreetingKey {
   return GREETING_KEYS.evening;
 }
 
-// "" when the name is missing or blank; the screen then greets with its title instead.
-export function firstName(fullName: unknown): string {
-  if (typeof fullName !== 'string') return '';
-  return fullName.trim().split(/\s+/)[0] ?? '';
-}
-
 // "Monday, 28 December": the weekday and the day, no year.
 export function todayDateLabel(now: Date): string {
   return dateLabel(now, { weekday: 'long', day: 'numeric', month: 'long' });

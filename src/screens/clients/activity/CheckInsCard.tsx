@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { progressItemsOf, useProgressPages, type CheckIn } from '../../../api/clientActivity';
-import { Text } from '../../../ui';
-import { keysOf } from './listParts';
+import { keysOf, Text } from '../../../ui';
 import { ProgressListCard, ProgressListRow } from './ProgressListCard';
 import { checkInLine, checkInMeta } from './progressRules';
 

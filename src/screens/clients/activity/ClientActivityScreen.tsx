@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { clientSummaryQuery } from '../../../api/clientActivity';
 import type { ClientsStackScreenProps } from '../../../navigation/types';
 import { ScreenContainer, Segmented } from '../../../ui';
-import { shortName } from './activityRules';
 import { NutritionSection } from './NutritionSection';
 import { ProgressSection } from './ProgressSection';
 import { RecoverySection } from './RecoverySection';
 import { NoConsentState } from './SharingStates';
 import { WorkoutsSection, type ActivitySectionProps } from './WorkoutsSection';
+import { nameBeforeSpaceOrWhole } from '../../../shared/names';
 
 type Props = ClientsStackScreenProps<'ClientActivity'>;
 
@@ -32,7 +32,7 @@ export function ClientActivityScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Props['navigation']>();
   const { userId, fullName } = useRoute<Props['route']>().params;
-  const name = shortName(fullName);
+  const name = nameBeforeSpaceOrWhole(fullName);
   const summary = useQuery(clientSummaryQuery(userId));
   // Each visit starts on Workouts; only the chosen tab's section is drawn.
   const [tab, setTab] = useState<ActivityTab>('workouts');

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { progressItemsOf, useProgressPages, type Measurement } from '../../../api/clientActivity';
 import { fonts, spacing } from '../../../theme';
-import { Text } from '../../../ui';
+import { keysOf, Text } from '../../../ui';
 import { num } from '../../../ui/format';
-import { keysOf } from './listParts';
 import { ProgressListCard, ProgressListRow } from './ProgressListCard';
 import { changeLine, girthLine, isFigure, measurementMeta, weighInsOf } from './progressRules';
 import { WeightTrendChart } from './WeightTrendChart';

@@ -9,10 +9,9 @@ import {
   type MealLogDay,
 } from '../../../api/clientActivity';
 import { colors, fonts, spacing } from '../../../theme';
-import { Card, Pill, Text } from '../../../ui';
+import { Card, keysOf, Pill, Text } from '../../../ui';
 import { timeLabel, utcDayLabel } from '../../../ui/format';
 import { figure, foodItemLine, mealCountLabel, mealTypeLabel, SEPARATOR } from './activityRules';
-import { keysOf } from './listParts';
 import { SharedPagedList } from './SharedPagedList';
 import type { ActivitySectionProps } from './WorkoutsSection';
 

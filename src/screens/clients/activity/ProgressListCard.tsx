@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../../theme';
-import { Card, LoadMore, QueryState, Text } from '../../../ui';
-import { loadMoreOf, SectionSpinner } from './listParts';
+import { Card, LoadMore, loadMoreOf, QueryState, Text } from '../../../ui';
+import { SectionSpinner } from './listParts';
 
 export interface ProgressListCardProps {
   title: string;

@@ -8,10 +8,10 @@ import {
   type RecoveryDay,
 } from '../../../api/clientActivity';
 import { fonts, spacing } from '../../../theme';
-import { Card, EmptyState, LoadMore, QueryState, Text } from '../../../ui';
+import { Card, EmptyState, keysOf, LoadMore, loadMoreOf, QueryState, Text } from '../../../ui';
 import { utcDayLabel } from '../../../ui/format';
 import { recoveryLines } from './activityRules';
-import { keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { SectionSpinner } from './listParts';
 import { NoConsentState, SharingOffState } from './SharingStates';
 import type { ActivitySectionProps } from './WorkoutsSection';
 

@@ -1,8 +1,8 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { Fragment, type ReactNode } from 'react';
 
-import { EmptyState, LoadMore } from '../../../ui';
-import { ActivityError, keysOf, loadMoreOf, SectionSpinner } from './listParts';
+import { EmptyState, keysOf, LoadMore, loadMoreOf } from '../../../ui';
+import { ActivityError, SectionSpinner } from './listParts';
 import { NoConsentState, SharingOffState } from './SharingStates';
 
 export interface SharedPagedListProps<P extends { consentGranted: boolean }, I> {

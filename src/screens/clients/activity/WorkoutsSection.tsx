@@ -10,10 +10,9 @@ import {
   type WorkoutLogExercise,
 } from '../../../api/clientActivity';
 import { fonts, spacing } from '../../../theme';
-import { ExpandableCard, Pill, Text } from '../../../ui';
+import { ExpandableCard, keysOf, Pill, Text } from '../../../ui';
 import { dateLabel, timeLabel } from '../../../ui/format';
 import { exerciseDetail, setFlags, setLine, workoutFacts, workoutStatus } from './activityRules';
-import { keysOf } from './listParts';
 import { SharedPagedList } from './SharedPagedList';
 
 export interface ActivitySectionProps {

@@ -8,10 +8,10 @@ import {
   recoveryLines,
   setFlags,
   setLine,
-  shortName,
   workoutFacts,
   workoutStatus,
 } from './activityRules';
+import { nameBeforeSpaceOrWhole } from '../../../shared/names';
 
 describe('shortName', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('shortName', () => {
     [' Asha', ' Asha'],
     ['', ''],
     [undefined, ''],
-  ])('%j is %j', (fullName, expected) => expect(shortName(fullName)).toBe(expected));
+  ])('%j is %j', (fullName, expected) => expect(nameBeforeSpaceOrWhole(fullName)).toBe(expected));
 });
 
 const workout = (over: Partial<WorkoutLog>): WorkoutLog => ({

@@ -12,14 +12,6 @@ import { groupedCount, NO_FIGURE, num } from '../../../ui/format';
 
 export const SEPARATOR = ' · ';
 
-// The text before the first blank ("Asha" of "Asha Rao"); when there is none before it (an
-// empty name, or one that begins with a blank) the whole name, blank included.
-export function shortName(fullName: unknown): string {
-  if (typeof fullName !== 'string') return '';
-  const first = fullName.split(' ')[0];
-  return first === '' ? fullName : first;
-}
-
 const own = (table: object, key: unknown): key is string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
