@@ -11,6 +11,14 @@ const NO_INLINE_WRITES = {
   message: 'Writes go through the write hooks of src/api.',
 };
 
+// Texts are drawn by the design system's Text, which carries the type scale and the scheme's
+// colours; React Native's own is for src/ui alone.
+const NO_NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with src/ui's Text (its presets and tones).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,9 +61,14 @@ export default tseslint.config(
     rules: { 'layers/floors': 'error' },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_NATIVE_TEXT] }] },
+  },
+  {
     files: ['src/auth/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_INLINE_WRITES] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_INLINE_WRITES, NO_NATIVE_TEXT] }] },
   },
   {
     files: ['src/screens/**', 'src/components/**'],
@@ -64,7 +77,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [NO_INLINE_WRITES],
+          paths: [NO_INLINE_WRITES, NO_NATIVE_TEXT],
           patterns: [
             {
               group: ['**/api/apiClient'],

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { useWrite } from './useWrite';

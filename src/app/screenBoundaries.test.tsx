@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { serveApiLocally } from '../../test/localServer';
 import { clearQueryCache, queryClient } from '../api/queryClient';

@@ -1,7 +1,9 @@
 import '../i18n';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { AuthLayout } from './AuthLayout';
 

@@ -2,7 +2,8 @@ import '../i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
 import { serveApiLocally, type Reply } from '../../test/localServer';

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { Text } from '../ui/Text';
 import { useTranslation } from 'react-i18next';
 
 import { applyLanguagePreference, i18n, SUPPORTED_LANGUAGES, t, type TextKey } from './index';

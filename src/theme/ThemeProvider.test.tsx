@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
 import * as secureStore from '../platform/secureStore';

@@ -2,7 +2,8 @@ import '../../i18n';
 
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import { watchDialogs } from '../../../test/dialogs';
 import { FAKE_PNG_BASE64, fakeImagePicker } from '../../../test/fakeImagePicker';
