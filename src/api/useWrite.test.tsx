@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { Text } from '../ui/Text';
-
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { useWrite } from './useWrite';
+import { Text } from '../ui/Text';
 
 type Answer = (ok: boolean) => void;
 

@@ -1,8 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Text } from '../ui/Text';
-
 import { serveApiLocally } from '../../test/localServer';
 import { clearQueryCache, queryClient } from '../api/queryClient';
 import { storeTokens } from '../api/tokenStore';
@@ -12,6 +10,7 @@ import { ThemeProvider } from '../theme';
 import { RootErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { ShellProvider } from './shell/ShellProvider';
+import { Text } from '../ui/Text';
 
 jest.mock('../platform/push', () => ({
   ...jest.requireActual('../platform/push'),

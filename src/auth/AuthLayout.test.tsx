@@ -3,9 +3,8 @@ import '../i18n';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Text } from '../ui/Text';
-
 import { AuthLayout } from './AuthLayout';
+import { Text } from '../ui/Text';
 
 const initial = Dimensions.get('window');
 

@@ -3,8 +3,6 @@ import '../i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Text } from '../ui/Text';
-
 import { fakeSecureStore } from '../../test/fakeSecureStore';
 import { serveApiLocally, type Reply } from '../../test/localServer';
 import { apiClient } from '../api/apiClient';
@@ -15,6 +13,7 @@ import { AuthProvider } from './AuthProvider';
 import { sessionPush } from '../app/push';
 import { AuthStack } from '../app/AuthStack';
 import { useAuth } from './useAuth';
+import { Text } from '../ui/Text';
 
 const PUSH_KEY = 'tralvocoach.pushToken';
 const ENDED = 'Your session has ended. Please sign in again.';
