@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoView, type VideoCommands } from '../../platform/videoView';
 import { colors, fonts, radius } from '../../theme';
-import { Icon, Text } from '../../ui';
+import { Icon, Spinner, Text } from '../../ui';
 
 export type PlayerStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'ended' | 'error';
 
@@ -166,7 +166,7 @@ export function VideoPlayer({
           onPress={tap}
           style={[StyleSheet.absoluteFill, styles.centre]}
         >
-          {status === 'loading' ? <ActivityIndicator size="large" color={WHITE} /> : null}
+          {status === 'loading' ? <Spinner size="large" color={WHITE} /> : null}
           {status === 'idle' || status === 'paused' || status === 'ended' ? (
             <View style={[styles.button, { backgroundColor: colors.primaryContainer }]}>
               <Icon
