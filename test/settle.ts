@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { Reply } from './localServer';
 
@@ -33,4 +33,20 @@ export function settleAfterEach() {
       return { answer: () => answer, release };
     },
   };
+}
+
+function fakeTimersOn(): boolean {
+  const timer = setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return Object.prototype.hasOwnProperty.call(timer, 'clock') || timer._isMockFunction === true;
+}
+
+// Until nothing fetches, and then until the screen has drawn what came: the cache tells its
+// readers on a zero-delay timer, so "nothing fetching" alone can hold a moment before the
+// answer is on the screen, and an assertion made then fails on a busy machine.
+export async function settleQueries(client: Pick<QueryClient, 'isFetching'>): Promise<void> {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(async () => {
+    if (fakeTimersOn()) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

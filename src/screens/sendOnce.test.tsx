@@ -12,6 +12,7 @@ import { HelpScreen } from './help/HelpScreen';
 import { SupportTicketScreen } from './help/SupportTicketScreen';
 import { ThreadScreen } from './messages/ThreadScreen';
 import { NotificationsScreen } from './notifications/NotificationsScreen';
+import { settleQueries } from '../../test/settle';
 
 // Every send button of messages, support and the activity feed, pressed twice in one frame:
 // the server sees one request.
@@ -69,7 +70,7 @@ afterEach(async () => {
 async function open(Screen: ComponentType, route: SignedInRoute, params?: object) {
   const view = await renderInNavigator(Screen, { route, params, shell: false });
   shown = view.client;
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   return view;
 }
 

@@ -10,6 +10,7 @@ import { serveApiLocally, type Reply } from '../../test/localServer';
 import { renderInNavigator, tabStack } from '../../test/navigator';
 import { createTestQueryClient } from '../../test/render';
 import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+import { settleQueries } from '../../test/settle';
 
 const DASHBOARD = '/professionals/me/dashboard';
 const ALERTS = '/professionals/me/alerts';
@@ -75,7 +76,7 @@ async function renderFrame(
   );
   const view = await renderInNavigator(TodayScreen, { route: 'Today', client, shell });
   // The frame's own queries (dashboard, alerts, photo) settle before the test looks.
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleQueries(client);
   return view;
 }
 

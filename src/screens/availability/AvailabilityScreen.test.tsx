@@ -7,6 +7,7 @@ import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
 import { LIFECYCLE_KEY, type LifecycleSummary } from '../../api/availability';
 import { AvailabilityScreen } from './AvailabilityScreen';
+import { settleQueries } from '../../../test/settle';
 
 const LIFECYCLE = '/professionals/me/lifecycle';
 const CAPACITY = '/professionals/me/capacity';
@@ -49,7 +50,7 @@ beforeEach(() => {
 async function renderScreen() {
   const view = await renderInNavigator(AvailabilityScreen, { route: 'AvailabilityCapacity' });
   await screen.findByText('14 of 20');
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   return view;
 }
 

@@ -8,6 +8,7 @@ import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
 import type { AwaitingPaymentItem } from '../../api/awaitingPayment';
 import { AwaitingPaymentScreen } from './AwaitingPaymentScreen';
+import { settleQueries } from '../../../test/settle';
 
 const PATH = '/professionals/me/relationships/awaiting-payment';
 const HOUR = 60 * 60 * 1000;
@@ -59,7 +60,7 @@ describe('the first load', () => {
     reply = () => ({ status: 404, body: { error: { code: 'not_found', message: 'No route.' } } });
     const view = await renderScreen();
     expect(await screen.findByText("This list isn't live yet")).toBeOnTheScreen();
-    await waitFor(() => expect(view.client.isFetching()).toBe(0));
+    await settleQueries(view.client);
     expect(gets()).toBe(1);
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.getByText(/^Members you accepted who haven't paid yet\./)).toBeOnTheScreen();
@@ -140,7 +141,7 @@ describe('the list', () => {
     reply = () => ({ status: 500, body: { error: { code: 'internal', message: 'Down.' } } });
     await act(() => view.client.refetchQueries({ queryKey: ['duvaz-awaiting-payment'] }));
     await waitFor(() => expect(gets()).toBe(3), { timeout: 4000 });
-    await waitFor(() => expect(view.client.isFetching()).toBe(0));
+    await settleQueries(view.client);
     expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
     expect(screen.queryByText('Down.')).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();

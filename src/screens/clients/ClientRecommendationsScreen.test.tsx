@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
-import { settleAfterEach } from '../../../test/settle';
+import { settleAfterEach, settleQueries } from '../../../test/settle';
 import type { ClientRecommendation } from '../../api/clients';
 import { ClientRecommendationsScreen } from './ClientRecommendationsScreen';
 
@@ -58,7 +58,7 @@ async function renderScreen(fullName = 'Asha Rao') {
     shell: false,
   });
   settle.watch(view.client);
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   return view;
 }
 

@@ -7,6 +7,7 @@ import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator, tabStack } from '../../../test/navigator';
 import type { ClientListItem } from '../../api/clients';
 import { ClientsListScreen } from './ClientsListScreen';
+import { settleQueries } from '../../../test/settle';
 
 const CLIENTS = '/professionals/me/clients';
 const REQUESTS = '/professionals/me/relationships/requests';
@@ -61,7 +62,7 @@ const gets = (path: string) => server.requests.filter((r) => r.url.split('?')[0]
 
 // Every request answered and drawn: the cache tells the screen a tick after it settles.
 async function settled(client: QueryClient) {
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleQueries(client);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 

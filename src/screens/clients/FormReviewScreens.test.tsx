@@ -9,6 +9,7 @@ import { renderInNavigator, tabStack } from '../../../test/navigator';
 import type { FormReview } from '../../api/formReviews';
 import { FormReviewDetailScreen } from './FormReviewDetailScreen';
 import { FormReviewsListScreen } from './FormReviewsListScreen';
+import { settleQueries } from '../../../test/settle';
 
 const BASE = '/professionals/me/form-analysis';
 const BOX = 'Your feedback on their form';
@@ -62,7 +63,7 @@ async function renderDetail(id = 'fa_1') {
     shell: false,
   });
   shown = view.client;
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   return view;
 }
 

@@ -8,6 +8,7 @@ import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
 import type { ProfessionalOffer } from '../../api/requests';
 import { OffersScreen } from './OffersScreen';
+import { settleQueries } from '../../../test/settle';
 
 const OFFERS = '/professionals/me/offers';
 const HOUR = 60 * 60 * 1000;
@@ -60,7 +61,7 @@ const holding: (() => void)[] = [];
 async function renderScreen(settle = true) {
   const view = await renderInNavigator(OffersScreen, { route: 'Offers', shell: false });
   shown = view.client;
-  if (settle) await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  if (settle) await settleQueries(view.client);
   return view;
 }
 

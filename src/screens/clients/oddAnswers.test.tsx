@@ -1,7 +1,7 @@
 import '../../i18n';
 
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { serveApiLocally } from '../../../test/localServer';
@@ -11,6 +11,7 @@ import { ClientProfileScreen } from './ClientProfileScreen';
 import { ClientRecommendationsScreen } from './ClientRecommendationsScreen';
 import { ClientsListScreen } from './ClientsListScreen';
 import { PendingRequestsScreen } from './PendingRequestsScreen';
+import { settleQueries } from '../../../test/settle';
 
 // Odd answers as the Clients screens show them: a list of the wrong type is a failed load with
 // its retry (never the empty state), a missing list is an empty one, a null entry drops out,
@@ -54,7 +55,7 @@ let shown: QueryClient | undefined;
 afterEach(async () => {
   const client = shown;
   shown = undefined;
-  if (client) await waitFor(() => expect(client.isFetching()).toBe(0));
+  if (client) await settleQueries(client);
 });
 
 interface Case {
@@ -176,6 +177,6 @@ it.each(CASES)('%s', async (_name, c) => {
   shown = view.client;
   if (c.tab) await fireEvent.press(await screen.findByRole('tab', { name: c.tab }));
   for (const text of c.shown) expect(await screen.findByText(text)).toBeOnTheScreen();
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   for (const text of c.absent) expect(screen.queryByText(text)).toBeNull();
 });

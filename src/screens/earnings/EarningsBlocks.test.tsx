@@ -9,6 +9,7 @@ import type { Settlement } from '../../api/earnings';
 import { shareTextFile } from '../../platform/share';
 import { SettlementsSection } from './SettlementsSection';
 import { StatementCard } from './StatementCard';
+import { settleQueries } from '../../../test/settle';
 
 jest.mock('../../platform/share', () => ({ shareTextFile: jest.fn() }));
 const share = jest.mocked(shareTextFile);
@@ -39,7 +40,7 @@ beforeEach(() => {
 });
 
 async function settle(client: { isFetching(): number }) {
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleQueries(client);
 }
 
 describe('settlement cards', () => {

@@ -7,7 +7,7 @@ import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { pressTwiceInOneFrame } from '../../../test/pressInOneFrame';
 import { renderWithProviders } from '../../../test/render';
-import { settleAfterEach } from '../../../test/settle';
+import { settleAfterEach, settleQueries } from '../../../test/settle';
 import type { MyLevel } from '../../api/earnings';
 import { shareTextFile } from '../../platform/share';
 import { FeesCard } from './FeesCard';
@@ -147,7 +147,7 @@ describe('two presses in one frame send once', () => {
     await waitFor(() => expect(seen(request)).toBe(1));
     held.release();
     await waitFor(() => expect(view.client.isMutating()).toBe(0));
-    await waitFor(() => expect(view.client.isFetching()).toBe(0));
+    await settleQueries(view.client);
     expect(seen(request)).toBe(1);
     expect(dialogs.shown).toHaveLength(alerts);
     expect(jest.mocked(shareTextFile).mock.calls.length).toBe(request.startsWith('GET') ? 1 : 0);

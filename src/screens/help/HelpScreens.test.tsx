@@ -9,6 +9,7 @@ import { renderInNavigator, tabStack } from '../../../test/navigator';
 import { SUPPORT_TICKETS_KEY, type Ticket } from '../../api/support';
 import { HelpScreen } from './HelpScreen';
 import { SupportTicketScreen } from './SupportTicketScreen';
+import { settleQueries } from '../../../test/settle';
 
 const BASE = '/professionals/me/support/tickets';
 const server = serveApiLocally();
@@ -56,7 +57,7 @@ async function renderHelp() {
     others: { SupportTicket: SupportTicketScreen },
   });
   shown = view.client;
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   return view;
 }
 
@@ -87,7 +88,7 @@ describe('a new request', () => {
     await waitFor(() =>
       expect(server.requests.filter((r) => r.method === 'GET' && r.url === BASE)).toHaveLength(2),
     );
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await settleQueries(client);
   });
 
   it('keeps the sheet and the texts after a refusal', async () => {
@@ -156,7 +157,7 @@ describe('a reply', () => {
       shell: false,
     });
     shown = view.client;
-    await waitFor(() => expect(view.client.isFetching()).toBe(0));
+    await settleQueries(view.client);
     return view;
   }
 

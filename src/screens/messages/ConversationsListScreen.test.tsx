@@ -1,7 +1,7 @@
 import '../../i18n';
 
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { serveApiLocally, settleIo, type Reply } from '../../../test/localServer';
@@ -10,6 +10,7 @@ import type { Conversation } from '../../api/messages';
 import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
 import { Text } from '../../ui';
 import { ConversationsListScreen } from './ConversationsListScreen';
+import { settleQueries } from '../../../test/settle';
 
 const LIST = '/professionals/me/conversations';
 const MAR_5 = '2026-03-05T12:00:00.000Z';
@@ -57,14 +58,14 @@ async function renderList() {
     others: { Thread: ThreadParams },
   });
   shown = view.client;
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   return view;
 }
 
 afterEach(async () => {
   const client = shown;
   shown = undefined;
-  if (client) await waitFor(() => expect(client.isFetching()).toBe(0));
+  if (client) await settleQueries(client);
 });
 
 it('lists the rows in the server order and opens a thread with the row name', async () => {

@@ -8,6 +8,7 @@ import { renderInNavigator, tabStack } from '../../../test/navigator';
 import { CredentialUploadScreen } from '../onboarding/CredentialUploadScreen';
 import { VerificationStatusScreen } from '../onboarding/VerificationStatusScreen';
 import { AddServiceScreen } from './AddServiceScreen';
+import { settleQueries } from '../../../test/settle';
 
 const ME = '/professionals/me';
 const server = serveApiLocally();
@@ -39,7 +40,7 @@ beforeEach(() => {
 });
 
 const settle = async (client: QueryClient) => {
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleQueries(client);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 

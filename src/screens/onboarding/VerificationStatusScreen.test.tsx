@@ -13,6 +13,7 @@ import { CredentialUploadScreen } from './CredentialUploadScreen';
 import { KycUploadScreen } from './KycUploadScreen';
 import { OnboardingStack } from '../../app/OnboardingStack';
 import { VerificationStatusScreen } from './VerificationStatusScreen';
+import { settleQueries } from '../../../test/settle';
 
 const ME = '/professionals/me';
 const server = serveApiLocally();
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 
 const settle = async (client: QueryClient) => {
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleQueries(client);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
-import { settleAfterEach } from '../../../test/settle';
+import { settleAfterEach, settleQueries } from '../../../test/settle';
 import type { ClientPlanDetail, MealPlanItem, PlanExercise } from '../../api/plans';
 import { ClientPlanScreen } from './ClientPlanScreen';
 
@@ -143,7 +143,7 @@ async function renderScreen(share?: boolean) {
   // The cache tells its readers about an answer on a timer of its own, so "nothing fetching"
   // holds for a moment before the screen draws the plan: wait for the plan on screen first.
   await screen.findByText(/^Changes apply now/);
-  await waitFor(() => expect(view.client.isFetching()).toBe(0));
+  await settleQueries(view.client);
   return view;
 }
 
@@ -152,7 +152,7 @@ const refetch = async (client: QueryClient) => {
   const before = planLoads();
   await act(() => client.invalidateQueries({ queryKey: ['duvaz-client-plan', 'usr_asha'] }));
   await waitFor(() => expect(planLoads()).toBe(before + 1));
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleQueries(client);
 };
 const shareSheet = () => screen.queryByRole('header', { name: 'Share a programme' });
 

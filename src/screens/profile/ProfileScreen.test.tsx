@@ -10,6 +10,7 @@ import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
 import { signedInAs } from '../../../test/render';
 import { ProfileScreen } from './ProfileScreen';
+import { settleQueries } from '../../../test/settle';
 
 const ME = '/professionals/me';
 const server = serveApiLocally();
@@ -56,7 +57,7 @@ beforeEach(() => {
 });
 
 const settle = async (client: QueryClient) => {
-  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await settleQueries(client);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
