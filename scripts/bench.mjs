@@ -5,7 +5,10 @@
 //   npm run bench                      build the web export, then measure everything
 //   npm run bench -- --only thread     one or more sections: start, thread, clients, library
 //   npm run bench -- --runs 15         runs per figure (9 unless given)
-//   npm run bench -- --dist dist-x     measure an export built before (against the API port)
+//   npm run bench -- --out dist-bench-a   build into another folder (dist-bench unless given)
+//   npm run bench -- --dist dist-bench-a  measure an export built before, against the same API
+//                                         port (4191, or --api-port / BENCH_API_PORT)
+//   npm run bench -- --json runs.json     also write every run's raw figures
 //
 // Everything on screen is found as a person finds it: by its text, its label or its role.
 
