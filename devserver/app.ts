@@ -10,6 +10,7 @@ import { authRoutes } from './routes/auth';
 import { awaitingPaymentRoutes } from './routes/awaitingPayment';
 import { catalogueRoutes } from './routes/catalogue';
 import { availabilityRoutes, devLifecycleRoutes } from './routes/availability';
+import { devBenchRoutes } from './routes/benchSizes';
 import { clientsRoutes } from './routes/clients';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
@@ -85,6 +86,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     app.register(devAlertsRoutes, { prefix: '/__dev', ctx });
     app.register(devOnboardingRoutes, { prefix: '/__dev', ctx });
     app.register(devPayoutRoutes, { prefix: '/__dev', ctx });
+    app.register(devBenchRoutes, { prefix: '/__dev', ctx });
   }
 
   app.register(authRoutes, { prefix: '/professionals/auth', ctx });

@@ -42,11 +42,11 @@ const matches = (name: string, search: string | null) =>
 
 const distinct = (values: string[]) => [...new Set(values)];
 
-function pageOf<T>(items: T[], page: number) {
+function pageOf<T>(items: T[], page: number, pageSize: number) {
   return {
-    items: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    items: items.slice((page - 1) * pageSize, page * pageSize),
     page,
-    pageSize: PAGE_SIZE,
+    pageSize,
     total: items.length,
   };
 }
@@ -133,7 +133,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (a
     const byGroup = (e: ExerciseRecord) => muscleGroup === null || e.muscleGroup === muscleGroup;
     const byEquipment = (e: ExerciseRecord) => equipment === null || e.equipment === equipment;
     const found = all.filter((e) => byGroup(e) && byEquipment(e));
-    const { items, ...paging } = pageOf(found, page);
+    const { items, ...paging } = pageOf(found, page, ctx.state.catalogue.pageSize ?? PAGE_SIZE);
     const origin = originOf(request);
     return {
       exercises: items.map((e) => exerciseWire(e, origin)),
@@ -179,7 +179,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (a
         (mealType === null || r.mealType === mealType) &&
         (tag === null || r.tags.includes(tag)),
     );
-    const { items, ...paging } = pageOf(found, page);
+    const { items, ...paging } = pageOf(found, page, ctx.state.catalogue.pageSize ?? PAGE_SIZE);
     const origin = originOf(request);
     return { recipes: items.map((r) => recipeWire(r, origin, forClient)), ...paging };
   });

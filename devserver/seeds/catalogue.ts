@@ -81,6 +81,8 @@ export interface Catalogue {
   exercises: ExerciseRecord[];
   recipes: RecipeRecord[];
   programs: ProgramRecord[];
+  // set only by the benchmark's size control, so that one page can carry a whole long list
+  pageSize?: number;
 }
 
 type ExerciseRow = [id: string, name: string, group: string, equipment: string, level: string];

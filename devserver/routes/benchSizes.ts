@@ -1,0 +1,146 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { DevContext } from '../context';
+import { ApiError } from '../errors';
+import { DEMO_PROFESSIONAL_ID } from '../seed';
+import type { ExerciseRecord } from '../seeds/catalogue';
+import type { ClientRecord } from '../seeds/clients';
+import type { MessageRecord } from '../seeds/messages';
+
+// Sizes the benchmark (scripts/bench.mjs) measures the app at: the demo professional's client
+// list, the exercise library and the most recent conversation hold exactly this many items, each
+// named so that its place in the list can be read off the screen.
+export interface BenchSizes {
+  clients?: number;
+  exercises?: number;
+  threadMessages?: number;
+  // items per catalogue page; the library shows one page at a time, so a long list on screen
+  // needs a long page
+  cataloguePageSize?: number;
+}
+
+const MAX_ITEMS = 20000;
+const count = { type: 'integer', minimum: 0, maximum: MAX_ITEMS };
+
+const sizesSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      clients: count,
+      exercises: count,
+      threadMessages: { ...count, minimum: 1 },
+      cataloguePageSize: { ...count, minimum: 1 },
+    },
+  },
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const GROUPS = ['legs', 'glutes', 'chest', 'back', 'shoulders', 'arms', 'core'];
+const EQUIPMENT = ['barbell', 'dumbbell', 'kettlebell', 'cable', 'machine', 'band', 'none'];
+const LEVELS = ['beginner', 'intermediate', 'advanced'];
+
+// Zero-padded, so that sorting by name keeps the numbers in order.
+const numbered = (total: number) => {
+  const width = String(total).length;
+  return (n: number) => String(n).padStart(width, '0');
+};
+
+function benchClients(total: number, now: number): ClientRecord[] {
+  const label = numbered(total);
+  return Array.from({ length: total }, (_, i) => {
+    const n = label(i + 1);
+    return {
+      userId: `usr_bench_${n}`,
+      fullName: `Client ${n}`,
+      serviceTypes: ['fitness'],
+      sessionBeforeBookingsAt: new Date(now - (1 + (i % 30)) * DAY_MS).toISOString(),
+      activeSince: new Date(now - 120 * DAY_MS).toISOString(),
+      coaching: { goals: ['Build strength'], trainingLevel: 'intermediate', dietType: null },
+      body: null,
+      notAvailable: [],
+      relationships: [
+        { relationshipId: `rel_bench_${n}_fitness`, serviceType: 'fitness', status: 'active' },
+      ],
+      olderSessions: [],
+    };
+  });
+}
+
+function benchExercises(total: number): ExerciseRecord[] {
+  const label = numbered(total);
+  return Array.from({ length: total }, (_, i) => {
+    const id = `ex_bench_${label(i + 1)}`;
+    return {
+      id,
+      name: `Exercise ${label(i + 1)}`,
+      muscleGroup: GROUPS[i % GROUPS.length],
+      equipment: EQUIPMENT[i % EQUIPMENT.length],
+      difficulty: LEVELS[i % LEVELS.length],
+      // a picture of its own per exercise, as a real catalogue has
+      mediaPath: `/media/exercises/${id}.png`,
+      instructions: ['Move with control.'],
+    };
+  });
+}
+
+// Alternating senders, a minute apart, the newest a minute ago; all read.
+function benchMessages(partnerId: string, total: number, now: number): MessageRecord[] {
+  const key = partnerId.replace(/^usr_/, '');
+  return Array.from({ length: total }, (_, i) => ({
+    id: `msg_${key}_bench_${i + 1}`,
+    sender: i % 2 === 0 ? 'client' : 'professional',
+    content: `Message ${i + 1} of ${total}`,
+    createdAt: new Date(now - (total - i) * MINUTE_MS).toISOString(),
+    removed: false,
+    read: true,
+  }));
+}
+
+// What each list now starts and ends with, as a person sees it: the benchmark waits for these.
+export const devBenchRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (app, { ctx }) => {
+  app.post<{ Body: BenchSizes }>('/bench/sizes', { schema: sizesSchema }, async (request) => {
+    const sizes = request.body ?? {};
+    const { state } = ctx;
+    const now = ctx.now();
+    const answer: Record<string, unknown> = {};
+
+    if (sizes.clients !== undefined) {
+      const clients = benchClients(sizes.clients, now);
+      state.clients.set(DEMO_PROFESSIONAL_ID, clients);
+      answer.clients = {
+        count: clients.length,
+        first: clients[0]?.fullName ?? null,
+        last: clients.at(-1)?.fullName ?? null,
+      };
+    }
+
+    if (sizes.exercises !== undefined) {
+      state.catalogue.exercises = benchExercises(sizes.exercises);
+      answer.exercises = {
+        count: sizes.exercises,
+        first: state.catalogue.exercises[0]?.name ?? null,
+        last: state.catalogue.exercises.at(-1)?.name ?? null,
+      };
+    }
+    if (sizes.cataloguePageSize !== undefined) {
+      state.catalogue.pageSize = sizes.cataloguePageSize;
+      answer.cataloguePageSize = sizes.cataloguePageSize;
+    }
+
+    if (sizes.threadMessages !== undefined) {
+      const threads = state.conversations.get(DEMO_PROFESSIONAL_ID) ?? [];
+      // the first open conversation; its newest message, a minute old, puts it at the top
+      const thread = threads.find((t) => !t.blockedByMe && !t.blockedByThem);
+      if (!thread) throw new ApiError(409, 'no_conversation', 'The demo has no open thread.');
+      thread.messages = benchMessages(thread.partnerId, sizes.threadMessages, now);
+      answer.thread = {
+        partnerName: thread.partnerName,
+        count: thread.messages.length,
+        newest: thread.messages.at(-1)?.content ?? null,
+      };
+    }
+
+    return answer;
+  });
+};
