@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
-import { DAY_MS, DEMO_PROFESSIONAL_ID } from '../constants';
+import { DAY_MS, DEMO_PROFESSIONAL_ID, MINUTE_MS } from '../constants';
 import type { ExerciseRecord } from '../seeds/catalogue';
 import type { ClientRecord } from '../seeds/clients';
 import type { MessageRecord } from '../seeds/messages';
@@ -34,7 +34,6 @@ const sizesSchema = {
   },
 };
 
-const MINUTE_MS = 60 * 1000;
 const GROUPS = ['legs', 'glutes', 'chest', 'back', 'shoulders', 'arms', 'core'];
 const EQUIPMENT = ['barbell', 'dumbbell', 'kettlebell', 'cable', 'machine', 'band', 'none'];
 const LEVELS = ['beginner', 'intermediate', 'advanced'];
