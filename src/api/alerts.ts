@@ -5,8 +5,7 @@ import { getItem, setItem } from '../platform/secureStore';
 import { alertsSeenAtKey } from '../platform/storageKeys';
 import { apiClient } from './apiClient';
 import { ALERTS_POLL_MS } from './queryClient';
-import { readList, readRecord, readText, type Rec } from './read';
-import { readCount } from './readCount';
+import { readCount, readList, readRecord, readText, type Rec } from './read';
 import { useSignedInProfessionalId } from './signedIn';
 
 export interface NewBooking {

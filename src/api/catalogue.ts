@@ -8,10 +8,10 @@ import {
   readList,
   readNumber,
   readOptionalRecord,
-  readOptionalText,
   readRecord,
   readText,
   readTextList,
+  readTextOrNull,
   type Rec,
 } from './read';
 
@@ -144,8 +144,6 @@ export const LIBRARY_RECIPE_KEY = 'duvaz-library-recipe';
 
 // ---- reading the answers
 
-const optionalText = (value: unknown): string | null => readOptionalText(value) ?? null;
-
 // A catalogue item without an id can be neither opened nor picked, so it is left out.
 const withId = <T>(item: Rec, read: (item: Rec & { id: string }) => T): T | null =>
   typeof item.id === 'string' && item.id !== '' ? read(item as Rec & { id: string }) : null;
@@ -157,7 +155,7 @@ function readExerciseFields(item: Rec & { id: string }): CatalogueExercise {
     muscleGroup: readText(item.muscleGroup),
     equipment: readText(item.equipment),
     difficulty: readText(item.difficulty),
-    mediaUrl: optionalText(item.mediaUrl),
+    mediaUrl: readTextOrNull(item.mediaUrl),
   };
 }
 
@@ -182,15 +180,15 @@ function readVideo(value: unknown): ExerciseVideo | null {
   const credit = readOptionalRecord(video.credit);
   return {
     url: readText(video.url),
-    posterUrl: optionalText(video.posterUrl),
-    aspect: optionalText(video.aspect),
+    posterUrl: readTextOrNull(video.posterUrl),
+    aspect: readTextOrNull(video.aspect),
     credit: credit
       ? {
           author: readText(credit.author),
           licence: readText(credit.licence),
-          licenceUrl: optionalText(credit.licenceUrl),
-          sourceUrl: optionalText(credit.sourceUrl),
-          changes: optionalText(credit.changes),
+          licenceUrl: readTextOrNull(credit.licenceUrl),
+          sourceUrl: readTextOrNull(credit.sourceUrl),
+          changes: readTextOrNull(credit.changes),
         }
       : null,
   };
@@ -216,7 +214,7 @@ function readRecipeFields(item: Rec & { id: string }): CatalogueRecipe {
     proteinG: readNumber(item.proteinG),
     carbsG: readNumber(item.carbsG),
     fatG: readNumber(item.fatG),
-    imageUrl: optionalText(item.imageUrl),
+    imageUrl: readTextOrNull(item.imageUrl),
     conflicts: conflicts
       ? {
           diet: readBoolean(conflicts.diet),
@@ -256,8 +254,8 @@ function readProgramme(item: Rec & { id: string }): CatalogueProgram {
   return {
     id: item.id,
     name: readText(item.name),
-    description: optionalText(item.description),
-    imageUrl: optionalText(item.imageUrl),
+    description: readTextOrNull(item.description),
+    imageUrl: readTextOrNull(item.imageUrl),
     durationWeeks: readNumber(item.durationWeeks),
     workoutCount: readNumber(item.workoutCount),
     priceCents: readNumber(item.priceCents),

@@ -16,9 +16,9 @@ import {
   readList,
   readNumber,
   readOptionalRecord,
-  readOptionalText,
   readRecord,
   readText,
+  readTextOrNull,
   type Rec,
 } from './read';
 import { useWrite } from './useWrite';
@@ -221,8 +221,6 @@ export interface ProgressSectionPage<K extends ProgressPageKind = ProgressPageKi
 
 // Reading the answers.
 
-const optionalText = (value: unknown) => readOptionalText(value) ?? null;
-
 // The figures of a record under these names, each a number or null.
 function figures<K extends string>(r: Rec, names: readonly K[]): Record<K, number | null> {
   const out = {} as Record<K, number | null>;
@@ -242,7 +240,7 @@ function readSharedPage<T>(
   return {
     shared,
     items: readList(page[items], entry, items),
-    nextCursor: optionalText(page.nextCursor),
+    nextCursor: readTextOrNull(page.nextCursor),
   };
 }
 
@@ -252,7 +250,7 @@ function readFoodItem(r: Rec): LoggedFoodItem {
   return {
     name: readText(r.name),
     amount: readNumber(r.amount),
-    unit: optionalText(r.unit),
+    unit: readTextOrNull(r.unit),
     calories: readNumber(r.calories),
   };
 }
@@ -285,7 +283,7 @@ function readSet(r: Rec): LoggedSet {
     isWarmup: readBoolean(r.isWarmup),
     isDropSet: readBoolean(r.isDropSet),
     isFailure: readBoolean(r.isFailure),
-    note: optionalText(r.note),
+    note: readTextOrNull(r.note),
   };
 }
 
@@ -293,10 +291,10 @@ function readExercise(r: Rec): WorkoutLogExercise {
   return {
     exerciseId: readText(r.exerciseId),
     name: readText(r.name),
-    muscleGroup: optionalText(r.muscleGroup),
-    phase: optionalText(r.phase),
+    muscleGroup: readTextOrNull(r.muscleGroup),
+    phase: readTextOrNull(r.phase),
     ...figures(r, ['targetSets', 'targetReps'] as const),
-    supersetGroup: optionalText(r.supersetGroup),
+    supersetGroup: readTextOrNull(r.supersetGroup),
     sets: readList(r.sets, readSet, 'sets'),
   };
 }
@@ -308,7 +306,7 @@ function readWorkout(r: Rec): WorkoutLog {
     status: readText(r.status),
     startedAt: readText(r.startedAt),
     ...figures(r, ['durationMinutes', 'totalSets', 'totalVolumeKg'] as const),
-    feel: optionalText(r.feel),
+    feel: readTextOrNull(r.feel),
     exercises: readList(r.exercises, readExercise, 'exercises'),
   };
 }
@@ -350,7 +348,7 @@ function readCheckIn(r: Rec): CheckIn {
     ...figures(r, ['energy', 'soreness', 'adherence'] as const),
     period: readText(r.period),
     createdAt: readText(r.createdAt),
-    note: optionalText(r.note),
+    note: readTextOrNull(r.note),
   };
 }
 
@@ -371,7 +369,11 @@ const RECOVERY_FIGURES = [
 ] as const;
 
 function readRecoveryDay(r: Rec): RecoveryDay {
-  return { date: readText(r.date), ...figures(r, RECOVERY_FIGURES), notes: optionalText(r.notes) };
+  return {
+    date: readText(r.date),
+    ...figures(r, RECOVERY_FIGURES),
+    notes: readTextOrNull(r.notes),
+  };
 }
 
 const ITEMS_OF: { [K in ProgressPageKind]: (r: Rec) => ProgressItems[K] } = {
@@ -413,7 +415,7 @@ function readBodyProgress(value: unknown): BodyProgress {
     baselineWeightKg: readNumber(body.baselineWeightKg),
     measurements: {
       items: readList(measurements.items, readMeasurement, 'measurements'),
-      nextCursor: optionalText(measurements.nextCursor),
+      nextCursor: readTextOrNull(measurements.nextCursor),
     },
   };
 }

@@ -14,8 +14,9 @@ import {
   readRecord,
   readText,
   readTextList,
-  UnreadableAnswerError,
+  readTextOrNull,
   type Rec,
+  UnreadableAnswerError,
 } from './read';
 import { useWrite } from './useWrite';
 
@@ -130,8 +131,6 @@ export function clientRecommendationsKey(userId: string): readonly [string, stri
 // The client's own path; the shared activity hangs below it.
 export const clientPath = (userId: string) => `/professionals/me/clients/${pathId(userId)}`;
 
-const optionalText = (value: unknown) => readOptionalText(value) ?? null;
-
 function readClientListItem(r: Rec): ClientListItem {
   return {
     userId: readText(r.userId),
@@ -153,10 +152,10 @@ function readClientBooking(r: Rec): ClientBooking {
     durationMinutes: readNumber(r.durationMinutes) ?? 0,
     scheduledAt: readText(r.scheduledAt),
     status: readText(r.status),
-    proposedScheduledAt: optionalText(r.proposedScheduledAt),
+    proposedScheduledAt: readTextOrNull(r.proposedScheduledAt),
     sessionMode: readOneOf(r.sessionMode, SESSION_MODES, null),
-    meetingLink: optionalText(r.meetingLink),
-    meetingLocation: optionalText(r.meetingLocation),
+    meetingLink: readTextOrNull(r.meetingLink),
+    meetingLocation: readTextOrNull(r.meetingLocation),
     needsMeetingLink: readBoolean(r.needsMeetingLink),
     hasSummary: readBoolean(r.hasSummary),
   };
@@ -165,7 +164,7 @@ function readClientBooking(r: Rec): ClientBooking {
 export function readLatestWeight(value: unknown): LatestWeight | null {
   const weight = readOptionalRecord(value);
   if (!weight) return null;
-  return { weightKg: readNumber(weight.weightKg), loggedAt: optionalText(weight.loggedAt) };
+  return { weightKg: readNumber(weight.weightKg), loggedAt: readTextOrNull(weight.loggedAt) };
 }
 
 function readBodyStats(value: unknown): BodyStats | null {
@@ -190,8 +189,8 @@ function readClientDetail(data: unknown): ClientDetail {
     activeSince: readText(r.activeSince),
     coaching: {
       goals: readTextList(coaching.goals, 'goals').filter((goal) => goal !== ''),
-      trainingLevel: optionalText(coaching.trainingLevel),
-      dietType: optionalText(coaching.dietType),
+      trainingLevel: readTextOrNull(coaching.trainingLevel),
+      dietType: readTextOrNull(coaching.dietType),
     },
     body: readBodyStats(r.body),
     sessions: {

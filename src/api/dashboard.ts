@@ -2,8 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import type { ServiceType, VerificationState } from './onboarding';
-import { readList, readRecord, readText, type Rec } from './read';
-import { readCount } from './readCount';
+import { readCount, readList, readRecord, readText, type Rec } from './read';
 
 // A coaching relationship that did not finish activating, so it is missing from the client
 // list; support has it in hand.

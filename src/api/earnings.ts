@@ -9,8 +9,9 @@ import {
   readOptionalText,
   readRecord,
   readText,
-  UnreadableAnswerError,
+  readTextOrNull,
   type Rec,
+  UnreadableAnswerError,
 } from './read';
 import { useWrite } from './useWrite';
 
@@ -134,15 +135,13 @@ export interface EarningSettlementsPage {
   nextCursor: string | null;
 }
 
-const textOrNull = (value: unknown) => readOptionalText(value) ?? null;
-
 function readPayoutFailure(value: unknown): PayoutFailure | null {
   const failure = readOptionalRecord(value);
   if (!failure) return null;
   return {
     amountCents: readNumber(failure.amountCents),
     count: readNumber(failure.count),
-    reason: textOrNull(failure.reason),
+    reason: readTextOrNull(failure.reason),
   };
 }
 
@@ -171,7 +170,7 @@ export function readEarningsSummary(body: unknown): EarningsSummary {
 
 const readFeeVersion = (version: Rec): FeeVersion => ({
   effectiveFrom: readText(version.effectiveFrom),
-  effectiveTo: textOrNull(version.effectiveTo),
+  effectiveTo: readTextOrNull(version.effectiveTo),
   priceCents: readNumber(version.priceCents),
   source: readText(version.source),
 });
@@ -199,7 +198,9 @@ const readServiceFee = (fee: Rec): ServiceFee => ({
 
 function readLevel(value: unknown): DuvazLevel | null {
   const level = readOptionalRecord(value);
-  return level ? { name: readText(level.name), description: textOrNull(level.description) } : null;
+  return level
+    ? { name: readText(level.name), description: readTextOrNull(level.description) }
+    : null;
 }
 
 function readUpcomingCommission(value: unknown): UpcomingCommission | null {
@@ -253,9 +254,9 @@ const readSettlement = (settlement: Rec): Settlement => ({
   netCents: readNumber(settlement.netCents),
   commissionPct: readNumber(settlement.commissionPct),
   status: readText(settlement.status),
-  payoutFailureReason: textOrNull(settlement.payoutFailureReason),
-  paidAt: textOrNull(settlement.paidAt),
-  payoutReference: textOrNull(settlement.payoutReference),
+  payoutFailureReason: readTextOrNull(settlement.payoutFailureReason),
+  paidAt: readTextOrNull(settlement.paidAt),
+  payoutReference: readTextOrNull(settlement.payoutReference),
 });
 
 export function readEarningSettlementsPage(body: unknown): EarningSettlementsPage {

@@ -7,9 +7,9 @@ import {
   readList,
   readNumber,
   readOptionalRecord,
-  readOptionalText,
   readRecord,
   readText,
+  readTextOrNull,
   type Rec,
 } from './read';
 import { useWrite } from './useWrite';
@@ -54,8 +54,6 @@ export interface FeeProposalInput {
 
 export const FEE_REQUESTS_KEY = ['professionalFeeRequests'] as const;
 
-const textOrNull = (value: unknown) => readOptionalText(value) || null;
-
 const readFeeRequest = (request: Rec): FeeRequest => ({
   id: readText(request.id),
   serviceId: readText(request.serviceId),
@@ -63,8 +61,9 @@ const readFeeRequest = (request: Rec): FeeRequest => ({
   status: readText(request.status),
   proposedCents: readNumber(request.proposedCents),
   approvedCents: readNumber(request.approvedCents),
-  approvedEffectiveFrom: textOrNull(request.approvedEffectiveFrom),
-  reviewedAt: textOrNull(request.reviewedAt),
+  // an empty text here is as good as none
+  approvedEffectiveFrom: readTextOrNull(request.approvedEffectiveFrom) || null,
+  reviewedAt: readTextOrNull(request.reviewedAt) || null,
   createdAt: readText(request.createdAt),
   reviewNote: readText(request.reviewNote),
   feeCancelled: readBoolean(request.feeCancelled),

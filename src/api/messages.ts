@@ -3,8 +3,16 @@ import { useEffect, useRef } from 'react';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
-import { readBoolean, readList, readOptionalRecord, readRecord, readText, type Rec } from './read';
-import { readCount } from './readCount';
+import {
+  readBoolean,
+  readCount,
+  readList,
+  readOptionalRecord,
+  readRecord,
+  readText,
+  readTextOrNull,
+  type Rec,
+} from './read';
 import { useWrite } from './useWrite';
 
 // One conversation per client, addressed by the client's user id.
@@ -87,14 +95,12 @@ export function threadKey(userId: string): readonly [string, string] {
 const CONVERSATIONS_PATH = '/professionals/me/conversations';
 const threadPath = (userId: string) => `${CONVERSATIONS_PATH}/${pathId(userId)}`;
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 function readConversation(raw: Rec): Conversation {
   return {
     partnerId: readText(raw.partnerId),
     partnerName: readText(raw.partnerName),
-    lastMessage: textOrNull(raw.lastMessage),
-    lastMessageAt: textOrNull(raw.lastMessageAt),
+    lastMessage: readTextOrNull(raw.lastMessage),
+    lastMessageAt: readTextOrNull(raw.lastMessageAt),
     unreadCount: readCount(raw.unreadCount),
   };
 }

@@ -8,9 +8,9 @@ import {
   readList,
   readNumber,
   readOptionalRecord,
-  readOptionalText,
   readRecord,
   readText,
+  readTextOrNull,
   type Rec,
 } from './read';
 
@@ -212,8 +212,6 @@ export function planKey(userId: string): readonly [string, string] {
 
 // ---- reading the answers
 
-const optionalText = (value: unknown): string | null => readOptionalText(value) ?? null;
-
 function readOriginal(value: unknown): PlanExerciseOriginal | null {
   const original = readOptionalRecord(value);
   // without its exercise there is nothing to compare the row with
@@ -235,7 +233,7 @@ function readPlanExercise(row: Rec): PlanExercise {
     targetSets: readNumber(row.targetSets),
     targetReps: readNumber(row.targetReps),
     targetWeightKg: readNumber(row.targetWeightKg),
-    note: optionalText(row.note),
+    note: readTextOrNull(row.note),
     added: readBoolean(row.added),
     removed: readBoolean(row.removed),
     overridden: readBoolean(row.overridden),
@@ -261,7 +259,7 @@ function readAssignment(value: unknown): ProgramAssignment | null {
     programName,
     source: readText(plan.source),
     assignedBy: by ? { fullName: readText(by.fullName) } : null,
-    startedAt: optionalText(plan.startedAt),
+    startedAt: readTextOrNull(plan.startedAt),
   };
 }
 
@@ -273,7 +271,7 @@ function readTraining(value: unknown): TrainingPlan | null {
     plan: readAssignment(training.plan),
     managedByDuvaz: readBoolean(training.managedByDuvaz),
     pendingProposal: proposal
-      ? { programName: readText(proposal.programName), note: optionalText(proposal.note) }
+      ? { programName: readText(proposal.programName), note: readTextOrNull(proposal.note) }
       : null,
     workouts: readList(training.workouts, readWorkout, 'workouts'),
   };
@@ -289,7 +287,7 @@ function readMeal(meal: Rec): MealPlanItem {
     proteinG: readNumber(meal.proteinG),
     carbsG: readNumber(meal.carbsG),
     fatG: readNumber(meal.fatG),
-    note: optionalText(meal.note),
+    note: readTextOrNull(meal.note),
     setByDuvaz: readBoolean(meal.setByDuvaz),
   };
 }
@@ -322,7 +320,7 @@ function readNutrition(value: unknown): NutritionPlan | null {
           proteinG: readNumber(targets.proteinG),
           carbsG: readNumber(targets.carbsG),
           fatG: readNumber(targets.fatG),
-          note: optionalText(targets.note),
+          note: readTextOrNull(targets.note),
           isDefault: readBoolean(targets.isDefault),
           setByDuvaz: readBoolean(targets.setByDuvaz),
         }

@@ -66,9 +66,21 @@ export function readOptionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// A text the record may hold as null: anything but a string reads as null.
+export function readTextOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 // An amount or count: null unless a finite number.
 export function readNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+// A count of things the server keeps (unread messages, waiting requests): a finite number of 0
+// or more, else null, which counts as nothing on a badge and shows "—" where a figure stands.
+export function readCount(value: unknown): number | null {
+  const count = readNumber(value);
+  return count !== null && count >= 0 ? count : null;
 }
 
 export function readBoolean(value: unknown, fallback = false): boolean {

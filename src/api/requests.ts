@@ -6,7 +6,7 @@ import { CLIENTS_KEY } from './clients';
 import { hasErrorCode } from './errors';
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
-import { readList, readOptionalText, readRecord, readText, type Rec } from './read';
+import { readList, readRecord, readText, readTextOrNull, type Rec } from './read';
 import { useWrite } from './useWrite';
 
 // The two doors through which clients arrive: a member's own request, and the marketplace's
@@ -68,20 +68,17 @@ export const PROFESSIONAL_OFFERS_KEY = 'professionalOffers';
 const RELATIONSHIPS_PATH = '/professionals/me/relationships';
 const OFFERS_PATH = '/professionals/me/offers';
 
-// An optional text: anything but a string reads as absent.
-const optionalText = (value: unknown) => readOptionalText(value) ?? null;
-
 function readRequest(r: Rec): RelationshipRequest {
   return {
     relationshipId: readText(r.relationshipId),
     userFullName: readText(r.userFullName),
     serviceType: readText(r.serviceType),
-    requestedAt: optionalText(r.requestedAt),
+    requestedAt: readTextOrNull(r.requestedAt),
     createdAt: readText(r.createdAt),
-    serviceName: optionalText(r.serviceName),
-    preferredDate: optionalText(r.preferredDate),
-    note: optionalText(r.note),
-    replyBy: optionalText(r.replyBy),
+    serviceName: readTextOrNull(r.serviceName),
+    preferredDate: readTextOrNull(r.preferredDate),
+    note: readTextOrNull(r.note),
+    replyBy: readTextOrNull(r.replyBy),
   };
 }
 
@@ -92,7 +89,7 @@ export function readOffer(r: Rec): ProfessionalOffer {
     serviceType: readText(r.serviceType),
     status: readText(r.status),
     createdAt: readText(r.createdAt),
-    expiresAt: optionalText(r.expiresAt),
+    expiresAt: readTextOrNull(r.expiresAt),
   };
 }
 

@@ -12,6 +12,7 @@ import {
   readOptionalText,
   readRecord,
   readText,
+  readTextOrNull,
   type Rec,
 } from './read';
 import { useWrite } from './useWrite';
@@ -53,8 +54,6 @@ export function myAvailabilityKey(day: string): readonly [string, string] {
   return [MY_AVAILABILITY_KEY, day];
 }
 
-const textOrNull = (value: unknown) => readOptionalText(value) || null;
-
 // One booking as the server sends it, in the schedule and in a client's sessions. Texts left
 // out read as empty, a length that is no number as null. A booking without an id can be
 // neither told apart nor acted on, and is dropped like an entry that is no record.
@@ -70,10 +69,11 @@ export function readBooking(booking: Rec): Booking | null {
     durationMinutes: readNumber(booking.durationMinutes),
     scheduledAt: readText(booking.scheduledAt),
     status: readText(booking.status),
-    proposedScheduledAt: textOrNull(booking.proposedScheduledAt),
-    sessionMode: textOrNull(booking.sessionMode),
-    meetingLink: textOrNull(booking.meetingLink),
-    meetingLocation: textOrNull(booking.meetingLocation),
+    // an empty text here is as good as none
+    proposedScheduledAt: readTextOrNull(booking.proposedScheduledAt) || null,
+    sessionMode: readTextOrNull(booking.sessionMode) || null,
+    meetingLink: readTextOrNull(booking.meetingLink) || null,
+    meetingLocation: readTextOrNull(booking.meetingLocation) || null,
     needsMeetingLink: readBoolean(booking.needsMeetingLink),
     hasSummary: readBoolean(booking.hasSummary),
   };
