@@ -10,6 +10,7 @@ import { ThemeProvider } from '../theme';
 import { serveApiLocally } from '../../test/localServer';
 import { openNoticeLink } from '../navigation/noticeLinks';
 import { RootNavigator } from './RootNavigator';
+import { aProfessional } from '../../test/fixtures/records';
 
 // The push service is the one part that cannot run here: the test hands out taps itself.
 let mockTapHandler: ((data: unknown) => void) | undefined;
@@ -32,20 +33,7 @@ jest.mock('../navigation/noticeLinks', () => {
 });
 const openedLinks = () => jest.mocked(openNoticeLink).mock.calls.map(([, link]) => link);
 
-const professional = {
-  id: 'pro_1',
-  fullName: 'Kavya Iyer',
-  email: 'demo@tralvo.in',
-  phone: null,
-  gender: null,
-  languages: [],
-  kycStatus: 'verified',
-  publicId: null,
-  yearsExperience: null,
-  specializationTags: [],
-  bio: null,
-  updatedAt: '2026-01-01T00:00:00.000Z',
-};
+const professional = aProfessional();
 
 const server = serveApiLocally();
 let onboardingCompleted = true;

@@ -9,6 +9,7 @@ import '../i18n';
 import { getThemeVersion, ThemeProvider } from '../theme';
 import { RootNavigator } from './RootNavigator';
 import { ShellProvider } from './shell/ShellProvider';
+import { aProfessional } from '../../test/fixtures/records';
 
 // The device's appearance setting, switched by the test as the system would switch it.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
@@ -42,20 +43,7 @@ jest.mock('../platform/push', () => ({
   getPermission: () => Promise.resolve({ status: 'denied', canAskAgain: false }),
 }));
 
-const professional = {
-  id: 'pro_1',
-  fullName: 'Kavya Iyer',
-  email: 'demo@tralvo.in',
-  phone: null,
-  gender: null,
-  languages: [],
-  kycStatus: 'verified',
-  publicId: null,
-  yearsExperience: null,
-  specializationTags: [],
-  bio: null,
-  updatedAt: '2026-01-01T00:00:00.000Z',
-};
+const professional = aProfessional();
 
 const server = serveApiLocally();
 

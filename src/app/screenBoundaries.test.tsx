@@ -11,6 +11,7 @@ import { RootErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { ShellProvider } from './shell/ShellProvider';
 import { Text } from '../ui/Text';
+import { aProfessional } from '../../test/fixtures/records';
 
 jest.mock('../platform/push', () => ({
   ...jest.requireActual('../platform/push'),
@@ -35,20 +36,7 @@ jest.mock('../screens/notifications/NotificationsScreen', () => ({
   },
 }));
 
-const professional = {
-  id: 'pro_1',
-  fullName: 'Kavya Iyer',
-  email: 'demo@tralvo.in',
-  phone: null,
-  gender: null,
-  languages: [],
-  kycStatus: 'verified',
-  publicId: null,
-  yearsExperience: null,
-  specializationTags: [],
-  bio: null,
-  updatedAt: '2026-01-01T00:00:00.000Z',
-};
+const professional = aProfessional();
 
 const server = serveApiLocally();
 let consoleError: jest.SpyInstance;
