@@ -1,24 +1,186 @@
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { isValidElement, useRef, type ComponentType, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { spacing } from '../theme';
 import { useFrameRefreshControl } from './frameRefreshControl';
 
-export type ScreenListProps<T> = Omit<FlatListProps<T>, 'refreshControl'>;
+// Heights of a list's rows as their styles set them, so that the list can place rows it has
+// never drawn: a jump far down then draws only the rows that end up near the window, instead
+// of every row on the way.
+export interface RowLayout {
+  // a row's height, a divider the row draws itself included
+  height: number;
+  // the first row's, when it differs (rows that draw their divider above them, but the first)
+  firstHeight?: number;
+  // the height of the list's `ItemSeparatorComponent`, drawn after every row but the last
+  separator?: number;
+}
+
+export type ScreenListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'getItemLayout'> & {
+  rowLayout?: RowLayout;
+};
+
+// Where each row stands: the header's height, then the rows at their set heights, corrected by
+// what a drawn row measured (a text that wraps at this width, a font scale the set heights do
+// not foresee), so that a row drawn once keeps its real place after it has left the window.
+export class RowPlacement {
+  rows: RowLayout;
+  header = 0;
+  // measured minus set height, by row key; only rows that differ are kept
+  private deltas = new Map<string, number>();
+  // the deltas by position, for the data they were last spread over
+  private spreadOver: unknown = null;
+  private spreadDone = false;
+  private indices: number[] = [];
+  private sumsBefore: number[] = [];
+  private total = 0;
+
+  constructor(rows: RowLayout) {
+    this.rows = rows;
+  }
+
+  // Whether the measure changed what is known.
+  noteRow(key: string, index: number, measured: number): boolean {
+    const delta = measured - this.setHeight(index);
+    if (Math.abs(delta - (this.deltas.get(key) ?? 0)) < 0.5) return false;
+    if (Math.abs(delta) < 0.5) this.deltas.delete(key);
+    else this.deltas.set(key, delta);
+    this.spreadDone = false;
+    return true;
+  }
+
+  layout(data: unknown, count: number, keyOf: (index: number) => string, index: number) {
+    const { height, firstHeight = height, separator = 0 } = this.rows;
+    this.spread(data, count, keyOf);
+    const at = this.firstAtOrAfter(index);
+    const before = at < this.indices.length ? this.sumsBefore[at] : this.total;
+    const own =
+      this.indices[at] === index
+        ? (at + 1 < this.indices.length ? this.sumsBefore[at + 1] : this.total) - before
+        : 0;
+    const rowsBefore = index === 0 ? 0 : firstHeight + (index - 1) * height;
+    return {
+      index,
+      offset: this.header + rowsBefore + index * separator + before,
+      length: this.setHeight(index) + own + (index < count - 1 ? separator : 0),
+    };
+  }
+
+  private setHeight(index: number): number {
+    return index === 0 ? (this.rows.firstHeight ?? this.rows.height) : this.rows.height;
+  }
+
+  private spread(data: unknown, count: number, keyOf: (index: number) => string) {
+    if (this.spreadDone && this.spreadOver === data) return;
+    this.spreadDone = true;
+    this.spreadOver = data;
+    this.indices = [];
+    this.sumsBefore = [];
+    this.total = 0;
+    if (this.deltas.size === 0) return;
+    for (let index = 0; index < count; index++) {
+      const delta = this.deltas.get(keyOf(index));
+      if (delta === undefined) continue;
+      this.indices.push(index);
+      this.sumsBefore.push(this.total);
+      this.total += delta;
+    }
+  }
+
+  private firstAtOrAfter(index: number): number {
+    let low = 0;
+    let high = this.indices.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.indices[middle] < index) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+}
 
 // The scrolling body of a screen whose list can grow long: only the rows near the window are
 // drawn. Used inside a `ScreenContainer` with `scroll={false}`; it takes the frame's
 // pull-to-refresh, which reloads every query in use.
-export function ScreenList<T>({ contentContainerStyle, ...props }: ScreenListProps<T>) {
+export function ScreenList<T>({
+  contentContainerStyle,
+  rowLayout,
+  renderItem,
+  ListHeaderComponent,
+  keyExtractor,
+  ...props
+}: ScreenListProps<T>) {
   const refreshControl = useFrameRefreshControl();
+  const placementRef = useRef<RowPlacement | null>(null);
+  if (rowLayout) {
+    placementRef.current ??= new RowPlacement(rowLayout);
+    placementRef.current.rows = rowLayout;
+  }
+  const placement = rowLayout ? placementRef.current : null;
+  const keyOf = (item: T, index: number) =>
+    keyExtractor ? keyExtractor(item, index) : String(index);
+
+  const header =
+    placement && ListHeaderComponent ? (
+      <View
+        onLayout={(event: LayoutChangeEvent) => {
+          placement.header = event.nativeEvent.layout.height;
+        }}
+      >
+        {headerElement(ListHeaderComponent)}
+      </View>
+    ) : (
+      ListHeaderComponent
+    );
+  const measuredRenderItem =
+    placement && renderItem
+      ? (info: ListRenderItemInfo<T>) => (
+          <View
+            onLayout={(event: LayoutChangeEvent) => {
+              placement.noteRow(
+                keyOf(info.item, info.index),
+                info.index,
+                event.nativeEvent.layout.height,
+              );
+            }}
+          >
+            {renderItem(info)}
+          </View>
+        )
+      : renderItem;
+
   return (
     <FlatList
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       {...props}
+      keyExtractor={keyExtractor}
+      renderItem={measuredRenderItem}
+      ListHeaderComponent={header}
+      getItemLayout={
+        placement
+          ? (data, index) =>
+              placement.layout(data, data?.length ?? 0, (at) => keyOf(data![at], at), index)
+          : undefined
+      }
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={refreshControl}
     />
   );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the list's own prop type
+function headerElement(header: ComponentType<any> | ReactElement | null | undefined) {
+  if (header == null || isValidElement(header)) return header;
+  const Header = header;
+  return <Header />;
 }
 
 const styles = StyleSheet.create({

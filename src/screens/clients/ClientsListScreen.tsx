@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
 import { clientsQuery, type ClientListItem } from '../../api/clients';
 import { pendingRequestsQuery } from '../../api/requests';
 import type { ClientsStackScreenProps } from '../../navigation/types';
-import { colors, spacing } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import {
   Avatar,
   Button,
@@ -50,6 +50,7 @@ export function ClientsListScreen() {
   const requests = useQuery(pendingRequestsQuery());
   const alerts = useDuvazAlerts();
 
+  const { fontScale } = useWindowDimensions();
   const waiting = waitingCount(alerts.data, requests.data?.requests);
   const rows = clients.data?.clients ?? [];
 
@@ -99,9 +100,19 @@ export function ClientsListScreen() {
         keyExtractor={(item, index) => `${item.userId}-${index}`}
         renderItem={renderClient}
         ListHeaderComponent={header}
+        rowLayout={clientRowLayout(fontScale)}
       />
     </ScreenContainer>
   );
+}
+
+// A row of `ListRow` with its avatar and its subtitle on one line each, at least 72 high; every
+// row but the first draws the group's divider of 1 above it. Longer texts that wrap are
+// measured when drawn.
+function clientRowLayout(fontScale: number) {
+  const texts = (typography.h3.lineHeight + typography.bodySmall.lineHeight) * fontScale + 2;
+  const height = Math.max(72, Math.max(40, texts) + 2 * spacing.sm);
+  return { firstHeight: height, height: height + 1 };
 }
 
 const styles = StyleSheet.create({

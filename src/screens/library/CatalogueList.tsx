@@ -1,7 +1,7 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { spacing } from '../../theme';
 import {
@@ -14,6 +14,7 @@ import {
   Spinner,
   Text,
 } from '../../ui';
+import { libraryRowHeight } from './LibraryRow';
 
 // What every catalogue page carries besides its items.
 interface CataloguePage {
@@ -27,6 +28,7 @@ export interface CatalogueListProps<P extends CataloguePage, T extends { id: str
   // the search and the filters, above the count
   controls: ReactNode;
   emptyTitle: string;
+  // a `LibraryRow` per item, whose height the list relies on
   renderRow: (item: T) => ReactElement;
 }
 
@@ -44,6 +46,7 @@ export function CatalogueList<P extends CataloguePage, T extends { id: string }>
   const pages = query.data?.pages ?? [];
   const rows = joinPages(query.data, itemsOf);
   const total = pages[0]?.total ?? null;
+  const { fontScale } = useWindowDimensions();
 
   const header = (
     <View style={styles.header}>
@@ -74,9 +77,12 @@ export function CatalogueList<P extends CataloguePage, T extends { id: string }>
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      rowLayout={{ height: libraryRowHeight(fontScale), separator: GAP }}
     />
   );
 }
+
+const GAP = spacing.sm;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -86,5 +92,5 @@ const styles = StyleSheet.create({
   header: { gap: spacing.md, paddingBottom: spacing.md },
   spinner: { paddingVertical: spacing.xl },
   footer: { paddingTop: spacing.md },
-  gap: { height: spacing.sm },
+  gap: { height: GAP },
 });

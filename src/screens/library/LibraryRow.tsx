@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { CatalogueExercise, CatalogueRecipe } from '../../api/catalogue';
-import { colors, fonts, radius, spacing } from '../../theme';
+import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Card, Icon, Text } from '../../ui';
 import { exerciseMeta, recipeMeta } from './libraryRules';
 
@@ -34,6 +34,15 @@ export function LibraryRow({ title, meta, imageUrl, onPress }: LibraryRowProps) 
       <Icon name="chevron-right" size={20} color={colors.textMuted} />
     </Card>
   );
+}
+
+const THUMB = 56;
+
+// The row's height with its title and its meta on one line each; a longer title that wraps is
+// measured when drawn.
+export function libraryRowHeight(fontScale: number): number {
+  const texts = (typography.body.lineHeight + typography.meta.lineHeight) * fontScale + 2;
+  return Math.max(THUMB, texts) + 2 * spacing.sm;
 }
 
 export function ExerciseRow({
@@ -68,8 +77,8 @@ export function RecipeRow({ recipe, onPress }: { recipe: CatalogueRecipe; onPres
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.sm },
-  thumb: { width: 56, height: 56, borderRadius: radius.sm, overflow: 'hidden' },
-  image: { width: 56, height: 56 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: radius.sm, overflow: 'hidden' },
+  image: { width: THUMB, height: THUMB },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.bodySemi },
 });
