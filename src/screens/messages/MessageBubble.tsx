@@ -15,11 +15,13 @@ export function isContextMenuKey({ key, shiftKey }: { key: string; shiftKey?: bo
 
 export interface MessageBubbleProps {
   message: Message;
+  // the room above every message but the first, inside the row so the list measures it
+  spaced?: boolean;
   // runs for a held press on a message that can be reported
   onLongPress: () => void;
 }
 
-export function MessageBubble({ message, onLongPress }: MessageBubbleProps) {
+export function MessageBubble({ message, spaced = false, onLongPress }: MessageBubbleProps) {
   const own = isOwnMessage(message);
   const removed = message.removed;
   const reportable = isReportable(message);
@@ -43,7 +45,7 @@ export function MessageBubble({ message, onLongPress }: MessageBubbleProps) {
   ];
 
   return (
-    <View style={[styles.row, own ? styles.rowOwn : styles.rowTheirs]}>
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowTheirs, spaced && styles.spaced]}>
       {reportable ? (
         <Pressable
           onLongPress={onLongPress}
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row' },
   rowOwn: { justifyContent: 'flex-end' },
   rowTheirs: { justifyContent: 'flex-start' },
+  spaced: { paddingTop: spacing.sm },
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: spacing.md,

@@ -358,6 +358,26 @@ describe('by keyboard', () => {
   });
 });
 
+describe('a long thread', () => {
+  it('draws the newest messages and leaves the oldest undrawn', async () => {
+    thread = {
+      ...thread,
+      messages: Array.from({ length: 500 }, (_, i) =>
+        message(`n${i + 1}`, i % 2 ? 'professional' : 'client', `Note ${i + 1}`),
+      ),
+    };
+    await renderThread();
+    expect(screen.getByText('Note 500')).toBeOnTheScreen();
+    expect(screen.queryByText('Note 1')).toBeNull();
+    expect(screen.getByText('Note 499')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Note \d+$/).length).toBeLessThan(100);
+
+    // a held press on a client's message still asks to report it
+    await fireEvent(screen.getByText('Note 499'), 'longPress');
+    expect(dialogs.shown.map((d) => d.title)).toEqual(['Report this message?']);
+  });
+});
+
 describe('the header', () => {
   it("shows the server's name when a notice link gave none, and opens the profile above the list", async () => {
     const { navigation } = await renderThread({ userId: 'usr_asha', fullName: '' });
