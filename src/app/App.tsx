@@ -1,8 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +7,7 @@ import { AuthProvider } from '../auth/AuthProvider';
 import { sessionPush } from './push';
 import { themeModeStore } from './themeModeStore';
 import { ThemeProvider } from '../theme';
+import { INTER_FACES } from '../theme/interFaces';
 import { DialogHost } from '../ui';
 import { RootErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { KeyboardDoneBar } from '../platform/keyboard';
@@ -19,14 +15,6 @@ import { RootNavigator } from './RootNavigator';
 import { ShellProvider } from './shell/ShellProvider';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import './startup';
-
-const INTER_FACES = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
 
 export default function App() {
   const [loaded, failed] = useFonts(INTER_FACES);

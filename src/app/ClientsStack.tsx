@@ -3,13 +3,15 @@ import type { ComponentType } from 'react';
 
 import type { ClientsStackParamList } from '../navigation/types';
 import { routeNames } from '../navigation/routeNames';
-import { ClientPlanScreen } from '../screens/plan/ClientPlanScreen';
-import { ClientActivityScreen } from '../screens/clients/activity/ClientActivityScreen';
-import { AwaitingPaymentScreen } from '../screens/clients/AwaitingPaymentScreen';
-import { ClientProfileScreen } from '../screens/clients/ClientProfileScreen';
-import { ClientRecommendationsScreen } from '../screens/clients/ClientRecommendationsScreen';
-import { ClientsListScreen } from '../screens/clients/ClientsListScreen';
-import { PendingRequestsScreen } from '../screens/clients/PendingRequestsScreen';
+import {
+  AwaitingPaymentScreen,
+  ClientActivityScreen,
+  ClientPlanScreen,
+  ClientProfileScreen,
+  ClientRecommendationsScreen,
+  ClientsListScreen,
+  PendingRequestsScreen,
+} from './lazyScreens';
 import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<ClientsStackParamList>();

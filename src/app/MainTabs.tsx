@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDuvazAlerts } from '../api/alerts';
 import { conversationsQuery } from '../api/messages';
 import { CONVERSATIONS_BADGE_POLL_MS } from '../api/queryClient';
-import { CalendarScreen } from '../screens/calendar/CalendarScreen';
 import { ClientsStack } from './ClientsStack';
 import { MessagesStack } from './MessagesStack';
 import { MoreStack } from './MoreStack';
@@ -22,6 +21,7 @@ import { badgeText, countOf } from '../ui/counts';
 import { routeNames } from '../navigation/routeNames';
 import type { MainTabParamList } from '../navigation/types';
 import { sumUnread } from './tabBadges';
+import { CalendarScreen, usePrefetchSignedInScreens } from './lazyScreens';
 import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -69,6 +69,7 @@ export const MAIN_TAB_ROUTES = routeNames(TABS);
 export function MainTabs() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  usePrefetchSignedInScreens();
   // The badges poll for as long as the tabs are mounted, whichever tab is shown.
   const alerts = useDuvazAlerts({ poll: true });
   const conversations = useQuery({

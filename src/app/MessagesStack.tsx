@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { MessagesStackParamList } from '../navigation/types';
 import { routeNames } from '../navigation/routeNames';
-import { ConversationsListScreen } from '../screens/messages/ConversationsListScreen';
-import { ThreadScreen } from '../screens/messages/ThreadScreen';
+import { ConversationsListScreen, ThreadScreen } from './lazyScreens';
 import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<MessagesStackParamList>();

@@ -3,22 +3,24 @@ import type { ComponentType } from 'react';
 
 import type { MoreStackParamList } from '../navigation/types';
 import { routeNames } from '../navigation/routeNames';
-import { AvailabilityScreen } from '../screens/availability/AvailabilityScreen';
-import { EarningsScreen } from '../screens/earnings/EarningsScreen';
-import { HelpScreen } from '../screens/help/HelpScreen';
-import { SupportTicketScreen } from '../screens/help/SupportTicketScreen';
-import { FormReviewDetailScreen } from '../screens/clients/FormReviewDetailScreen';
-import { FormReviewsListScreen } from '../screens/clients/FormReviewsListScreen';
-import { OffersScreen } from '../screens/clients/OffersScreen';
-import { CredentialUploadScreen } from '../screens/onboarding/CredentialUploadScreen';
-import { KycUploadScreen } from '../screens/onboarding/KycUploadScreen';
-import { VerificationStatusScreen } from '../screens/onboarding/VerificationStatusScreen';
-import { LibraryExerciseScreen } from '../screens/library/LibraryExerciseScreen';
-import { LibraryRecipeScreen } from '../screens/library/LibraryRecipeScreen';
-import { LibraryScreen } from '../screens/library/LibraryScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { AddServiceScreen } from '../screens/more/AddServiceScreen';
-import { MoreScreen } from '../screens/more/MoreScreen';
+import {
+  AddServiceScreen,
+  AvailabilityScreen,
+  CredentialUploadScreen,
+  EarningsScreen,
+  FormReviewDetailScreen,
+  FormReviewsListScreen,
+  HelpScreen,
+  KycUploadScreen,
+  LibraryExerciseScreen,
+  LibraryRecipeScreen,
+  LibraryScreen,
+  MoreScreen,
+  OffersScreen,
+  ProfileScreen,
+  SupportTicketScreen,
+  VerificationStatusScreen,
+} from './lazyScreens';
 import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();

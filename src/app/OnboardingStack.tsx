@@ -3,10 +3,13 @@ import type { ComponentType } from 'react';
 
 import { routeNames } from '../navigation/routeNames';
 import type { OnboardingStackParamList } from '../navigation/types';
-import { CredentialUploadScreen } from '../screens/onboarding/CredentialUploadScreen';
-import { KycUploadScreen } from '../screens/onboarding/KycUploadScreen';
-import { ServiceSelectionScreen } from '../screens/onboarding/ServiceSelectionScreen';
-import { VerificationStatusScreen } from '../screens/onboarding/VerificationStatusScreen';
+import {
+  CredentialUploadScreen,
+  KycUploadScreen,
+  ServiceSelectionScreen,
+  usePrefetchOnboardingScreens,
+  VerificationStatusScreen,
+} from './lazyScreens';
 import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
@@ -21,6 +24,7 @@ const SCREENS: Record<keyof OnboardingStackParamList, ComponentType> = {
 export const ONBOARDING_ROUTES = routeNames(SCREENS);
 
 export function OnboardingStack() {
+  usePrefetchOnboardingScreens();
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false, gestureEnabled: false }}

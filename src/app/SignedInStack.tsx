@@ -4,10 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { MainTabs } from './MainTabs';
 import { routeNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
+import { NotificationsScreen } from './lazyScreens';
 import { screenLayout } from '../ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
