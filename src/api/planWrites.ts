@@ -34,7 +34,7 @@ type Invalidate = (queryClient: QueryClient, userId: string) => Promise<void>;
 
 function usePlanWrite<V extends { userId: string }>(
   request: (variables: V) => Promise<unknown>,
-  // the plan and the client's AI suggestions, unless the Part says the plan alone
+  // the plan and the client's AI suggestions, unless the write changes the plan alone
   invalidate: Invalidate = invalidatePlan,
 ) {
   const queryClient = useQueryClient();

@@ -87,7 +87,7 @@ export function readBoolean(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
-// One of a known set of texts, else the caller's fallback (the Part's rule for an unknown value).
+// One of a known set of texts, else the caller's fallback (what an unknown value shows).
 export function readOneOf<T extends string, F>(
   value: unknown,
   allowed: readonly T[],
