@@ -65,18 +65,16 @@ export const useResetExerciseOverrideMutation = () =>
     resetExerciseOverride(userId, id),
   );
 
-export const useAddExtraExerciseMutation = () =>
-  usePlanWrite(
-    ({
-      userId,
-      workoutId,
-      body,
-    }: {
-      userId: string;
-      workoutId: string;
-      body: ExtraExerciseInput;
-    }) => addExtraExercise(userId, workoutId, body),
-  );
+export interface ExtraExerciseVariables {
+  userId: string;
+  workoutId: string;
+  body: ExtraExerciseInput;
+}
+
+const sendExtraExercise = ({ userId, workoutId, body }: ExtraExerciseVariables) =>
+  addExtraExercise(userId, workoutId, body);
+
+export const useAddExtraExerciseMutation = () => usePlanWrite(sendExtraExercise);
 
 export const useUpdateExtraExerciseMutation = () =>
   usePlanWrite(({ userId, id, body }: { userId: string; id: string; body: ExtraExerciseInput }) =>
@@ -130,18 +128,7 @@ export const useRemoveMealMutation = () =>
 // ---- the library's sheets, which change the plan alone: the suggestions stay as they are
 
 export const useAddToWorkoutMutation = () =>
-  usePlanWrite(
-    ({
-      userId,
-      workoutId,
-      body,
-    }: {
-      userId: string;
-      workoutId: string;
-      body: ExtraExerciseInput;
-    }) => addExtraExercise(userId, workoutId, body),
-    invalidateClientPlanOnly,
-  );
+  usePlanWrite(sendExtraExercise, invalidateClientPlanOnly);
 
 export const useStartMealPlanForRecipeMutation = () =>
   usePlanWrite(

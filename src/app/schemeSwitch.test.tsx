@@ -10,26 +10,12 @@ import { getThemeVersion, ThemeProvider } from '../theme';
 import { RootNavigator } from './RootNavigator';
 import { ShellProvider } from './shell/ShellProvider';
 import { aProfessional } from '../../test/fixtures/records';
+import { device } from '../../test/fakeDeviceScheme';
 
 // The device's appearance setting, switched by the test as the system would switch it.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let current: string | null = 'dark';
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const useDeviceScheme = () => useSyncExternalStore(subscribe, () => current);
-  useDeviceScheme.set = (value: string | null) => {
-    current = value;
-    listeners.forEach((listener) => listener());
-  };
-  return { __esModule: true, default: useDeviceScheme };
-});
-const device: { set(value: string | null): void } = jest.requireMock(
-  'react-native/Libraries/Utilities/useColorScheme',
-).default;
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('../../test/fakeDeviceScheme'),
+);
 
 // A notice tap is the one way in from outside that this test needs.
 let mockTapHandler: ((data: unknown) => void) | undefined;

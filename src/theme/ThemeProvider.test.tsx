@@ -8,27 +8,12 @@ import { applyTheme, colors, getThemeVersion } from './theme';
 import { THEME_MODE_KEY } from '../platform/storageKeys';
 import { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
 import { themeModeStore } from '../app/themeModeStore';
+import { device } from '../../test/fakeDeviceScheme';
 
-// The device's appearance setting, switchable from a test the way the system would switch it.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let current: string | null = 'dark';
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const useDeviceScheme = () => useSyncExternalStore(subscribe, () => current);
-  useDeviceScheme.set = (value: string | null) => {
-    current = value;
-    listeners.forEach((listener) => listener());
-  };
-  return { __esModule: true, default: useDeviceScheme };
-});
-
-const device: { set(value: string | null): void } = jest.requireMock(
-  'react-native/Libraries/Utilities/useColorScheme',
-).default;
+// The device's appearance setting, switched by the test as the system would switch it.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
+  jest.requireActual('../../test/fakeDeviceScheme'),
+);
 
 let seen: { value: ThemeContextValue; background: string }[] = [];
 const latest = () => seen[seen.length - 1].value;
