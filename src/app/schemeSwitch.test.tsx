@@ -1,16 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serveApiLocally } from '../../test/localServer';
-import { clearQueryCache, queryClient } from '../api/queryClient';
+import { clearQueryCache } from '../api/queryClient';
 import { storeTokens } from '../api/tokenStore';
-import { AuthProvider } from '../auth/AuthProvider';
 import '../i18n';
-import { getThemeVersion, ThemeProvider } from '../theme';
-import { RootNavigator } from './RootNavigator';
-import { ShellProvider } from './shell/ShellProvider';
+import { getThemeVersion } from '../theme';
 import { aProfessional } from '../../test/fixtures/records';
 import { device } from '../../test/fakeDeviceScheme';
+import { AppRoot } from '../../test/appRoot';
 
 // The device's appearance setting, switched by the test as the system would switch it.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () =>
@@ -45,17 +42,7 @@ beforeEach(() => {
 afterEach(() => clearQueryCache());
 
 async function renderRoot() {
-  await render(
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <ThemeProvider>
-          <ShellProvider>
-            <RootNavigator />
-          </ShellProvider>
-        </ThemeProvider>
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
+  await render(<AppRoot />);
 }
 
 const flip = (scheme: 'light' | 'dark') => act(async () => device.set(scheme));

@@ -1,17 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serveApiLocally } from '../../test/localServer';
-import { clearQueryCache, queryClient } from '../api/queryClient';
+import { clearQueryCache } from '../api/queryClient';
 import { storeTokens } from '../api/tokenStore';
-import { AuthProvider } from '../auth/AuthProvider';
 import '../i18n';
-import { ThemeProvider } from '../theme';
 import { RootErrorBoundary } from '../ui/ScreenErrorBoundary';
-import { RootNavigator } from './RootNavigator';
-import { ShellProvider } from './shell/ShellProvider';
 import { Text } from '../ui/Text';
 import { aProfessional } from '../../test/fixtures/records';
+import { AppRoot } from '../../test/appRoot';
 
 jest.mock('../platform/push', () => ({
   ...jest.requireActual('../platform/push'),
@@ -60,17 +56,7 @@ afterEach(() => {
 
 async function renderSignedIn() {
   await storeTokens('a1', 'r1');
-  await render(
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <ThemeProvider>
-          <ShellProvider>
-            <RootNavigator />
-          </ShellProvider>
-        </ThemeProvider>
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
+  await render(<AppRoot />);
   await screen.findByRole('button', { name: /^Calendar, tab,/ });
 }
 
