@@ -18,7 +18,11 @@ import { useWrite } from './useWrite';
 export function usePhoneSave() {
   const queryClient = useQueryClient();
   return useWrite({
-    mutationFn: (phone: string | null) => setMyProfile({ phone }),
+    // The phone as stored: the answer's, or the one sent when the answer has no professional.
+    mutationFn: async (phone: string | null) => {
+      const { professional } = await setMyProfile({ phone });
+      return { phone: professional ? professional.phone : phone };
+    },
     onSuccess: () => {
       void invalidateAfterProfileSaved(queryClient);
     },
