@@ -13,12 +13,24 @@ export interface SheetProps {
   subtitle?: string;
   // Without it nothing closes the sheet: screens leave it out while the sheet's request runs.
   onClose?: (() => void) | null;
+  // a close button that takes touches this far beyond each edge, for a sheet that asks for more
+  closeHitSlop?: number;
+  // drawn under a translucent status bar (Android), the dimmed colour reaching the top edge
+  underStatusBar?: boolean;
   children?: ReactNode;
 }
 
 const ignore = () => {};
 
-export function Sheet({ visible, title, subtitle, onClose, children }: SheetProps) {
+export function Sheet({
+  visible,
+  title,
+  subtitle,
+  onClose,
+  closeHitSlop,
+  underStatusBar = false,
+  children,
+}: SheetProps) {
   const { t } = useTranslation();
   const keyboard = useIosSheetKeyboard();
   const close = onClose ?? undefined;
@@ -29,6 +41,8 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
       visible={visible}
       transparent
       animationType="slide"
+      // the web has no status bar
+      {...(onWeb ? {} : { statusBarTranslucent: underStatusBar })}
       // The back button must be answered, even when the answer is to stay open.
       onRequestClose={close ?? ignore}
       // the dialog the web draws is named by the sheet's title
@@ -64,6 +78,7 @@ export function Sheet({ visible, title, subtitle, onClose, children }: SheetProp
               accessibilityLabel={t('common.close')}
               onPress={close}
               disabled={!close}
+              hitSlop={closeHitSlop}
             />
           </View>
           <ScrollView

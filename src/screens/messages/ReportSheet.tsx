@@ -102,6 +102,8 @@ export function ReportSheet({ visible, subject, submitting, onClose, onSubmit }:
       title={`Report ${subject}`}
       subtitle="Tralvo's safety team will review it. They won't tell the client who reported them."
       onClose={onClose}
+      closeHitSlop={10}
+      underStatusBar
     >
       <ReportForm submitting={submitting} onSubmit={onSubmit} />
     </Sheet>
