@@ -3,6 +3,7 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import { apiClient } from './apiClient';
 import {
   readBoolean,
+  readCount,
   readList,
   readNumber,
   readOptionalRecord,
@@ -140,7 +141,8 @@ function readPayoutFailure(value: unknown): PayoutFailure | null {
   if (!failure) return null;
   return {
     amountCents: readNumber(failure.amountCents),
-    count: readNumber(failure.count),
+    // a count below 0 is no count
+    count: readCount(failure.count),
     reason: readTextOrNull(failure.reason),
   };
 }
