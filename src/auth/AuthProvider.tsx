@@ -26,7 +26,7 @@ import { AuthContext, SessionEndedContext, type AuthContextValue } from './useAu
 export { useAuth, useSessionEnded, type AuthContextValue } from './useAuth';
 
 // How a session ends: this tab's sign-out, the server's refusal to renew it, or another tab
-// that emptied the store both share.
+// emptying the store that both share.
 type SessionEnd = 'signOut' | 'refused' | 'elsewhere';
 
 // Any failure of the start-up check ends signed out with the tokens gone, even a missing
@@ -122,10 +122,9 @@ export function AuthProvider({
   // second end while one runs joins it.
   const endSession = useCallback((how: SessionEnd) => {
     ending.current ??= (async () => {
-      if (how !== 'elsewhere') {
-        // While the tokens are still stored, so that the removal is authenticated.
-        await pushRef.current.unregister().catch(() => undefined);
-      }
+      // Another tab's sign-out has already forgotten the device's push token. At a sign-out
+      // this runs while the tokens are still stored, so that the removal is authenticated.
+      if (how !== 'elsewhere') await pushRef.current.unregister().catch(() => undefined);
       // On the other roads the store is already empty, and what it holds by now is a session
       // that another tab began.
       if (how === 'signOut') {
