@@ -1,4 +1,5 @@
 import { isApiRequestError } from './ApiRequestError';
+import { UnreadableAnswerError } from './read';
 
 // The refusal codes the app reacts to; any other code gets a screen's ordinary handling.
 export type ApiErrorCode =
@@ -34,4 +35,15 @@ export function hasErrorCode(failure: unknown, code: ApiErrorCode): boolean {
 
 export function isNoFeeRefusal(failure: unknown): boolean {
   return hasErrorCode(failure, 'duvaz_fee_not_set');
+}
+
+// Whether a failed write may still have been stored: no answer came (its deadline passed, the
+// connection dropped), or what came was not the API's (a page of a portal or proxy in between,
+// a success whose body cannot be read). Only a refusal in the API's own words is known.
+export function isUnknownOutcome(failure: unknown): boolean {
+  if (failure instanceof UnreadableAnswerError) return true;
+  if (!isApiRequestError(failure)) return false;
+  if (failure.noResponse) return true;
+  const error = failure.body?.error;
+  return typeof error !== 'object' || error === null;
 }
