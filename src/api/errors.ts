@@ -38,12 +38,17 @@ export function isNoFeeRefusal(failure: unknown): boolean {
 }
 
 // Whether a failed write may still have been stored: no answer came (its deadline passed, the
-// connection dropped), or what came was not the API's (a page of a portal or proxy in between,
-// a success whose body cannot be read). Only a refusal in the API's own words is known.
+// connection dropped), or what came was not the API's: a success whose body cannot be read (a
+// portal's page), or a gateway's page standing in for the API's answer. A refusal in the API's
+// own terms, with or without a message, is known.
+const GATEWAY_STATUSES = [502, 503, 504, 511];
+
 export function isUnknownOutcome(failure: unknown): boolean {
   if (failure instanceof UnreadableAnswerError) return true;
   if (!isApiRequestError(failure)) return false;
-  if (failure.noResponse) return true;
+  if (failure.noResponse || failure.status === undefined) return true;
+  if (failure.status < 300) return true;
   const error = failure.body?.error;
-  return typeof error !== 'object' || error === null;
+  const inApiTerms = typeof error === 'object' && error !== null;
+  return !inApiTerms && GATEWAY_STATUSES.includes(failure.status);
 }
