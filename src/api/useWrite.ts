@@ -32,7 +32,8 @@ export interface WriteReads<TVars> {
   // the cache itself). A write that got no answer may still have been stored, so its set is
   // read again in every case; the write itself is never sent again.
   after?: 'success' | 'settled' | 'lost';
-  // the write keeps running (its button busy) until the set has been read again
+  // the write keeps running (its button busy) until the set has been read again after its
+  // answer (never after an end with no answer)
   wait?: boolean;
 }
 
@@ -83,7 +84,10 @@ export function useWrite<TData, TVars = void>(
     },
     onError: async (failure, variables) => {
       await onError?.(failure, variables);
-      if (reads?.after === 'settled' || isUnknownOutcome(failure)) await readAgain(variables);
+      if (reads?.after === 'settled') await readAgain(variables);
+      // Not waited for: a server that kept the write unanswered may keep the read so too, and
+      // the failure is told within the write's own deadline.
+      else if (isUnknownOutcome(failure)) void reads?.set(queryClient, variables);
     },
   });
   const { mutateAsync } = mutation;
