@@ -232,6 +232,28 @@ describe('a service without a fee', () => {
   });
 });
 
+describe('an answer after Back', () => {
+  it.each<[string, Reply, string]>([
+    ['an accepted request', ok({}), 'Request accepted'],
+    [
+      'a refused accept',
+      refusal(500, 'internal', 'Tralvo is busy right now.'),
+      "Couldn't accept this request",
+    ],
+  ])('tells of %s once the screen has gone', async (_case, reply, title) => {
+    const answer = held(reply);
+    replies[relationship('rel_asha', 'accept')] = answer.answer;
+    const { navigation, client } = await renderScreen();
+    await press('Asha Rao', 'Accept');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    await answer.release();
+    await settled(client);
+    expect(dialogs.shown.map((d) => d.title)).toEqual([title]);
+  });
+});
+
 describe('a failed answer', () => {
   const TRY_AGAIN = 'Please try again.';
   const busy = refusal(500, 'internal', 'Tralvo is busy right now.');
