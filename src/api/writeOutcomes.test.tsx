@@ -437,13 +437,21 @@ describe('a write whose answer is lost', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('reads nothing again after a refusal in the API words', async () => {
-    const { client, requests } = await startThenLeave(rows['thread Send'], (c) =>
-      c.setQueryData(threadKey('usr_1'), { seeded: true }),
-    );
-    await requests.answer(REFUSAL);
-    await waitFor(() => expect(dialogs.shown).toHaveLength(1));
-    await settleIo(idle(client));
-    expect(client.getQueryState(threadKey('usr_1'))?.isInvalidated).toBe(false);
-  });
+  it.each<[string, Reply, boolean]>([
+    ["a portal's page in place of the answer", { status: 200, text: '<html>Sign in</html>' }, true],
+    ["a gateway's page", { status: 502, text: '<html>Bad gateway</html>' }, true],
+    ["a refusal in the API's words", REFUSAL, false],
+  ])(
+    'a message that met %s says so, and the thread is read again only if it may be stored',
+    async (_case, reply, readAgain) => {
+      const { client, requests } = await startThenLeave(rows['thread Send'], (c) =>
+        c.setQueryData(threadKey('usr_1'), { seeded: true }),
+      );
+      await requests.answer(reply);
+      await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+      await settleIo(idle(client));
+      expect(dialogs.shown[0].title).toBe('Message not sent');
+      expect(client.getQueryState(threadKey('usr_1'))?.isInvalidated).toBe(readAgain);
+    },
+  );
 });
