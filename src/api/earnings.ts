@@ -15,6 +15,8 @@ import {
   UnreadableAnswerError,
 } from './read';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // Amounts are whole paise; percentages plain numbers (20 means 20 %); instants ISO texts. A
 // figure the server did not send as a finite number reads as null and shows as "—"; a text
@@ -345,5 +347,6 @@ export const earningSettlementsQuery = () =>
 export function useStatementShare(deliver: (month: string, text: string) => Promise<void>) {
   return useWrite({
     mutationFn: async (month: string) => deliver(month, await fetchEarningsStatement(month)),
+    notices: { failure: () => showAlert(t('business.earnings.statementFailed')) },
   });
 }

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import {
   MESSAGE_MAX,
   supportTicketQuery,
@@ -13,7 +12,7 @@ import {
 } from '../../api/support';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
-import { Button, Card, Field, Pill, QueryState, ScreenContainer, showAlert, Text } from '../../ui';
+import { Button, Card, Field, Pill, QueryState, ScreenContainer, Text } from '../../ui';
 import { dateLabel, timeLabel } from '../../ui/format';
 import {
   acceptsReplies,
@@ -56,15 +55,7 @@ export function SupportTicketScreen() {
   const [reply, setReply] = useState('');
 
   const send = useReplyToTicketMutation(id);
-  const sendReply = () =>
-    send.start(reply.trim(), {
-      onSuccess: () => setReply(''),
-      onError: (failure) =>
-        showAlert(
-          t('support.replyFailed'),
-          extractErrorMessage(failure, t('common.checkConnection')),
-        ),
-    });
+  const sendReply = () => send.start(reply.trim(), { onSuccess: () => setReply('') });
 
   return (
     <ScreenContainer title={subject} onBack={() => navigation.goBack()}>

@@ -2,14 +2,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import { useSendMessageMutation } from '../../api/messages';
 import { colors, spacing } from '../../theme';
-import { IconButton, showAlert, useFieldEdge } from '../../ui';
+import { IconButton, useFieldEdge } from '../../ui';
 import { inputTextStyle } from '../../ui/useFieldEdge';
 import { composerAfterSend } from './messageRules';
 
-const TRY_AGAIN = 'Please try again.';
 const COMPOSER_MIN = 44;
 const COMPOSER_MAX = 120;
 
@@ -46,9 +44,8 @@ export function useThreadDraft(userId: string): ThreadDraft {
         sending.current = null;
         setText((current) => composerAfterSend(current, draft, intact));
       },
-      onError: (failure) => {
+      onError: () => {
         sending.current = null;
-        showAlert('Message not sent', extractErrorMessage(failure, TRY_AGAIN));
       },
     });
     if (started) sending.current = { draft, intact: true };
