@@ -62,9 +62,8 @@ function accounts(): ProfessionalAccount[] {
 }
 
 // The demo practice, with the tests' odd cases when `oddCases` is set.
-export function buildSeedState(options: SeedOptions): State {
-  const now = Date.now();
-  const schedule = scheduleSeed(now);
+export function buildSeedState(options: SeedOptions, now: number = Date.now()): State {
+  const schedule = scheduleSeed(now, options);
   return {
     professionals: new Map(accounts().map((account) => [account.professional.id, account])),
     accessTokens: new Map(),
@@ -83,7 +82,7 @@ export function buildSeedState(options: SeedOptions): State {
     ...clientsSeed(now, options),
     ...clientActivitySeed(now, options),
     ...formReviewsSeed(now, options),
-    ...plansSeed(now),
+    ...plansSeed(now, options),
     ...catalogueSeed(options),
     ...supportSeed(now, options),
   };

@@ -112,6 +112,7 @@ function request(
 // without a fee, and one whose reply-by time has passed. Then one answered long ago.
 function demoRequests(now: number, { oddCases }: SeedOptions): RelationshipRequestRecord[] {
   const replyBy = (hoursAgo: number) => hoursFrom(now, -hoursAgo + REPLY_WINDOW_MS / HOUR_MS);
+  const harshitaAsked = oddCases ? 51 : 44;
   const requests: RelationshipRequestRecord[] = [
     request(now, 'rel_req_aditi_rao', 'Aditi Rao', 'fitness', SERVICE_IDS.training, 2, {
       serviceName: 'Personal training',
@@ -176,18 +177,18 @@ function demoRequests(now: number, { oddCases }: SeedOptions): RelationshipReque
       replyBy: null,
       status: 'pending',
     },
-    // still listed until an answer meets the lapse
+    // the tests' one is still listed until an answer meets the lapse; the demo's runs out soon
     request(
       now,
       'rel_req_harshita_joshi',
       'Harshita Joshi',
       'nutrition',
       SERVICE_IDS.nutrition,
-      51,
+      harshitaAsked,
       {
         serviceName: 'Nutrition consultation',
         note: 'PCOS, and I want to start eating better.',
-        replyBy: replyBy(51),
+        replyBy: replyBy(harshitaAsked),
       },
     ),
     request(now, 'rel_req_mohit_saxena', 'Mohit Saxena', 'fitness', SERVICE_IDS.training, 130, {

@@ -4,6 +4,7 @@ import { placeTodaysSlots } from '../todaySchedule';
 import { alertsSeed } from './alerts';
 import { earningsSeed } from './earnings';
 import type { ServiceType } from './onboarding';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 export type SessionMode = 'video' | 'phone' | 'in_person';
 
@@ -163,8 +164,8 @@ function splitLabel(label: string): { offering: string; minutes: number | null }
 }
 
 // The dashboard's sessions of today, at the times it gives them now, so both screens agree.
-function todaysBookings(now: number): SessionBooking[] {
-  const slots = earningsSeed(now).dashboards.get(DEMO_PROFESSIONAL_ID)?.todaysSlots ?? [];
+function todaysBookings(now: number, seed: SeedOptions): SessionBooking[] {
+  const slots = earningsSeed(now, seed).dashboards.get(DEMO_PROFESSIONAL_ID)?.todaysSlots ?? [];
   return placeTodaysSlots(slots, now).map((today) => {
     const { offering, minutes } = splitLabel(today.offeringLabel);
     const known = clientById(today.clientId);
@@ -193,8 +194,9 @@ function alertedBookings(now: number): SessionBooking[] {
   });
 }
 
-// One of each state the session lists show.
-function specialBookings(now: number): SessionBooking[] {
+// One of each state the session lists show. The demo has no cancelled session ahead: the
+// client profile lists upcoming sessions without their state.
+function specialBookings(now: number, { oddCases }: SeedOptions): SessionBooking[] {
   const { ananya, vikram, meera, arjunMehta, rahul, meenakshi, arjunNair, sneha } = CLIENTS;
   // Five days ahead, moved to Monday when that falls on a Sunday: the demo hours have no Sunday
   // shift, and a new time is picked from free slots around a session inside the hours.
@@ -219,13 +221,25 @@ function specialBookings(now: number): SessionBooking[] {
     booking('bk_in_person_no_place', arjunNair, istAt(now, 6, '07:00'), {
       meetingLocation: null,
     }),
-    booking('bk_no_mode', sneha, istAt(now, 8, '18:00'), { sessionMode: undefined }),
-    booking('bk_cancelled_upcoming', rahul, istAt(now, 2, '18:00'), { status: 'cancelled' }),
+    booking(
+      'bk_no_mode',
+      sneha,
+      istAt(now, 8, '18:00'),
+      oddCases ? { sessionMode: undefined } : {},
+    ),
+    booking(
+      'bk_cancelled_upcoming',
+      rahul,
+      istAt(now, 2, '18:00'),
+      oddCases ? { status: 'cancelled' } : {},
+    ),
     // a cancelled booking still carrying a proposal shows no proposal line
-    booking('bk_cancelled_proposal', meera, istAt(now, 9, '16:30'), {
-      status: 'cancelled',
-      proposedScheduledAt: iso(istAt(now, 11, '16:30')),
-    }),
+    booking(
+      'bk_cancelled_proposal',
+      meera,
+      istAt(now, 9, '16:30'),
+      oddCases ? { status: 'cancelled', proposedScheduledAt: iso(istAt(now, 11, '16:30')) } : {},
+    ),
     booking('bk_past_summary', ananya, istAt(now, -1, '08:30'), { hasSummary: true }),
     booking('bk_past_no_summary', vikram, istAt(now, -2, '10:00')),
     booking('bk_past_cancelled', sneha, istAt(now, -3, '19:00'), { status: 'cancelled' }),
@@ -242,7 +256,11 @@ function overlaps(list: SessionBooking[], start: number, minutes: number): boole
 
 // Regular sessions over the past and the next two months, Monday to Saturday: enough past
 // ones that the list is cut at 50.
-function regularBookings(now: number, placed: SessionBooking[]): SessionBooking[] {
+function regularBookings(
+  now: number,
+  placed: SessionBooking[],
+  { oddCases }: SeedOptions,
+): SessionBooking[] {
   const made: SessionBooking[] = [];
   let turn = 0;
   for (let day = -SEED_DAYS; day <= SEED_DAYS; day += 1) {
@@ -255,7 +273,7 @@ function regularBookings(now: number, placed: SessionBooking[]): SessionBooking[
       const client = ROTATION[turn % ROTATION.length];
       const start = istAt(now, day, TIMES[turn % TIMES.length]);
       if (overlaps([...placed, ...made], start, client.minutes)) continue;
-      const cancelled = turn % 11 === 0;
+      const cancelled = turn % 11 === 0 && (oddCases || day < 0);
       made.push(
         booking(`bk_${day < 0 ? 'past' : 'next'}_${String(turn).padStart(3, '0')}`, client, start, {
           status: cancelled ? 'cancelled' : 'confirmed',
@@ -281,19 +299,23 @@ function markNeedsLink(list: SessionBooking[], now: number): void {
   }
 }
 
-function demoBookings(now: number): SessionBooking[] {
-  const placed = [...todaysBookings(now), ...alertedBookings(now), ...specialBookings(now)];
-  const all = [...placed, ...regularBookings(now, placed)];
+function demoBookings(now: number, seed: SeedOptions): SessionBooking[] {
+  const placed = [
+    ...todaysBookings(now, seed),
+    ...alertedBookings(now),
+    ...specialBookings(now, seed),
+  ];
+  const all = [...placed, ...regularBookings(now, placed, seed)];
   markNeedsLink(all, now);
   return all.sort((a, b) =>
     a.scheduledAt < b.scheduledAt ? -1 : a.scheduledAt > b.scheduledAt ? 1 : 0,
   );
 }
 
-export function scheduleSeed(now: number = Date.now()) {
+export function scheduleSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     bookings: new Map<string, SessionBooking[]>([
-      [DEMO_PROFESSIONAL_ID, demoBookings(now)],
+      [DEMO_PROFESSIONAL_ID, demoBookings(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
   };
