@@ -116,10 +116,9 @@ test('walks a newcomer through services, two credentials and the ID', async ({ p
   await button(page, 'Continue').click();
   await expect(
     visible(
-      page.getByText(
-        'Add your certification details or a photo of a certificate before sending.',
-        { exact: true },
-      ),
+      page.getByText('Add your certification details or a photo of a certificate before sending.', {
+        exact: true,
+      }),
     ),
   ).toBeVisible();
   await expect(stepLine(page, 'Step 2 of 3 — Credential Verification — 2 of 2')).toBeVisible();

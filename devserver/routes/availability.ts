@@ -28,9 +28,7 @@ const summaryOf = (ctx: DevContext, professionalId: string) =>
 
 // The lifecycle stage and the client capacity.
 export const availabilityRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (app, { ctx }) => {
-  app.get('/lifecycle', async (request) =>
-    summaryOf(ctx, request.professionalId),
-  );
+  app.get('/lifecycle', async (request) => summaryOf(ctx, request.professionalId));
 
   // Setting the capacity below the active clients is allowed: the professional is then full.
   app.put<{ Body: { maxActiveClients: number } }>(

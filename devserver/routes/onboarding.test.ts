@@ -140,7 +140,9 @@ describe('what a credential must hold', () => {
     ['a year', { yearObtained: 2019 }],
     ['a document', { qualificationDocData: JPEG }],
   ])('takes one that holds only %s', async (_case, details) => {
-    const res = await call('POST', '/credentials', { body: { serviceType: 'fitness', ...details } });
+    const res = await call('POST', '/credentials', {
+      body: { serviceType: 'fitness', ...details },
+    });
     expect(res.status).toBe(201);
   });
 });
