@@ -271,17 +271,28 @@ function awaiting(
 // The two accepted members the activity feed says have not paid yet (one named by its
 // offering); then one paying after the window's end, which can still go through, one whose
 // window passed unpaid, one without a window from the server, and one the marketplace closed.
-function demoAwaitingPayment(now: number): AwaitingPaymentRecord[] {
+// The demo keeps the two, one paying inside her window and the closed one.
+function demoAwaitingPayment(now: number, { oddCases }: SeedOptions): AwaitingPaymentRecord[] {
   return [
     awaiting(now, 'rel_pay_ishita_saxena', 'Ishita Saxena', 'fitness', 40),
     awaiting(now, 'rel_pay_omkar_patil', 'Omkar Patil', 'nutrition', 36, {
       serviceName: 'Nutrition consultation',
     }),
-    awaiting(now, 'rel_pay_lakshmi_menon', 'Lakshmi Menon', 'fitness', 49, {
+    awaiting(now, 'rel_pay_lakshmi_menon', 'Lakshmi Menon', 'fitness', oddCases ? 49 : 30, {
       status: 'awaiting_payment',
     }),
-    awaiting(now, 'rel_pay_siddharth_rao', 'Siddharth Venkatesh Rao Ramachandran', 'nutrition', 52),
-    awaiting(now, 'rel_pay_gaurav_sethi', 'Gaurav Sethi', 'fitness', 20, { payBy: null }),
+    ...(oddCases
+      ? [
+          awaiting(
+            now,
+            'rel_pay_siddharth_rao',
+            'Siddharth Venkatesh Rao Ramachandran',
+            'nutrition',
+            52,
+          ),
+          awaiting(now, 'rel_pay_gaurav_sethi', 'Gaurav Sethi', 'fitness', 20, { payBy: null }),
+        ]
+      : []),
     awaiting(now, 'rel_pay_ananya_bose', 'Ananya Bose', 'nutrition', 80, {
       payBy: undefined,
       status: 'expired',
@@ -300,7 +311,7 @@ export function intakeSeed(now: number = Date.now(), seed: SeedOptions = WITH_OD
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
     awaitingPayment: new Map<string, AwaitingPaymentRecord[]>([
-      [DEMO_PROFESSIONAL_ID, demoAwaitingPayment(now)],
+      [DEMO_PROFESSIONAL_ID, demoAwaitingPayment(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
   };
