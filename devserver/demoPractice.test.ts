@@ -187,6 +187,33 @@ describe('the demo practice', () => {
     }
   });
 
+  it('rates, pays and lists as delivered the sessions of the calendar', async () => {
+    const [ratings, bookings] = await Promise.all([get('/ratings'), calendar()]);
+    const past = new Map(
+      bookings
+        .filter((b) => b.status === 'confirmed' && Date.parse(b.scheduledAt) < Date.now())
+        .map((b) => [b.id, b]),
+    );
+
+    const delivered: { bookingId: string; scheduledAt: string }[] = [];
+    // the calendar sends its 50 most recent past sessions; the older ones are checked no further
+    let cursor: string | null = null;
+    do {
+      const page = await get(`/earnings/sessions${cursor ? `?cursor=${cursor}` : ''}`);
+      delivered.push(...page.sessions);
+      cursor = page.nextCursor;
+    } while (cursor);
+    expect(delivered.length).toBeGreaterThan(40);
+    const oldest = Math.min(...[...past.values()].map((b) => Date.parse(b.scheduledAt)));
+    const recent = delivered.filter((d) => Date.parse(d.scheduledAt) >= oldest);
+    expect(recent.length).toBeGreaterThan(30);
+    const rated = ratings.items.filter((r: Booking) => Date.parse(r.scheduledAt) >= oldest);
+    expect(rated.length).toBeGreaterThan(5);
+    for (const session of [...recent, ...rated]) {
+      expect(past.get(session.bookingId)?.scheduledAt).toBe(session.scheduledAt);
+    }
+  });
+
   it('gives a level that the rating meets, and no failed payout or refused account', async () => {
     const [level, ratings, earnings, payout] = await Promise.all([
       get('/level'),

@@ -1,4 +1,4 @@
-import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS } from '../constants';
+import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS, MINUTE_MS } from '../constants';
 import { istMonthStart, istWeekday } from '../indiaTime';
 import type { ServiceType } from './onboarding';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
@@ -290,6 +290,48 @@ function demoSessions(now: number, seed: SeedOptions): EarningSession[] {
   return sessions;
 }
 
+// What the demo's earnings read of a calendar booking.
+export interface DeliveredBooking {
+  id: string;
+  clientFullName: string;
+  offeringLabel: string;
+  serviceType?: string;
+  durationMinutes: number;
+  scheduledAt: string;
+  status: string;
+}
+
+// The demo's delivered sessions are the calendar's confirmed sessions that are over, newest
+// first, each at the fee of its service when it took place.
+function deliveredSessions(
+  bookings: readonly DeliveredBooking[],
+  now: number,
+  seed: SeedOptions,
+): EarningSession[] {
+  return bookings
+    .filter((b) => {
+      const end = Date.parse(b.scheduledAt) + b.durationMinutes * MINUTE_MS;
+      return b.status === 'confirmed' && end <= now;
+    })
+    .sort((a, b) => Date.parse(b.scheduledAt) - Date.parse(a.scheduledAt))
+    .map((b) => {
+      const service = b.serviceType === 'nutrition' ? NUTRITION : TRAINING;
+      const earlier = now - Date.parse(b.scheduledAt) > CHANGE_DAYS_AGO * DAY_MS;
+      const feeCents = earlier ? service.earlierFeeCents : service.feeCents;
+      const commissionPct = earlier ? EARLIER_COMMISSION_PCT : COMMISSION_PCT;
+      return {
+        bookingId: b.id,
+        clientFirstName: b.clientFullName.split(' ')[0],
+        serviceLabel: `${b.offeringLabel} · ${b.durationMinutes} min`,
+        scheduledAt: b.scheduledAt,
+        feeCents,
+        commissionPct,
+        duvazGetsCents: netOf(feeCents, commissionPct),
+        settlementStatus: sessionStatus(b.scheduledAt, now, seed),
+      };
+    });
+}
+
 // Matches the settlements below: last month's late sessions went into its top-up.
 function sessionStatus(
   scheduledAt: string,
@@ -449,7 +491,12 @@ export function emptyDashboard(): DashboardRecord {
   return { stuckRelationships: [], todaysSlots: [] };
 }
 
-export function earningsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
+// With the demo's bookings, its delivered sessions are theirs.
+export function earningsSeed(
+  now: number = Date.now(),
+  seed: SeedOptions = WITH_ODD_CASES,
+  bookings?: readonly DeliveredBooking[],
+) {
   return {
     dashboards: new Map<string, DashboardRecord>([
       [DEMO_PROFESSIONAL_ID, demoDashboard(now, seed)],
@@ -459,7 +506,10 @@ export function earningsSeed(now: number = Date.now(), seed: SeedOptions = WITH_
         DEMO_PROFESSIONAL_ID,
         {
           level: demoLevel(now),
-          sessions: demoSessions(now, seed),
+          sessions:
+            bookings && !seed.oddCases
+              ? deliveredSessions(bookings, now, seed)
+              : demoSessions(now, seed),
           settlements: demoSettlements(now, seed),
         },
       ],
