@@ -257,6 +257,38 @@ describe("the demo's sessions", () => {
     expect(times(later)).toEqual(times(early));
   });
 
+  const minuteOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
+  const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+  it.each(DAYS.map((day, k) => [day, early + (k - 1) * DAY_MS] as const))(
+    'keep to the working hours and never overlap, on a %s',
+    (_day, now) => {
+      const state = buildSeedState({ oddCases: false }, now);
+      const hours = state.workingHours.get(DEMO_PROFESSIONAL_ID)!.days!;
+      const confirmed = state.bookings
+        .get(DEMO_PROFESSIONAL_ID)!
+        .filter((b) => b.status === 'confirmed');
+      const outside = confirmed.filter((b) => {
+        const start = Date.parse(b.scheduledAt);
+        const minute = istMinuteOfDay(start);
+        const weekday = new Date(start + 330 * MINUTE_MS).getUTCDay();
+        return !hours.some(
+          (shift) =>
+            shift.day === weekday &&
+            minuteOf(shift.start) <= minute &&
+            minute + b.durationMinutes <= minuteOf(shift.end),
+        );
+      });
+      expect(outside.map((b) => `${b.id} ${b.scheduledAt}`)).toEqual([]);
+      const spans = confirmed
+        .map((b) => [Date.parse(b.scheduledAt), b.durationMinutes * MINUTE_MS, b.id] as const)
+        .sort((a, b) => a[0] - b[0]);
+      const clashes = spans.filter(
+        ([start], i) => i > 0 && start < spans[i - 1][0] + spans[i - 1][1],
+      );
+      expect(clashes.map(([, , id]) => id)).toEqual([]);
+    },
+  );
+
   it('start on the hour or the half hour', () => {
     const odd = buildSeedState({ oddCases: false }, early)
       .bookings.get(DEMO_PROFESSIONAL_ID)!

@@ -72,7 +72,7 @@ export function buildSeedState(options: SeedOptions, now: number = Date.now()): 
     ...earningsSeed(now, options, schedule.bookings.get(DEMO_PROFESSIONAL_ID)),
     ...payoutSeed(now, options),
     ...notificationsSeed(now, options),
-    ...alertsSeed(now),
+    ...alertsSeed(now, options),
     ...messagesSeed(now, options),
     ...availabilitySeed(),
     ...ratingsSeed(now, options, schedule.bookings.get(DEMO_PROFESSIONAL_ID)),

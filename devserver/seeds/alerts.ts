@@ -1,5 +1,7 @@
 import { DEMO_PROFESSIONAL_ID, HOUR_MS } from '../constants';
 import { istInstant } from '../indiaTime';
+import { inDemoHours } from './demoHours';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 export interface BookingRecord {
   id: string;
@@ -55,16 +57,21 @@ const ROWS: Row[] = [
   ],
 ];
 
-export function alertsSeed(now = Date.now()) {
+// The demo's sessions keep to its working hours, moving on a day when one does not hold them.
+export function alertsSeed(now = Date.now(), { oddCases }: SeedOptions = WITH_ODD_CASES) {
   const bookings: BookingRecord[] = ROWS.map(
     ([id, clientId, clientFullName, offeringLabel, days, time, bookedHoursAgo]) => {
       const [hours, minutes] = time.split(':').map(Number);
+      const length = Number(/ · (\d+) min$/.exec(offeringLabel)?.[1] ?? 60);
+      const start = oddCases
+        ? istInstant(now, days, hours * 60 + minutes)
+        : inDemoHours(now, days, time, length);
       return {
         id,
         clientId,
         clientFullName,
         offeringLabel,
-        scheduledAt: iso(istInstant(now, days, hours * 60 + minutes)),
+        scheduledAt: iso(start),
         bookedAt: iso(now - bookedHoursAgo * HOUR_MS),
       };
     },

@@ -44,7 +44,7 @@ export const STANDARD_HOURS: readonly WorkingHoursSlot[] = [0, 1, 2, 3, 4, 5, 6]
 }));
 
 // Weekday mornings and evenings, a short Saturday, Sunday off: both shifts and a day off show.
-function demoHours(): WorkingHoursSlot[] {
+export function demoHours(): WorkingHoursSlot[] {
   const weekdays = [1, 2, 3, 4, 5].flatMap((day) => [
     { day, start: '07:00', end: '12:00' },
     { day, start: '17:00', end: '21:00' },

@@ -227,7 +227,8 @@ function profileOf(
       ? {}
       : // at 7:30 in the morning, India time
         { sessionBeforeBookingsAt: new Date(istInstant(now, -daysAgo, 450)).toISOString() }),
-    activeSince: iso(now - (90 + ((index * 37) % 400)) * DAY_MS),
+    // a month at least before the last session on record
+    activeSince: iso(now - Math.max(90 + ((index * 37) % 400), (daysAgo ?? 0) + 30) * DAY_MS),
     coaching: { goals: ['Build strength'], trainingLevel: 'intermediate', dietType: 'Vegetarian' },
     body: {
       shared: true,

@@ -93,7 +93,7 @@ function messages(now: number): FeedItem[] {
 }
 
 function bookingsMade(now: number): FeedItem[] {
-  const made = alertsSeed(now).alerts.get(DEMO_PROFESSIONAL_ID)?.bookings ?? [];
+  const made = alertsSeed(now, PLAIN).alerts.get(DEMO_PROFESSIONAL_ID)?.bookings ?? [];
   return made.map((b) => ({
     title: 'Session booked',
     body: `${b.clientFullName} booked ${b.offeringLabel.replace(/ · \d+ min$/, '')} for ${when(Date.parse(b.scheduledAt))}.`,
