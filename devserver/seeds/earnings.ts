@@ -12,15 +12,15 @@ export interface StuckRelationship {
   stuckSince: string;
 }
 
-// A booking of today, placed by its minute of the day in India so that "today" stays today
-// however long the server runs.
+// A booking of the day the seed is made, by its minute of the day in India; the schedule's seed
+// books it on the calendar, where the dashboard finds it.
 export interface TodaySlot {
   id: string;
   clientId: string;
   clientFullName: string;
   offeringLabel: string;
   istMinuteOfDay: number;
-  // Placed by the time of the request instead: a session that began in the past hour, or the
+  // Placed by the time the seed is made instead: a session that began in the past hour, or the
   // next one later today. `istMinuteOfDay` stands when that time would fall outside today.
   near?: NearNow;
 }
