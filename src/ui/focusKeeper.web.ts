@@ -9,9 +9,8 @@ export interface FocusPlace {
   title: HTMLElement | null;
 }
 
-// the screens in view, the newest last; and every screen in the page
+// the screens in view, the newest last
 const places: FocusPlace[] = [];
-const screens = new Set<HTMLElement>();
 let last: HTMLElement | null = null;
 let started = false;
 // What opened the sheets and dialogs of the screen in view, the newest last: when a dialog ends
@@ -72,23 +71,36 @@ function replacement(place: FocusPlace, lost: HTMLElement, records: MutationReco
 }
 
 function recover(records: MutationRecord[]) {
+  const place = places[places.length - 1];
+  // An opener removed while a dialog held the focus (the accepted request's card) hands its
+  // part on to what now stands in its place.
+  if (place) {
+    openers = openers.map((opener) =>
+      opener.isConnected ? opener : (replacement(place, opener, records) ?? opener),
+    );
+  }
   const lost = last;
   if (!lost || usable(lost)) return;
   const active = document.activeElement;
   // The focus went somewhere on purpose: a dialog, another control.
   if (active && active !== document.body && active !== lost && usable(active)) return;
-  const place = places[places.length - 1];
   if (!place || place.root.closest('[inert]')) return;
   if (focusOn(replacement(place, lost, records))) return;
-  const opener = [...openers].reverse().find((element) => place.root.contains(element));
-  if (!(usable(opener) && focusOn(opener))) focusOn(place.title);
+  // What a sheet or dialog held goes back to what opened it; on the screen, to its title.
+  const opener = place.root.contains(lost)
+    ? undefined
+    : [...openers].reverse().find((element) => usable(element) && place.root.contains(element));
+  if (!focusOn(opener)) focusOn(place.title);
 }
 
-// A sheet or dialog opens: the control that had the focus may take it back afterwards.
+// A sheet or dialog opens: the control that had the focus may take it back afterwards. Read once
+// the keeper has done its work, in case the same change took the focus away.
 export function rememberOpener(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (!(active instanceof HTMLElement) || openers.includes(active)) return;
-  openers = [...openers.slice(-4), active];
+  queueMicrotask(() => {
+    const active = document.activeElement;
+    if (!usable(active) || active.closest('[aria-modal]') || openers.includes(active)) return;
+    openers = [...openers.slice(-4), active];
+  });
 }
 
 function start() {
@@ -97,9 +109,16 @@ function start() {
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement) last = event.target;
   });
-  // A click beside every control leaves the page focused on purpose.
+  // A click beside every control leaves the page focused on purpose; a control that goes away
+  // is no longer there once the task has run.
   document.addEventListener('focusout', (event) => {
-    if (event.relatedTarget === null && usable(event.target as Element)) last = null;
+    const left = event.target;
+    if (event.relatedTarget !== null) return;
+    setTimeout(() => {
+      if (last === left && usable(left as Element) && document.activeElement === document.body) {
+        last = null;
+      }
+    });
   });
   new MutationObserver(recover).observe(document.body, {
     subtree: true,
@@ -109,19 +128,11 @@ function start() {
   });
 }
 
-export function addScreen(root: HTMLElement): () => void {
-  screens.add(root);
-  return () => {
-    screens.delete(root);
-  };
-}
-
-// Whether the focus has no place of its own: on the page, in a screen left behind, or gone.
-export function focusAdrift(root: HTMLElement): boolean {
+// Whether the focus is somewhere other than this screen: on the page, on a screen left behind,
+// or on the tab bar that opened it.
+export function focusElsewhere(root: HTMLElement): boolean {
   const active = document.activeElement;
-  if (!usable(active)) return true;
-  for (const screen of screens) if (screen !== root && screen.contains(active)) return true;
-  return false;
+  return !(usable(active) && root.contains(active));
 }
 
 export function enterPlace(place: FocusPlace): () => void {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { ScreenFocusParts } from './screenFocus.types';
-import { addScreen, enterPlace, focusAdrift, focusOn, usable } from './focusKeeper.web';
+import { enterPlace, focusElsewhere, focusOn, usable } from './focusKeeper.web';
 
 // A new screen takes the focus on its title, so a reader says where the person is; coming back
 // to a screen gives the focus back to the control that left it, where that is still there. The
@@ -26,18 +26,14 @@ export function useScreenFocus(focused: boolean): ScreenFocusParts {
       if (event.target instanceof HTMLElement) opener.current = event.target;
     };
     node.addEventListener('focusin', track);
-    const remove = addScreen(node);
-    return () => {
-      node.removeEventListener('focusin', track);
-      remove();
-    };
+    return () => node.removeEventListener('focusin', track);
   }, []);
 
   useEffect(() => {
     const node = root.current;
     if (!focused || !node) return;
     const leave = enterPlace({ root: node, title: title.current });
-    if (focusAdrift(node)) {
+    if (focusElsewhere(node)) {
       const back = opener.current;
       if (!(back && node.contains(back) && usable(back) && focusOn(back))) focusOn(title.current);
     }
