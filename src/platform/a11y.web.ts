@@ -11,7 +11,8 @@ function describer(hint: string): (node: unknown) => void {
   if (!set) {
     // One callback per text keeps the ref the same from one draw to the next.
     set = (node: unknown) => {
-      if (node instanceof Element) node.setAttribute('aria-description', hint);
+      const element = node as Partial<Pick<Element, 'setAttribute'>> | null;
+      element?.setAttribute?.('aria-description', hint);
     };
     describers.set(hint, set);
   }
