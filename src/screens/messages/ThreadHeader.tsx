@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Platform,
@@ -45,6 +45,8 @@ interface ThreadMenuProps {
   onBlock: () => void;
   // closes the menu and, unless the focus has gone elsewhere, gives it back to its button
   onDismiss: (refocus?: boolean) => void;
+  // the button that opens and closes it
+  button: RefObject<PressableInstance | null>;
 }
 
 const STEPS: Record<string, (at: number, count: number) => number> = {
@@ -56,7 +58,14 @@ const STEPS: Record<string, (at: number, count: number) => number> = {
 
 // Opens with the focus on its first item, so a keyboard lands in it; the arrows move between
 // the items, Escape closes it, and so does the focus leaving it.
-function ThreadMenu({ firstName, blockedByMe, onReport, onBlock, onDismiss }: ThreadMenuProps) {
+function ThreadMenu({
+  firstName,
+  blockedByMe,
+  onReport,
+  onBlock,
+  onDismiss,
+  button,
+}: ThreadMenuProps) {
   const items = useRef<(PressableInstance | null)[]>([]);
   const menu = useRef<unknown>(null);
   useEffect(() => {
@@ -82,6 +91,8 @@ function ThreadMenu({ firstName, blockedByMe, onReport, onBlock, onDismiss }: Th
     const to = (event.nativeEvent as unknown as { relatedTarget?: unknown }).relatedTarget;
     const node = menu.current;
     if (to instanceof Node && node instanceof Node && node.contains(to)) return;
+    // a press on the menu's own button closes it by itself
+    if (to !== null && to === (button.current as unknown)) return;
     onDismiss(false);
   };
   const item = (index: number) => (ref: PressableInstance | null) => {
@@ -194,6 +205,7 @@ export function ThreadHeader({
             onBlock();
           }}
           onDismiss={dismissMenu}
+          button={options}
         />
       ) : null}
     </>
