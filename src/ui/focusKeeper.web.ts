@@ -31,6 +31,15 @@ export function usable(element: Element | null | undefined): element is HTMLElem
   );
 }
 
+function stillHeld(element: HTMLElement): boolean {
+  return (
+    element.isConnected &&
+    element.getAttribute('aria-disabled') !== 'true' &&
+    !(element as HTMLButtonElement).disabled &&
+    element.closest('[inert]') === null
+  );
+}
+
 function tabStop(element: Element): element is HTMLElement {
   return usable(element) && element.tabIndex >= 0;
 }
@@ -74,13 +83,14 @@ function recover(records: MutationRecord[]) {
   const place = places[places.length - 1];
   // An opener removed while a dialog held the focus (the accepted request's card) hands its
   // part on to what now stands in its place.
-  if (place) {
+  if (place && openers.some((opener) => !opener.isConnected)) {
     openers = openers.map((opener) =>
       opener.isConnected ? opener : (replacement(place, opener, records) ?? opener),
     );
   }
   const lost = last;
-  if (!lost || usable(lost)) return;
+  // Most changes leave the focus where it was; that is told without asking for a layout.
+  if (!lost || (lost === document.activeElement && stillHeld(lost)) || usable(lost)) return;
   const active = document.activeElement;
   // The focus went somewhere on purpose: a dialog, another control.
   if (active && active !== document.body && active !== lost && usable(active)) return;
