@@ -72,6 +72,8 @@ export function IconButton({
       {...focusHandlers}
       ref={ref}
       aria-expanded={expanded}
+      // the only button with `expanded` opens a menu; react-native-web hands this to the page
+      {...((expanded === undefined ? {} : { 'aria-haspopup': 'menu' }) as object)}
       onPress={onPress}
       disabled={disabled}
       hitSlop={slop}

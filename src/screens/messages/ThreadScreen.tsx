@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +14,7 @@ import {
 import { THREAD_POLL_MS } from '../../api/queryClient';
 import type { MessagesStackParamList, MessagesStackScreenProps } from '../../navigation/types';
 import { colors, layout, spacing } from '../../theme';
-import { confirmAction, Text, TextAction } from '../../ui';
+import { confirmAction, Text, TextAction, useScreenFocus } from '../../ui';
 import { blockedNote, NOT_BLOCKED, reportInput } from './messageRules';
 import { ReportSheet } from './ReportSheet';
 import { ThreadComposer, useThreadDraft } from './ThreadComposer';
@@ -32,6 +32,8 @@ export function ThreadScreen() {
   const { params } = useRoute<RouteProp<MessagesStackParamList, 'Thread'>>();
   const insets = useSafeAreaInsets();
   const userId = params.userId;
+  // The thread has no heading: the client's name, which opens the profile, stands for it.
+  const { rootProps, titleProps } = useScreenFocus(useIsFocused());
 
   // Polls while mounted, also under another tab or the Notifications modal.
   const thread = useQuery({ ...threadQuery(userId), refetchInterval: THREAD_POLL_MS });
@@ -81,9 +83,13 @@ export function ThreadScreen() {
     });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+    <View
+      {...rootProps}
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
+    >
       <View style={styles.column}>
         <ThreadHeader
+          titleRef={titleProps.ref}
           name={name}
           firstName={firstName}
           blockedByMe={block.byMe}
