@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   useReplyToTicketMutation,
   type TicketMessage,
 } from '../../api/support';
+import { useScreenDraft } from '../../navigation/screenDrafts';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { Button, Card, Field, Pill, QueryState, ScreenContainer, showAlert, Text } from '../../ui';
@@ -53,7 +53,8 @@ export function SupportTicketScreen() {
   const { params } = useRoute<Props['route']>();
   const { id, subject } = params;
   const detail = useQuery(supportTicketQuery(id));
-  const [reply, setReply] = useState('');
+  // Kept across a change of colour scheme, dropped when the ticket is left.
+  const [reply, setReply] = useScreenDraft();
 
   const send = useReplyToTicketMutation(id);
   const sendReply = () =>

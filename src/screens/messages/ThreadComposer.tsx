@@ -7,6 +7,7 @@ import { useSendMessageMutation } from '../../api/messages';
 import { colors, spacing } from '../../theme';
 import { IconButton, showAlert, useFieldEdge } from '../../ui';
 import { inputTextStyle } from '../../ui/useFieldEdge';
+import { useScreenDraft } from '../../navigation/screenDrafts';
 import { composerAfterSend } from './messageRules';
 
 const TRY_AGAIN = 'Please try again.';
@@ -21,9 +22,9 @@ export interface ThreadDraft {
 }
 
 // The composer's text and its send. Held by the screen, so the text outlives the composer
-// while a block puts the note in its place.
+// while a block puts the note in its place, and a rebuild of the navigation.
 export function useThreadDraft(userId: string): ThreadDraft {
-  const [text, setText] = useState('');
+  const [text, setText] = useScreenDraft();
   // The composer as it was when the send on its way was pressed, and whether every change
   // since kept it at the start.
   const sending = useRef<{ draft: string; intact: boolean } | null>(null);
