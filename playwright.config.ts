@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
@@ -21,7 +22,8 @@ export default defineConfig({
   outputDir: 'e2e-results/artifacts',
   // Each worker has its own stand-in server (e2e/fixtures.ts), so tests share no state.
   fullyParallel: true,
-  workers: workerCount(Number(process.env.E2E_WORKERS ?? 4)),
+  // Each Chromium draws on a core of its own; two are left for the servers.
+  workers: workerCount(Number(process.env.E2E_WORKERS ?? Math.min(6, availableParallelism() - 2))),
   retries: 0,
   timeout: 30000,
   expect: { timeout: 10000 },
