@@ -16,7 +16,7 @@ import { navigationTheme } from './navigationTheme';
 import { noticeLinkFromPushData, openNoticeLink, type NoticeLink } from '../navigation/noticeLinks';
 import { listenForPushTaps } from './push';
 import { ScreenDrafts, ScreenDraftsContext } from '../navigation/screenDrafts';
-import { routeKeysOf, stateToRestore } from './keptNavigationState';
+import { routeKeysOf, stateToRestore, withUnmountedStates } from './keptNavigationState';
 import { SignedInStack } from './SignedInStack';
 
 // Chooses the tree by session state alone: nothing navigates between them. A push notice's
@@ -72,8 +72,11 @@ export function RootNavigator() {
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      keptState.current = state ? { generation: treeGeneration.current, state } : null;
-      drafts.keepOnly(routeKeysOf(state));
+      const kept = keptState.current;
+      const before = kept?.generation === treeGeneration.current ? kept.state : undefined;
+      const now = state && withUnmountedStates(state, before);
+      keptState.current = now ? { generation: treeGeneration.current, state: now } : null;
+      drafts.keepOnly(routeKeysOf(now));
       openPendingLink();
     },
     [openPendingLink, drafts],

@@ -26,6 +26,26 @@ export function stateToRestore<S extends AnyState>(state: S): S {
   return { ...state, routes } as S;
 }
 
+// A navigator that is not mounted (a tab not shown since the container was last built) is left
+// out of the state the container reports, although the container still holds it and shows it
+// when the tab is opened. The state kept for the next build takes it over from the last report,
+// by route key: such a navigator cannot have changed in between.
+export function withUnmountedStates<S extends AnyState>(
+  next: S,
+  previous: AnyState | undefined,
+): S {
+  if (!previous) return next;
+  const routes = next.routes.map((route) => {
+    const before = previous.routes.find((r) => r.key !== undefined && r.key === route.key);
+    if (!before?.state) return route;
+    return {
+      ...route,
+      state: route.state ? withUnmountedStates(route.state, before.state) : before.state,
+    };
+  });
+  return { ...next, routes } as S;
+}
+
 // The keys of every route in the state, at every depth.
 export function routeKeysOf(state: AnyState | undefined, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {

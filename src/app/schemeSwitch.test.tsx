@@ -113,6 +113,22 @@ describe('a change of colour scheme', () => {
     expect((await screen.findByLabelText('Reply')).props.value).toBe('Still waiting');
   });
 
+  // The rebuilt tabs mount a tab only once it is shown again; until then the container leaves
+  // it out of the state it reports.
+  it('keeps the place and the draft of a tab not shown since the last switch', async () => {
+    await signedIn();
+    await tap('/messages/usr_9');
+    await fireEvent.changeText(await screen.findByLabelText('Message…'), 'Half a thought');
+    await fireEvent.press(tab('Today'));
+    await flip('light');
+    await fireEvent.press(await screen.findByRole('button', { name: /^Calendar, tab,/ }));
+    await flip('dark');
+
+    await fireEvent.press(await screen.findByRole('button', { name: /^Messages, tab,/ }));
+    expect(await screen.findByRole('button', thread)).toBeTruthy();
+    expect(screen.getByLabelText('Message…').props.value).toBe('Half a thought');
+  });
+
   it('drops what was typed once the screen is left', async () => {
     await signedIn();
     await tap('/messages/usr_9');
