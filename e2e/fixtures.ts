@@ -30,7 +30,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker', auto: true },
   ],
   // The page asks the address the export was built with; the request goes to this worker's
-  // server instead, unseen by the page.
+  // server instead, unseen by the page. A test's own route hands requests on with `fallback()`,
+  // so that they come here (lint holds it).
   toOwnServer: [
     async ({ context }, use) => {
       await context.route(
@@ -38,6 +39,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         (route) => {
           const url = new URL(route.request().url());
           url.port = String(E2E_API_PORT);
+          // eslint-disable-next-line no-restricted-syntax -- the one route that sends requests on
           return route.continue({ url: url.toString() });
         },
       );
