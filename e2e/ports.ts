@@ -18,6 +18,9 @@ export const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}`;
 
 // Workers side by side: the fewer of `E2E_WORKERS` and the ports left between the two bases.
 export function workerCount(wanted: number): number {
+  if (!Number.isInteger(wanted) || wanted < 1) {
+    throw new Error(`E2E_WORKERS must be a whole number from 1, got "${wanted}"`);
+  }
   const room = E2E_WEB_PORT > BASE_API_PORT ? E2E_WEB_PORT - BASE_API_PORT - 1 : wanted;
   return Math.max(1, Math.min(wanted, room));
 }
