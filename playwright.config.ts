@@ -23,7 +23,7 @@ export default defineConfig({
   // Each worker has its own stand-in server (e2e/fixtures.ts), so tests share no state.
   fullyParallel: true,
   // Each Chromium draws on a core of its own; two are left for the servers.
-  workers: workerCount(Number(process.env.E2E_WORKERS ?? Math.min(6, availableParallelism() - 2))),
+  workers: workerCount(Math.max(1, Math.min(6, availableParallelism() - 2))),
   retries: 0,
   timeout: 30000,
   expect: { timeout: 10000 },

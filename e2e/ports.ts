@@ -16,10 +16,13 @@ export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const E2E_API_PORT = BASE_API_PORT + 1 + PARALLEL_INDEX;
 export const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}`;
 
-// Workers side by side: the fewer of `E2E_WORKERS` and the ports left between the two bases.
-export function workerCount(wanted: number): number {
+// Workers side by side: `E2E_WORKERS` (else the fallback), at most as many as there are ports
+// between the two bases.
+export function workerCount(fallback: number): number {
+  const raw = process.env.E2E_WORKERS;
+  const wanted = raw === undefined || raw === '' ? fallback : Number(raw);
   if (!Number.isInteger(wanted) || wanted < 1) {
-    throw new Error(`E2E_WORKERS must be a whole number from 1, got "${wanted}"`);
+    throw new Error(`E2E_WORKERS must be a whole number from 1, got "${raw}"`);
   }
   const room = E2E_WEB_PORT > BASE_API_PORT ? E2E_WEB_PORT - BASE_API_PORT - 1 : wanted;
   return Math.max(1, Math.min(wanted, room));
