@@ -72,8 +72,8 @@ export function RootNavigator() {
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      const kept = keptState.current;
-      const before = kept?.generation === treeGeneration.current ? kept.state : undefined;
+      const last = keptState.current;
+      const before = last?.generation === treeGeneration.current ? last.state : undefined;
       const now = state && withUnmountedStates(state, before);
       keptState.current = now ? { generation: treeGeneration.current, state: now } : null;
       drafts.keepOnly(routeKeysOf(now));
