@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { serveApiLocally } from '../../test/localServer';
+import { serveApiLocally, type Reply } from '../../test/localServer';
 import { clearQueryCache } from '../api/queryClient';
 import { storeTokens } from '../api/tokenStore';
 import '../i18n';
@@ -86,6 +86,28 @@ describe('a change of colour scheme', () => {
     // Back still leads to the tab's first screen beneath it.
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('header', { name: 'Messages' })).toBeTruthy();
+  });
+
+  it('does not offer a message again that was on its way when the scheme switched', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.handle((req) => {
+      if (req.url === '/professionals/me') {
+        return { status: 200, body: { professional, onboardingCompleted: true } };
+      }
+      if (req.method === 'POST') return new Promise<Reply>((resolve) => (answer = resolve));
+      return { status: 200, body: {} };
+    });
+    await signedIn();
+    await tap('/messages/usr_9');
+    await fireEvent.changeText(await screen.findByLabelText('Message…'), 'On its way');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(server.requests.some((r) => r.method === 'POST')).toBe(true));
+
+    await flip('light');
+
+    expect((await screen.findByLabelText('Message…')).props.value).toBe('');
+    await act(async () => answer({ status: 201, body: {} }));
+    expect(screen.getByLabelText('Message…').props.value).toBe('');
   });
 
   it("keeps a support ticket's typed reply", async () => {

@@ -34,12 +34,17 @@ export class ScreenDrafts {
 export const ScreenDraftsContext = createContext<ScreenDrafts | null>(null);
 
 // Like `useState('')` for a screen's typed text, but kept across a rebuild of the navigation.
-export function useScreenDraft(): [string, Dispatch<SetStateAction<string>>] {
+// `asRebuilt` gives what a screen built anew finds in place of the text: a send on its way
+// when the screen was rebuilt answers only the screen that started it.
+export function useScreenDraft(
+  asRebuilt?: (text: string) => string,
+): [string, Dispatch<SetStateAction<string>>] {
   const drafts = useContext(ScreenDraftsContext);
   const { key } = useRoute();
   const [text, setText] = useState(() => drafts?.read(key) ?? '');
+  // After every drawing, since what `asRebuilt` gives may change while the text does not.
   useEffect(() => {
-    drafts?.write(key, text);
-  }, [drafts, key, text]);
+    drafts?.write(key, asRebuilt ? asRebuilt(text) : text);
+  });
   return [text, setText];
 }
