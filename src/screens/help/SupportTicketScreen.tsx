@@ -53,10 +53,11 @@ export function SupportTicketScreen() {
   const { params } = useRoute<Props['route']>();
   const { id, subject } = params;
   const detail = useQuery(supportTicketQuery(id));
-  const send = useReplyToTicketMutation(id);
   // Kept across a change of colour scheme (a ticket rebuilt while the reply is on its way finds
   // the field empty, as its success leaves it), dropped when the ticket is left.
   const [reply, setReply] = useScreenDraft((typed) => (send.isPending ? '' : typed));
+
+  const send = useReplyToTicketMutation(id);
   const sendReply = () =>
     send.start(reply.trim(), {
       onSuccess: () => setReply(''),
