@@ -184,7 +184,7 @@ test('with less motion asked for, sheets do not slide and spinners stand still, 
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/professionals/me/working-hours', async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   await press(page, 'Enter', tab(page, /^More/));
   await press(page, 'Enter', button(page, /^Availability & capacity/));

@@ -45,13 +45,13 @@ test('two tabs that refresh with the same token at once both stay signed in', as
   await page.route(REFRESH, async (route: Route) => {
     sent.push(route.request().postDataJSON());
     await secondSent.promise;
-    await route.continue();
+    await route.fallback();
   });
   await other.route(REFRESH, async (route: Route) => {
     sent.push(route.request().postDataJSON());
     secondSent.resolve();
     await expect.poll(() => storedRefreshToken(page)).not.toBe(before);
-    await route.continue();
+    await route.fallback();
   });
   await tab(page, /^Clients/).click();
   await tab(other, /^Clients/).click();
