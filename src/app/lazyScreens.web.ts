@@ -1,61 +1,99 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { READ_DEADLINE_MS } from '../api/apiClient';
 import { dashboardStatsQuery } from '../api/dashboard';
 import { colors } from '../theme';
 import { Spinner } from '../ui';
 
 // The web build draws Today and the sign-in screens from its first file; every other screen is
-// its own chunk, fetched on first open or ahead of it once Today has drawn, so the first load
-// carries less. The same names as lazyScreens.ts, which Android takes instead.
+// its own chunk, fetched on first open or ahead of it, so the first load carries less. The same
+// names as lazyScreens.ts, which Android takes instead.
 
 type Screen = ComponentType<never>;
+
+// A chunk that comes within this time replaces a plain ground without a spinner ever showing;
+// a spinner shown for less would only flicker.
+export const SCREEN_SPINNER_AFTER_MS = 300;
+
+const groundStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.background,
+} as const;
+
+// The screen's ground alone, while its code is on the way and may still come at once.
+function ScreenGround() {
+  return createElement(View, { style: groundStyle });
+}
 
 // What a screen shows while it loads its data, for the moment its code is still on the way.
 function ScreenLoading() {
   return createElement(
     View,
-    {
-      style: {
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.background,
-      },
-    },
+    { style: groundStyle },
     createElement(Spinner, { size: 'large', tone: 'primary' }),
   );
+}
+
+// A chunk that has not come by the read deadline ends like a request that has not: in the
+// screen frame's error block, whose "Try again" mounts the screen afresh.
+export class ScreenCodeLateError extends Error {
+  constructor() {
+    super('The screen did not arrive in time');
+    this.name = 'ScreenCodeLateError';
+  }
 }
 
 const preloads = new Map<Screen, () => Promise<unknown>>();
 
 function lazyScreen<C extends Screen>(load: () => Promise<C>): C {
   let loaded: ComponentType<object> | undefined;
-  let pending: Promise<{ default: ComponentType<object> }> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
   // One fetch serves every opener; a failed one is forgotten, so "Try again" fetches anew.
   const fetchOnce = () =>
     (pending ??= load().then(
       (component) => {
         loaded = component as ComponentType<object>;
-        return { default: loaded };
+        return loaded;
       },
       (error: unknown) => {
         pending = undefined;
-        Lazy = lazy(fetchOnce);
         throw error;
       },
     ));
-  let Lazy = lazy(fetchOnce);
 
+  // No Suspense fallback: once shown, React keeps one for at least 300 ms, longer than most
+  // chunks take here. The screen is drawn in a transition when its code is in.
   function LazyScreen(props: object) {
-    // Fetched ahead: drawn at once, without a frame of the loading state.
-    if (loaded) return createElement(loaded, props);
-    return createElement(
-      Suspense,
-      { fallback: createElement(ScreenLoading) },
-      createElement(Lazy, props),
-    );
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [slow, setSlow] = useState(false);
+    const [failure, setFailure] = useState<unknown>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchOnce().then(
+        (component) => {
+          if (live) startTransition(() => setLoaded(() => component));
+        },
+        (error: unknown) => {
+          if (live) setFailure(error ?? new Error('The screen failed to load'));
+        },
+      );
+      const spinner = setTimeout(() => setSlow(true), SCREEN_SPINNER_AFTER_MS);
+      const deadline = setTimeout(() => setFailure(new ScreenCodeLateError()), READ_DEADLINE_MS);
+      return () => {
+        live = false;
+        clearTimeout(spinner);
+        clearTimeout(deadline);
+      };
+    }, [Loaded]);
+    // Fetched ahead: drawn at once, without a frame of the ground.
+    if (Loaded) return createElement(Loaded, props);
+    if (failure) throw failure;
+    return createElement(slow ? ScreenLoading : ScreenGround);
   }
   const screen = LazyScreen as unknown as C;
   preloads.set(screen, fetchOnce);
@@ -182,10 +220,20 @@ export const NotificationsScreen = lazyScreen(() =>
 // Longest wait for Today's answer before fetching ahead anyway (a slow or failing answer).
 const TODAY_WAIT_MS = 5000;
 
-// Fetches the other tabs' screens once Today has its answer drawn, so a first open of any of
-// them does not wait on the network.
+// The first screen of each tab but Today, which comes with the first file.
+const TAB_ROOTS: readonly Screen[] = [
+  ClientsListScreen,
+  CalendarScreen,
+  ConversationsListScreen,
+  MoreScreen,
+];
+
+// Fetches the tabs' first screens as soon as the tabs are there, since a tab can be pressed
+// before Today has drawn, and the other screens once Today has its answer drawn, so a first
+// open of any of them does not wait on the network.
 export function usePrefetchSignedInScreens(): void {
   const queryClient = useQueryClient();
+  useEffect(() => prefetch(TAB_ROOTS), []);
   useEffect(() => {
     const key = dashboardStatsQuery().queryKey;
     let cancelIdle: (() => void) | undefined;
