@@ -49,7 +49,7 @@ export class ScreenCodeLateError extends Error {
 
 const preloads = new Map<Screen, () => Promise<unknown>>();
 
-function lazyScreen<C extends Screen>(load: () => Promise<C>): C {
+export function lazyScreen<C extends Screen>(load: () => Promise<C>): C {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
   // One fetch serves every opener; a failed one is forgotten, so "Try again" fetches anew.
