@@ -12,9 +12,9 @@
 //   npm run bench -- --ref-port 4293      where the reference is served (the web port + 100)
 //
 // The cold starts are timed against a bare reference of the same stack (scripts/bench-reference),
-// built by every run beside the app (into <out>-reference) and measured in turn with it, app then
-// reference, pair by pair: each pair meets the machine in the same state, so the ratio holds on a
-// shared, busy machine where the times alone move with the load.
+// built by every run beside the app (into <out>-reference) and measured in turn with it, pair by
+// pair (which goes first alternating): each pair meets the machine in the same state, so the
+// ratio holds on a shared, busy machine where the times alone move with the load.
 //
 // Everything on screen is found as a person finds it: by its text, its label or its role.
 
@@ -475,11 +475,22 @@ async function coldStart(browser, webUrl, { signedIn, cpu, server }) {
   }
 }
 
-// The app's cold start, then the reference's, as one pair: both meet the machine as it is.
+// The app's cold start and the reference's as one pair: both meet the machine as it is. Which
+// goes first alternates, so that neither gains from following the other.
 function coldStartPair(browser, urls, options) {
+  let pairs = 0;
   return async () => {
-    const app = await coldStart(browser, urls.app, options);
-    const ref = await coldStart(browser, urls.ref, { ...options, server: undefined });
+    const runApp = () => coldStart(browser, urls.app, options);
+    const runRef = () => coldStart(browser, urls.ref, { ...options, server: undefined });
+    let app;
+    let ref;
+    if (pairs++ % 2 === 0) {
+      app = await runApp();
+      ref = await runRef();
+    } else {
+      ref = await runRef();
+      app = await runApp();
+    }
     return { app, ref, ratio: app.ms / ref.ms };
   };
 }

@@ -4,18 +4,15 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
 
-import { AuthStack } from './AuthStack';
 import { useAuth } from '../auth/useAuth';
-import { OnboardingStack } from './OnboardingStack';
-import { colors, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import type { RootStackParamList } from '../navigation/types';
-import { Spinner } from '../ui';
 import { navigationTheme } from './navigationTheme';
 import { noticeLinkFromPushData, openNoticeLink, type NoticeLink } from '../navigation/noticeLinks';
 import { listenForPushTaps } from './push';
-import { SignedInStack } from './SignedInStack';
+import { RootSpinner } from './RootSpinner';
+import { AuthStack, OnboardingStack, SignedInStack, usePrefetchOtherTrees } from './trees';
 
 // Chooses the tree by session state alone: nothing navigates between them. A push notice's
 // link waits in one slot (the latest wins) until the signed-in tree with `Main` exists.
@@ -32,6 +29,7 @@ export function RootNavigator() {
   // opens where the old one was, with the same screens and parameters. The state is kept per
   // tree: a sign-in, sign-out or finished onboarding starts the next tree at its beginning.
   const tree = !isAuthenticated ? 'auth' : !onboardingCompleted ? 'onboarding' : 'signedIn';
+  usePrefetchOtherTrees(tree);
   const treeRef = useRef(tree);
   const treeGeneration = useRef(0);
   if (treeRef.current !== tree) {
@@ -77,20 +75,7 @@ export function RootNavigator() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const theme = useMemo(() => navigationTheme(scheme), [scheme, version]);
 
-  if (isLoading) {
-    return (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.background,
-        }}
-      >
-        <Spinner size="large" tone="primary" />
-      </View>
-    );
-  }
+  if (isLoading) return <RootSpinner />;
 
   return (
     <NavigationContainer

@@ -1,21 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { READ_DEADLINE_MS } from '../api/apiClient';
 import { dashboardStatsQuery } from '../api/dashboard';
 import { colors } from '../theme';
 import { Spinner } from '../ui';
+import { lazyComponent, whenIdle } from './lazyComponent.web';
 
-// The web build draws Today and the sign-in screens from its first file; every other screen is
-// its own chunk, fetched on first open or ahead of it, so the first load carries less. The same
-// names as lazyScreens.ts, which Android takes instead.
+export { SCREEN_SPINNER_AFTER_MS } from './lazyComponent.web';
+
+// The web build draws its first screen from its first files; every other screen is its own
+// chunk, fetched on first open or ahead of it, so the first load carries less. The same names
+// as lazyScreens.ts, which Android takes instead.
 
 type Screen = ComponentType<never>;
-
-// A chunk that comes within this time replaces a plain ground without a spinner ever showing;
-// a spinner shown for less would only flicker.
-export const SCREEN_SPINNER_AFTER_MS = 300;
 
 const groundStyle = {
   flex: 1,
@@ -38,66 +36,13 @@ function ScreenLoading() {
   );
 }
 
-// A chunk that has not come by the read deadline ends like a request that has not: in the
-// screen frame's error block, whose "Try again" mounts the screen afresh.
-export class ScreenCodeLateError extends Error {
-  constructor() {
-    super('The screen did not arrive in time');
-    this.name = 'ScreenCodeLateError';
-  }
-}
-
 const preloads = new Map<Screen, () => Promise<unknown>>();
 
+// A late chunk ends in the screen frame's error block, as a failed one does.
 export function lazyScreen<C extends Screen>(load: () => Promise<C>): C {
-  let loaded: ComponentType<object> | undefined;
-  let pending: Promise<ComponentType<object>> | undefined;
-  // One fetch serves every opener; a failed one is forgotten, so "Try again" fetches anew.
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      (component) => {
-        loaded = component as ComponentType<object>;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-
-  // No Suspense fallback: once shown, React keeps one for at least 300 ms, longer than most
-  // chunks take here. The screen is drawn in a transition when its code is in.
-  function LazyScreen(props: object) {
-    const [Loaded, setLoaded] = useState(() => loaded);
-    const [slow, setSlow] = useState(false);
-    const [failure, setFailure] = useState<unknown>(null);
-    useEffect(() => {
-      if (Loaded) return;
-      let live = true;
-      fetchOnce().then(
-        (component) => {
-          if (live) startTransition(() => setLoaded(() => component));
-        },
-        (error: unknown) => {
-          if (live) setFailure(error ?? new Error('The screen failed to load'));
-        },
-      );
-      const spinner = setTimeout(() => setSlow(true), SCREEN_SPINNER_AFTER_MS);
-      const deadline = setTimeout(() => setFailure(new ScreenCodeLateError()), READ_DEADLINE_MS);
-      return () => {
-        live = false;
-        clearTimeout(spinner);
-        clearTimeout(deadline);
-      };
-    }, [Loaded]);
-    // Fetched ahead: drawn at once, without a frame of the ground.
-    if (Loaded) return createElement(Loaded, props);
-    if (failure) throw failure;
-    return createElement(slow ? ScreenLoading : ScreenGround);
-  }
-  const screen = LazyScreen as unknown as C;
-  preloads.set(screen, fetchOnce);
-  return screen;
+  const { component, fetch } = lazyComponent(load, { waiting: ScreenGround, late: ScreenLoading });
+  preloads.set(component, fetch);
+  return component;
 }
 
 function prefetch(screens: readonly Screen[]): void {
@@ -107,16 +52,6 @@ function prefetch(screens: readonly Screen[]): void {
       .get(screen)?.()
       .catch(() => undefined);
   }
-}
-
-// After the first paint's work, so the fetches never compete with it.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
 }
 
 // Clients tab
