@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { colors } from '../theme';
-import { Spinner } from '../ui';
+import { Spinner } from '../ui/Spinner';
 
 // The full-screen spinner of the start: while the session is restored, and on the web while
 // the code of the tree it leads to is still on the way.

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDuvazAlerts } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
 import { colors, fonts, radius } from '../../theme';
-import { IconButton, Text } from '../../ui';
+import { IconButton } from '../../ui/IconButton';
+import { Text } from '../../ui/Text';
 import { badgeText, countOf } from '../../ui/counts';
 import type { RootStackParamList } from '../../navigation/types';
 
