@@ -9,6 +9,12 @@
 //   npm run bench -- --dist dist-bench-a  measure an export built before, against the same API
 //                                         port (4191, or --api-port / BENCH_API_PORT)
 //   npm run bench -- --json runs.json     also write every run's raw figures
+//   npm run bench -- --ref-port 4293      where the reference is served (the web port + 100)
+//
+// The cold starts are timed against a bare reference of the same stack (scripts/bench-reference),
+// built by every run beside the app (into <out>-reference) and measured in turn with it, pair by
+// pair (which goes first alternating): each pair meets the machine in the same state, so the
+// ratio holds on a shared, busy machine where the times alone move with the load.
 //
 // Everything on screen is found as a person finds it: by its text, its label or its role.
 
@@ -47,6 +53,7 @@ function parseArgs(argv) {
     apiPort: Number(process.env.BENCH_API_PORT ?? 4191),
     webPort: Number(process.env.BENCH_WEB_PORT ?? 4192),
     json: null,
+    refPort: null,
   };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
@@ -62,9 +69,11 @@ function parseArgs(argv) {
     else if (flag === '--api-port') args.apiPort = Number(value());
     else if (flag === '--web-port') args.webPort = Number(value());
     else if (flag === '--json') args.json = value();
+    else if (flag === '--ref-port') args.refPort = Number(value());
     else throw new Error(`unknown flag ${flag}`);
   }
   if (!Number.isInteger(args.runs) || args.runs < 1) throw new Error('--runs takes a whole number');
+  args.refPort ??= args.webPort + 100;
   const unknown = args.only.filter((name) => !SECTIONS.includes(name));
   if (unknown.length) throw new Error(`unknown section ${unknown.join(', ')} (${SECTIONS})`);
   return args;
@@ -84,9 +93,9 @@ function withTimeout(promise, ms, what) {
 
 const children = new Set();
 
-function start(command, args, env, logFile) {
+function start(command, args, env, logFile, cwd = root) {
   const child = spawn(command, args, {
-    cwd: root,
+    cwd,
     env: { ...process.env, PATH: `${join(root, 'node_modules/.bin')}:${process.env.PATH}`, ...env },
     // its own process group, so that stopping it also stops what it started (tsx runs node)
     detached: true,
@@ -147,12 +156,15 @@ async function waitForServer(url, accept, what) {
   throw new Error(`${what} did not come up at ${url}`);
 }
 
-async function build(out, apiUrl) {
-  console.log(`Building the web export into ${out} (API ${apiUrl}) ...`);
+// `project` is the folder of the Expo project to export: the app's, or the reference's.
+async function build(out, apiUrl, project = root) {
+  console.log(
+    `Building the web export of ${project.replace(root, '.')} into ${out} (API ${apiUrl}) ...`,
+  );
   const started = Date.now();
   const handle = start(
     'expo',
-    ['export', '--platform', 'web', '--output-dir', out],
+    ['export', '--platform', 'web', '--output-dir', resolve(root, out)],
     {
       CI: '1',
       EXPO_OFFLINE: '1',
@@ -161,6 +173,7 @@ async function build(out, apiUrl) {
       EXPO_PUBLIC_API_URL: apiUrl,
     },
     join(root, `${out}.export.log`),
+    project,
   );
   const result = await withTimeout(handle.exited, LIMITS.build, 'web export').catch(
     async (error) => {
@@ -212,9 +225,16 @@ function api(apiUrl) {
     if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
     return res.status === 204 ? null : res.json();
   }
+  async function call(method, path) {
+    const res = await fetch(apiUrl + path, { method, signal: AbortSignal.timeout(LIMITS.step) });
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+    return res.status === 204 ? null : res.json();
+  }
   return {
     reset: () => post('/__dev/reset'),
     sizes: (sizes) => post('/__dev/bench/sizes', sizes),
+    clearRequests: () => call('DELETE', '/__dev/requests'),
+    requests: async () => (await call('GET', '/__dev/requests')).requests,
   };
 }
 
@@ -413,7 +433,17 @@ function downloads(page) {
   };
 }
 
-async function coldStart(browser, webUrl, { signedIn, cpu }) {
+// Requests the page sent more than once, by method, path and query.
+function duplicates(requests) {
+  const seen = new Map();
+  for (const r of requests) {
+    const key = `${r.method} ${r.path} ${JSON.stringify(r.query ?? {})}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen.values()].reduce((sum, n) => sum + n - 1, 0);
+}
+
+async function coldStart(browser, webUrl, { signedIn, cpu, server }) {
   let storageState;
   if (signedIn) {
     const warm = await freshPage(browser, webUrl);
@@ -428,12 +458,61 @@ async function coldStart(browser, webUrl, { signedIn, cpu }) {
   try {
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const fetched = downloads(page);
+    await server?.clearRequests();
     await page.goto('/', { timeout: LIMITS.step, waitUntil: 'commit' });
     const at = await shownAt(page, signedIn ? TODAY_CONTENT : SIGN_IN_SCREEN);
-    return { ms: at, ...(await fetched()) };
+    // what came before the target showed; what is fetched ahead after it is not counted
+    const sizes = fetched();
+    let repeated = null;
+    if (server) {
+      // what the start asked for, once its answers are in
+      await page.waitForLoadState('networkidle', { timeout: LIMITS.settle }).catch(() => {});
+      repeated = duplicates(await server.requests());
+    }
+    return { ms: at, repeated, ...(await sizes) };
   } finally {
     await context.close();
   }
+}
+
+// The app's cold start and the reference's as one pair: both meet the machine as it is. Which
+// goes first alternates, so that neither gains from following the other.
+function coldStartPair(browser, urls, options) {
+  let pairs = 0;
+  return async () => {
+    const runApp = () => coldStart(browser, urls.app, options);
+    const runRef = () => coldStart(browser, urls.ref, { ...options, server: undefined });
+    let app;
+    let ref;
+    if (pairs++ % 2 === 0) {
+      app = await runApp();
+      ref = await runRef();
+    } else {
+      ref = await runRef();
+      app = await runApp();
+    }
+    return { app, ref, ratio: app.ms / ref.ms };
+  };
+}
+
+function coldStartRows(title, pairs) {
+  return [
+    row(
+      `  ${title}: app / reference`,
+      pairs.map((p) => p.ratio),
+      'ratio',
+    ),
+    row(
+      `    app`,
+      pairs.map((p) => p.app.ms),
+      'ms',
+    ),
+    row(
+      `    reference`,
+      pairs.map((p) => p.ref.ms),
+      'ms',
+    ),
+  ];
 }
 
 async function threadRun(browser, webUrl, seeded) {
@@ -517,6 +596,7 @@ function summary(values) {
 
 const FORMATS = {
   ms: (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${Math.round(v)} ms`),
+  ratio: (v) => `${v.toFixed(2)}×`,
   kb: (v) =>
     `${(v / 1000).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} KB`,
   mb: (v) => `${(v / 1e6).toFixed(1)} MB`,
@@ -549,20 +629,33 @@ async function main() {
   const args = parseArgs(process.argv.slice(2));
   const apiUrl = `http://127.0.0.1:${args.apiPort}`;
   const webUrl = `http://127.0.0.1:${args.webPort}`;
+  const refUrl = `http://127.0.0.1:${args.refPort}`;
   const dist = resolve(root, args.dist ?? args.out);
+  const refOut = `${args.dist ?? args.out}-reference`;
   if (!args.dist) await build(args.out, apiUrl);
   checkDist(dist, apiUrl);
+  const withReference = args.only.includes('start');
+  if (withReference) {
+    await build(refOut, apiUrl, join(root, 'scripts/bench-reference'));
+    checkDist(resolve(root, refOut), apiUrl);
+  }
 
   const apiServer = start('tsx', ['devserver/main.ts'], {
     DEVSERVER_PORT: String(args.apiPort),
     DEVSERVER_DEV_CONTROLS: '1',
-    DEVSERVER_CORS_ORIGINS: webUrl,
+    DEVSERVER_CORS_ORIGINS: `${webUrl},${refUrl}`,
   });
   start('node', ['scripts/serve-static.mjs', dist], {
     STATIC_PORT: String(args.webPort),
   });
+  if (withReference) {
+    start('node', ['scripts/serve-static.mjs', resolve(root, refOut)], {
+      STATIC_PORT: String(args.refPort),
+    });
+  }
   await waitForServer(`${apiUrl}/professionals/me`, (s) => s === 401, 'the stand-in server');
   await waitForServer(webUrl, (s) => s === 200, 'the static server');
+  if (withReference) await waitForServer(refUrl, (s) => s === 200, 'the reference server');
 
   const server = api(apiUrl);
   const browser = await benchBrowser(findChromium());
@@ -571,53 +664,66 @@ async function main() {
   try {
     if (args.only.includes('start')) {
       await server.reset();
-      rows.push('Cold start (a fresh browser context each run)');
+      rows.push(
+        'Cold start (a fresh browser context each run; app and reference in turn, pair by pair)',
+      );
+      const urls = { app: webUrl, ref: refUrl };
+      const repeated = [];
       for (const cpu of [1, 4]) {
         const at = cpu === 1 ? 'plain CPU' : `${cpu}× slower CPU`;
-        const out = await repeat(`sign-in, ${at}`, args.runs, () =>
-          coldStart(browser, webUrl, { signedIn: false, cpu }),
+        const out = await repeat(
+          `sign-in, ${at}`,
+          args.runs,
+          coldStartPair(browser, urls, { signedIn: false, cpu, server }),
         );
-        const signedIn = await repeat(`Today, ${at}`, args.runs, () =>
-          coldStart(browser, webUrl, { signedIn: true, cpu }),
+        const signedIn = await repeat(
+          `Today, ${at}`,
+          args.runs,
+          coldStartPair(browser, urls, { signedIn: true, cpu, server }),
         );
         raw[`start-${cpu}x`] = { signIn: out, today: signedIn };
+        repeated.push(...[...out, ...signedIn].map((p) => p.app.repeated));
         if (cpu === 1) {
           rows.push(
             row(
               '  JavaScript to the sign-in screen, raw',
-              out.map((r) => r.jsRaw),
+              out.map((p) => p.app.jsRaw),
               'kb',
             ),
             row(
               '  JavaScript to the sign-in screen, gzip',
-              out.map((r) => r.jsGzip),
+              out.map((p) => p.app.jsGzip),
+              'kb',
+            ),
+            row(
+              '  JavaScript to the sign-in screen, gzip, reference',
+              out.map((p) => p.ref.jsGzip),
               'kb',
             ),
             row(
               '  JavaScript to Today, signed in, gzip',
-              signedIn.map((r) => r.jsGzip),
+              signedIn.map((p) => p.app.jsGzip),
               'kb',
             ),
             row(
               '  fonts to Today, signed in',
-              signedIn.map((r) => r.fonts),
+              signedIn.map((p) => p.app.fonts),
               'kb',
             ),
           );
         }
         rows.push(
-          row(
-            `  to the sign-in screen, ${at}`,
-            out.map((r) => r.ms),
-            'ms',
-          ),
-          row(
-            `  to Today's content, signed in, ${at}`,
-            signedIn.map((r) => r.ms),
-            'ms',
-          ),
+          ...coldStartRows(`to the sign-in screen, ${at}`, out),
+          ...coldStartRows(`to Today's content, signed in, ${at}`, signedIn),
         );
       }
+      const counted = repeated.filter((n) => n !== null);
+      rows.push([
+        '  requests sent twice by the app',
+        String(counted.reduce((sum, n) => sum + n, 0)),
+        `over ${counted.length} cold starts`,
+        String(counted.length),
+      ]);
     }
 
     if (args.only.includes('thread')) {

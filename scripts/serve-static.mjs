@@ -16,6 +16,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -42,7 +43,12 @@ createServer((req, res) => {
     res.writeHead(400).end();
     return;
   }
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  // A validator, as any web server sends: without one the browser cannot reuse a preloaded font
+  // for the face that asked for it, and fetches the file a second time.
+  res.writeHead(200, {
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Last-Modified': statSync(file).mtime.toUTCString(),
+  });
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => {
   console.log(`static: http://127.0.0.1:${port} (${root})`);

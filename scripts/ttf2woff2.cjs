@@ -1,7 +1,7 @@
 // Makes the web build's fonts: each Inter weight's TrueType file as WOFF2, its tables stored
 // untransformed (the format's null transform) and compressed with Node's own brotli, so no font
 // tool is needed. Run from the project root:
-//   node scripts/ttf2woff2.cjs node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf assets/fonts/Inter_400Regular.woff2 ...
+//   node scripts/ttf2woff2.cjs node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf public/fonts/Inter_400Regular.woff2 ...
 const fs = require('fs');
 const zlib = require('zlib');
 const KNOWN = [

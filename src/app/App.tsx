@@ -8,7 +8,7 @@ import { sessionPush } from './push';
 import { themeModeStore } from './themeModeStore';
 import { ThemeProvider } from '../theme';
 import { INTER_FACES } from '../theme/interFaces';
-import { DialogHost } from '../ui';
+import { DialogHost } from '../ui/DialogHost';
 import { RootErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { KeyboardDoneBar } from '../platform/keyboard';
 import { RootNavigator } from './RootNavigator';

@@ -4,20 +4,17 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
 
-import { AuthStack } from './AuthStack';
 import { useAuth } from '../auth/useAuth';
-import { OnboardingStack } from './OnboardingStack';
-import { colors, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import type { RootStackParamList } from '../navigation/types';
-import { Spinner } from '../ui';
 import { navigationTheme } from './navigationTheme';
 import { noticeLinkFromPushData, openNoticeLink, type NoticeLink } from '../navigation/noticeLinks';
 import { listenForPushTaps } from './push';
 import { ScreenDrafts, ScreenDraftsContext } from '../navigation/screenDrafts';
 import { routeKeysOf, stateToRestore, withUnmountedStates } from './keptNavigationState';
-import { SignedInStack } from './SignedInStack';
+import { RootSpinner } from './RootSpinner';
+import { AuthStack, OnboardingStack, SignedInStack, usePrefetchOtherTrees } from './trees';
 
 // Chooses the tree by session state alone: nothing navigates between them. A push notice's
 // link waits in one slot (the latest wins) until the signed-in tree with `Main` exists.
@@ -35,6 +32,7 @@ export function RootNavigator() {
   // what was typed on them. The state is kept per tree: a sign-in, sign-out or finished
   // onboarding starts the next tree at its beginning.
   const tree = !isAuthenticated ? 'auth' : !onboardingCompleted ? 'onboarding' : 'signedIn';
+  usePrefetchOtherTrees(tree);
   const treeRef = useRef(tree);
   const treeGeneration = useRef(0);
   if (treeRef.current !== tree) {
@@ -86,20 +84,7 @@ export function RootNavigator() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const theme = useMemo(() => navigationTheme(scheme), [scheme, version]);
 
-  if (isLoading) {
-    return (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.background,
-        }}
-      >
-        <Spinner size="large" tone="primary" />
-      </View>
-    );
-  }
+  if (isLoading) return <RootSpinner />;
 
   return (
     <ScreenDraftsContext.Provider value={drafts}>

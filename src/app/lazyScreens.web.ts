@@ -1,66 +1,48 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { dashboardStatsQuery } from '../api/dashboard';
 import { colors } from '../theme';
 import { Spinner } from '../ui';
+import { lazyComponent, whenIdle } from './lazyComponent.web';
 
-// The web build draws Today and the sign-in screens from its first file; every other screen is
-// its own chunk, fetched on first open or ahead of it once Today has drawn, so the first load
-// carries less. The same names as lazyScreens.ts, which Android takes instead.
+export { SCREEN_SPINNER_AFTER_MS } from './lazyComponent.web';
+
+// The web build draws its first screen from its first files; every other screen is its own
+// chunk, fetched on first open or ahead of it, so the first load carries less. The same names
+// as lazyScreens.ts, which Android takes instead.
 
 type Screen = ComponentType<never>;
+
+const groundStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.background,
+} as const;
+
+// The screen's ground alone, while its code is on the way and may still come at once.
+function ScreenGround() {
+  return createElement(View, { style: groundStyle });
+}
 
 // What a screen shows while it loads its data, for the moment its code is still on the way.
 function ScreenLoading() {
   return createElement(
     View,
-    {
-      'aria-busy': true,
-      style: {
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.background,
-      },
-    },
+    { 'aria-busy': true, style: groundStyle },
     createElement(Spinner, { size: 'large', tone: 'primary' }),
   );
 }
 
 const preloads = new Map<Screen, () => Promise<unknown>>();
 
-function lazyScreen<C extends Screen>(load: () => Promise<C>): C {
-  let loaded: ComponentType<object> | undefined;
-  let pending: Promise<{ default: ComponentType<object> }> | undefined;
-  // One fetch serves every opener; a failed one is forgotten, so "Try again" fetches anew.
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      (component) => {
-        loaded = component as ComponentType<object>;
-        return { default: loaded };
-      },
-      (error: unknown) => {
-        pending = undefined;
-        Lazy = lazy(fetchOnce);
-        throw error;
-      },
-    ));
-  let Lazy = lazy(fetchOnce);
-
-  function LazyScreen(props: object) {
-    // Fetched ahead: drawn at once, without a frame of the loading state.
-    if (loaded) return createElement(loaded, props);
-    return createElement(
-      Suspense,
-      { fallback: createElement(ScreenLoading) },
-      createElement(Lazy, props),
-    );
-  }
-  const screen = LazyScreen as unknown as C;
-  preloads.set(screen, fetchOnce);
-  return screen;
+// A late chunk ends in the screen frame's error block, as a failed one does.
+export function lazyScreen<C extends Screen>(load: () => Promise<C>): C {
+  const { component, fetch } = lazyComponent(load, { waiting: ScreenGround, late: ScreenLoading });
+  preloads.set(component, fetch);
+  return component;
 }
 
 function prefetch(screens: readonly Screen[]): void {
@@ -70,16 +52,6 @@ function prefetch(screens: readonly Screen[]): void {
       .get(screen)?.()
       .catch(() => undefined);
   }
-}
-
-// After the first paint's work, so the fetches never compete with it.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
 }
 
 // Clients tab
@@ -183,10 +155,20 @@ export const NotificationsScreen = lazyScreen(() =>
 // Longest wait for Today's answer before fetching ahead anyway (a slow or failing answer).
 const TODAY_WAIT_MS = 5000;
 
-// Fetches the other tabs' screens once Today has its answer drawn, so a first open of any of
-// them does not wait on the network.
+// The first screen of each tab but Today, which comes with the first file.
+const TAB_ROOTS: readonly Screen[] = [
+  ClientsListScreen,
+  CalendarScreen,
+  ConversationsListScreen,
+  MoreScreen,
+];
+
+// Fetches the tabs' first screens as soon as the tabs are there, since a tab can be pressed
+// before Today has drawn, and the other screens once Today has its answer drawn, so a first
+// open of any of them does not wait on the network.
 export function usePrefetchSignedInScreens(): void {
   const queryClient = useQueryClient();
+  useEffect(() => prefetch(TAB_ROOTS), []);
   useEffect(() => {
     const key = dashboardStatsQuery().queryKey;
     let cancelIdle: (() => void) | undefined;

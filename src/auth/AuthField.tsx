@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { authStyles } from './authStyles';
 import { FieldLabel } from './FieldLabel';
 

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { authStyles } from './authStyles';
 
 export function AuthLink({ label, onPress }: { label: string; onPress: () => void }) {

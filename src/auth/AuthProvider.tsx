@@ -2,24 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import {
-  fetchMe,
   loginRequest,
   logoutRequest,
   signupRequest,
   type AuthResponse,
   type LoginInput,
-  type MeResponse,
   type Professional,
   type SignupInput,
 } from '../api/auth';
 import { clearQueryCache } from '../api/queryClient';
 import { SignedInProfessionalContext } from '../api/signedIn';
-import {
-  clearTokens,
-  getStoredTokens,
-  readStoredTokensOrNone,
-  storeTokens,
-} from '../api/tokenStore';
+import { clearTokens, readStoredTokensOrNone, storeTokens } from '../api/tokenStore';
+import { takeSessionRestore } from './sessionRestore';
 import { useSessionRoads } from './sessionRoads';
 import { AuthContext, SessionEndedContext, type AuthContextValue } from './useAuth';
 
@@ -28,26 +22,6 @@ export { useAuth, useSessionEnded, type AuthContextValue } from './useAuth';
 // How a session ends: this tab's sign-out, the server's refusal to renew it, or another tab
 // emptying the store that both share.
 type SessionEnd = 'signOut' | 'refused' | 'elsewhere';
-
-// Any failure of the start-up check ends signed out with the tokens gone, even a missing
-// connection: a half-restored session would show screens that cannot load.
-async function restoreSession(): Promise<MeResponse | null> {
-  let accessToken: string | undefined;
-  try {
-    ({ accessToken } = await getStoredTokens());
-  } catch {
-    // An unreadable keychain leaves nothing to restore with.
-    return null;
-  }
-  // A refresh token alone restores nothing and stays where it is.
-  if (!accessToken) return null;
-  try {
-    return await fetchMe();
-  } catch {
-    await clearTokens().catch(() => undefined);
-    return null;
-  }
-}
 
 // The device's push registration, handed in by the app root: the session decides when a
 // device registers and forgets its token, the root knows how.
@@ -86,7 +60,7 @@ export function AuthProvider({
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    restoreSession()
+    takeSessionRestore()
       .then((me) => {
         if (!me) return;
         setProfessional(me.professional);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../i18n';
 import { colors, fonts, spacing, themed } from '../theme';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { BrandRow } from './BrandRow';
 
 const BENEFITS = [

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BRAND_NAME } from '../shared/brand';
 import { fonts, spacing } from '../theme';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { BrandMark } from './BrandMark';
 
 export function BrandRow() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { authStyles } from './authStyles';
 
 export function FieldLabel({ children }: { children: ReactNode }) {

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { forgotPasswordRequest } from '../api/auth';
 import type { AuthStackScreenProps } from '../navigation/types';
-import { Button, Text } from '../ui';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { extractErrorMessage } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';

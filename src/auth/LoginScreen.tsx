@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../navigation/types';
-import { Button, Text } from '../ui';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { extractStatus } from '../api/errors';
 import { AuthError, AuthField, AuthHeading } from './AuthField';
 import { AuthLayout } from './AuthLayout';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts, spacing, themed } from '../theme';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { authInputStyle } from './authStyles';
 
 export interface PasswordInputProps {

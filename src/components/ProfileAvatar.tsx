@@ -5,7 +5,7 @@ import { profilePhotoQuery } from '../api/onboarding';
 import { PROFILE_PHOTO_STALE_MS } from '../api/queryClient';
 import { useAuth } from '../auth/useAuth';
 import { colors, fonts } from '../theme';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 // First and last word, unlike `Avatar`, which takes the first two.
 export function initialsOf(name: string): string {

@@ -11,12 +11,18 @@ const DEVICE_LOCALE: readonly string[] = [];
 
 export type DateInput = string | Date;
 
-const rupees = new Intl.NumberFormat(LOCALE, {
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
+// Made on first use: building a formatter loads the locale's data, a cost the first screen
+// should not pay when it shows no figure (the sign-in screen).
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
 
-const counts = new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 });
+const rupees = once(
+  () => new Intl.NumberFormat(LOCALE, { minimumFractionDigits: 0, maximumFractionDigits: 2 }),
+);
+
+const counts = once(() => new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 }));
 
 // What a figure the server did not send as a finite number shows, never "NaN" or "Infinity".
 export const NO_FIGURE = '—';
@@ -27,14 +33,14 @@ function isFigure(value: number | null | undefined): value is number {
 
 // A whole count in Indian grouping: 12,345 and 1,23,456.
 export function groupedCount(value: number | null | undefined): string {
-  return isFigure(value) ? counts.format(value + 0) : NO_FIGURE;
+  return isFigure(value) ? counts().format(value + 0) : NO_FIGURE;
 }
 
 // Paise to "₹1,23,456.5": Indian grouping, trailing fraction zeros dropped.
 export function money(paise: number | null | undefined): string {
   if (!isFigure(paise)) return NO_FIGURE;
   // `+ 0` turns -0 into 0, which Intl would otherwise write as "-0".
-  return `₹${rupees.format(paise / 100 + 0)}`;
+  return `₹${rupees().format(paise / 100 + 0)}`;
 }
 
 // A malformed or missing value from the server yields null instead of an Invalid Date, which

@@ -7,7 +7,8 @@ import { useDuvazAlerts } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
 import { hiddenFromReaders } from '../../platform/a11y';
 import { colors, fonts, radius } from '../../theme';
-import { IconButton, Text } from '../../ui';
+import { IconButton } from '../../ui/IconButton';
+import { Text } from '../../ui/Text';
 import { badgeText, countOf } from '../../ui/counts';
 import type { RootStackParamList } from '../../navigation/types';
 
