@@ -5,15 +5,18 @@ import { expect } from './fixtures';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-// Rules whose findings on this app are not faults of what a person meets, each with why.
-const NOT_FAULTS = [
-  // Controls keep the names they are given on purpose (a tab by its badge's full count, an hour
-  // button by its day and slot, a row by its title and summary, the avatar by what it opens);
-  // axe takes every text drawn inside a control for a label that the name must repeat.
-  'label-content-name-mismatch',
-  // A screen whose rows are not controls scrolls in a region with nothing to focus; Chromium
-  // (since 130) and Firefox make such a scroller a Tab stop themselves, axe looks for a tabindex.
-  'scrollable-region-focusable',
+const NAME_MISMATCH = 'label-content-name-mismatch';
+
+// The controls whose name says what they show in other words, each with why. axe reads the
+// texts drawn inside a control as one string with no blank between them, so it takes a row
+// named by its title and summary joined with ", " for one whose name drops what it shows.
+const NAMED_OTHERWISE = [
+  // The hour buttons of working hours are named by their day and slot ("Saturday start time");
+  // the hour they show is their description.
+  '[aria-label$=" start time"][aria-describedby]',
+  '[aria-label$=" end time"][aria-describedby]',
+  // "Add second shift" is named with its day: "Add a second shift on Saturday".
+  '[aria-label^="Add a second shift on "]',
 ];
 
 export interface AxeFinding {
@@ -27,17 +30,43 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_21_AA)
-    .disableRules(NOT_FAULTS)
-    .analyze();
-  return results.violations.map((violation) => ({
-    rule: violation.id,
-    impact: violation.impact,
-    nodes: violation.nodes.map(
-      (node) => `${node.html.slice(0, 200)} :: ${node.failureSummary ?? ''}`,
-    ),
-  }));
+  const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const findings: AxeFinding[] = [];
+  for (const violation of results.violations) {
+    const nodes = [];
+    for (const node of violation.nodes) {
+      if (violation.id === NAME_MISMATCH && (await namedOnPurpose(page, node.target))) continue;
+      nodes.push(`${node.html.slice(0, 200)} :: ${node.failureSummary ?? ''}`);
+    }
+    if (nodes.length > 0) findings.push({ rule: violation.id, impact: violation.impact, nodes });
+  }
+  return findings;
+}
+
+// Whether a control that axe finds named unlike what it shows is one of the above, or one whose
+// name holds every text it shows but for a count on a badge ("99+" on a tab named "Messages,
+// 156 unread") or a person's initials beside their name.
+async function namedOnPurpose(page: Page, target: unknown[]): Promise<boolean> {
+  // the app draws no frames, so a node's target is one selector
+  return page.evaluate(
+    ({ selector, otherwise }) => {
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      if (otherwise.some((rule) => element.matches(rule))) return true;
+      const name = (element.getAttribute('aria-label') ?? '').toLowerCase();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const shown = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (!shown || !parent || parent.getClientRects().length === 0) continue;
+        if (name.includes(shown.toLowerCase())) continue;
+        if (/^\d+\+?$/.test(shown) || /^\p{Lu}{1,3}$/u.test(shown)) continue;
+        return false;
+      }
+      return true;
+    },
+    { selector: String(target[0]), otherwise: NAMED_OTHERWISE },
+  );
 }
 
 // WCAG 2.1 A and AA over what the page shows, in the scheme it shows.

@@ -21,13 +21,19 @@ export interface ScreenContainerProps {
   showAlerts?: boolean;
   actions?: ReactNode;
   scroll?: boolean;
+  // For a screen whose list holds nothing to focus: on the web the list takes Tab itself, so
+  // that the keys can scroll it.
+  scrollFocusable?: boolean;
   children?: ReactNode;
 }
 
-function ScrollBody({ children }: { children?: ReactNode }) {
+function ScrollBody({ label, children }: { label?: string; children?: ReactNode }) {
   const refreshControl = useFrameRefreshControl();
   return (
     <ScrollView
+      {...(label !== undefined && Platform.OS === 'web'
+        ? { tabIndex: 0 as const, role: 'region' as const, 'aria-label': label }
+        : {})}
       {...iosKeyboardScroll}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.column, styles.scrollContent]}
@@ -46,6 +52,7 @@ export function ScreenContainer({
   showAlerts = true,
   actions,
   scroll = true,
+  scrollFocusable = false,
   children,
 }: ScreenContainerProps) {
   const { t } = useTranslation();
@@ -91,7 +98,7 @@ export function ScreenContainer({
         {showAlerts && !onBack && header && <header.Profile />}
       </View>
       {scroll ? (
-        <ScrollBody>{children}</ScrollBody>
+        <ScrollBody label={scrollFocusable ? title : undefined}>{children}</ScrollBody>
       ) : (
         <View style={[styles.column, styles.fixedBody]}>{children}</View>
       )}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../theme';
 import { Text } from '../../ui';
@@ -11,8 +12,12 @@ export interface HourButtonProps {
 }
 
 export function HourButton({ label, accessibilityLabel, disabled, onPress }: HourButtonProps) {
+  const hourId = useId();
   return (
     <Pressable
+      // Named by its day and slot; on the web the hour it shows is read after the name, as
+      // its description (a label overrides the text inside).
+      {...(Platform.OS === 'web' ? { 'aria-describedby': hourId } : {})}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -24,7 +29,7 @@ export function HourButton({ label, accessibilityLabel, disabled, onPress }: Hou
         { borderColor: colors.outline, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
       ]}
     >
-      <Text numberOfLines={1} tone="onSurface" style={styles.label}>
+      <Text nativeID={hourId} numberOfLines={1} tone="onSurface" style={styles.label}>
         {label}
       </Text>
     </Pressable>

@@ -135,7 +135,7 @@ function RelationshipForm({ mode, relationships, running, onSend }: FormProps) {
           <Text preset="label" tone="onSurfaceVariant">
             {t('clients.profile.whichService')}
           </Text>
-          <ChipRow>
+          <ChipRow label={t('clients.profile.whichService')}>
             {relationships.map((relationship, index) => (
               <Chip
                 key={`${relationship.relationshipId}-${index}`}
