@@ -19,6 +19,7 @@ import {
   confirmAction,
   Field,
   PickRow,
+  ChoiceGroup,
   QueryState,
   SearchField,
   Sheet,
@@ -207,22 +208,26 @@ function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps)
           </Text>
         }
       >
-        {(data) =>
-          data.professionals.map((professional, index) => {
-            const years = professional.yearsExperience;
-            return (
-              <PickRow
-                key={`${professional.id}-${index}`}
-                title={professional.fullName}
-                hint={
-                  typeof years === 'number' ? t('clients.profile.yearsExp', { count: years }) : null
-                }
-                selected={chosen !== null && professional.id === chosen}
-                onPress={() => onChoose(professional.id)}
-              />
-            );
-          })
-        }
+        {(data) => (
+          <ChoiceGroup style={styles.group}>
+            {data.professionals.map((professional, index) => {
+              const years = professional.yearsExperience;
+              return (
+                <PickRow
+                  key={`${professional.id}-${index}`}
+                  title={professional.fullName}
+                  hint={
+                    typeof years === 'number'
+                      ? t('clients.profile.yearsExp', { count: years })
+                      : null
+                  }
+                  selected={chosen !== null && professional.id === chosen}
+                  onPress={() => onChoose(professional.id)}
+                />
+              );
+            })}
+          </ChoiceGroup>
+        )}
       </QueryState>
     </View>
   );
