@@ -5,17 +5,15 @@ import { expect } from './fixtures';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+// A control's name must hold the text it shows. axe reads the texts drawn inside a control as
+// one string with no blank between them, so it takes a row named by its title and summary
+// joined with ", " for one whose name drops what it shows: `namedOnPurpose` lets those pass.
 const NAME_MISMATCH = 'label-content-name-mismatch';
 
-// The controls whose name says what they show in other words, each with why. axe reads the
-// texts drawn inside a control as one string with no blank between them, so it takes a row
-// named by its title and summary joined with ", " for one whose name drops what it shows.
+// Controls whose name says what they show in other words, each with why.
 const NAMED_OTHERWISE = [
-  // The hour buttons of working hours are named by their day and slot ("Saturday start time");
-  // the hour they show is their description.
-  '[aria-label$=" start time"][aria-describedby]',
-  '[aria-label$=" end time"][aria-describedby]',
-  // "Add second shift" is named with its day: "Add a second shift on Saturday".
+  // "Add second shift" is named with its day, "Add a second shift on Saturday", so that each
+  // day's button has a name of its own.
   '[aria-label^="Add a second shift on "]',
 ];
 
@@ -44,8 +42,9 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 }
 
 // Whether a control that axe finds named unlike what it shows is one of the above, or one whose
-// name holds every text it shows but for a count on a badge ("99+" on a tab named "Messages,
-// 156 unread") or a person's initials beside their name.
+// name holds every text it shows but for its description (the hour on an hour button named
+// "Saturday start time"), a count on a badge ("99+" on a tab named "Messages, 156 unread") and
+// a person's initials beside their name.
 async function namedOnPurpose(page: Page, target: unknown[]): Promise<boolean> {
   // the app draws no frames, so a node's target is one selector
   return page.evaluate(
@@ -54,12 +53,18 @@ async function namedOnPurpose(page: Page, target: unknown[]): Promise<boolean> {
       if (!element) return false;
       if (otherwise.some((rule) => element.matches(rule))) return true;
       const name = (element.getAttribute('aria-label') ?? '').toLowerCase();
+      const description = (element.getAttribute('aria-describedby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .toLowerCase();
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const shown = node.textContent?.trim() ?? '';
         const parent = node.parentElement;
         if (!shown || !parent || parent.getClientRects().length === 0) continue;
-        if (name.includes(shown.toLowerCase())) continue;
+        const text = shown.toLowerCase();
+        if (name.includes(text) || description.includes(text)) continue;
         if (/^\d+\+?$/.test(shown) || /^\p{Lu}{1,3}$/u.test(shown)) continue;
         return false;
       }

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
 import { Text } from './Text';
@@ -33,6 +40,17 @@ export function ListRow({
   accessibilityLabel,
   style,
 }: ListRowProps) {
+  const id = useId();
+  // A row named otherwise than by its texts is described by what it shows on the web, so that
+  // a reader there still hears it; Android reads the name alone.
+  const described =
+    Platform.OS === 'web' && accessibilityLabel !== undefined
+      ? [
+          title !== accessibilityLabel && `${id}-title`,
+          subtitle && `${id}-subtitle`,
+          right != null && `${id}-right`,
+        ].filter(Boolean)
+      : [];
   const lead =
     leading ??
     (icon ? (
@@ -51,7 +69,11 @@ export function ListRow({
     ) : null);
   const trailing =
     right !== undefined ? (
-      right
+      right != null && described.length > 0 ? (
+        <View nativeID={`${id}-right`}>{right}</View>
+      ) : (
+        right
+      )
     ) : onPress ? (
       <Icon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
     ) : null;
@@ -60,11 +82,16 @@ export function ListRow({
     <>
       {lead}
       <View style={styles.texts}>
-        <Text preset="h3" tone={danger ? 'error' : 'onSurface'} style={styles.title}>
+        <Text
+          nativeID={`${id}-title`}
+          preset="h3"
+          tone={danger ? 'error' : 'onSurface'}
+          style={styles.title}
+        >
           {title}
         </Text>
         {subtitle ? (
-          <Text preset="bodySmall" tone="onSurfaceVariant">
+          <Text nativeID={`${id}-subtitle`} preset="bodySmall" tone="onSurfaceVariant">
             {subtitle}
           </Text>
         ) : null}
@@ -84,6 +111,7 @@ export function ListRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title)}
+      {...(described.length > 0 ? { 'aria-describedby': described.join(' ') } : {})}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [base, pressed && styles.pressed, style]}
     >

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { conversationsQuery, type Conversation } from '../../api/messages';
 import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
@@ -21,11 +22,14 @@ function ConversationRow({
 }) {
   const row = conversationRow(conversation);
   const unread = row.unread > 0;
+  const id = useId();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={row.label}
+      // on the web a reader hears the last message and its time after the name
+      {...(Platform.OS === 'web' ? { 'aria-describedby': `${id}-preview ${id}-when` } : {})}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -38,12 +42,17 @@ function ConversationRow({
         >
           {row.name}
         </Text>
-        <Text numberOfLines={1} preset="bodySmall" tone={unread ? 'onSurface' : 'onSurfaceVariant'}>
+        <Text
+          nativeID={`${id}-preview`}
+          numberOfLines={1}
+          preset="bodySmall"
+          tone={unread ? 'onSurface' : 'onSurfaceVariant'}
+        >
           {row.preview}
         </Text>
       </View>
       <View style={styles.end}>
-        <Text preset="meta" tone={unread ? 'primary' : 'onSurfaceVariant'}>
+        <Text nativeID={`${id}-when`} preset="meta" tone={unread ? 'primary' : 'onSurfaceVariant'}>
           {row.when}
         </Text>
         {unread ? (
