@@ -15,6 +15,8 @@ const NAMED_OTHERWISE = [
   // "Add second shift" is named with its day, "Add a second shift on Saturday", so that each
   // day's button has a name of its own.
   '[aria-label^="Add a second shift on "]',
+  // "Add a meal" in an empty slot of the meal grid is named by its slot, "Add Lunch, day 4".
+  '[aria-label^="Add "][aria-label*=", day "]',
 ];
 
 export interface AxeFinding {
@@ -43,8 +45,8 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 // Whether a control that axe finds named unlike what it shows is one of the above, or one whose
 // name holds every text it shows but for its description (the hour on an hour button named
-// "Saturday start time"), a count on a badge ("99+" on a tab named "Messages, 156 unread") and
-// a person's initials beside their name.
+// "Saturday start time"), a count on a badge ("99+" on a tab named "Messages, 156 unread"), a
+// person's initials beside their name and a lone mark.
 async function namedOnPurpose(page: Page, target: unknown[]): Promise<boolean> {
   // the app draws no frames, so a node's target is one selector
   return page.evaluate(
@@ -66,6 +68,8 @@ async function namedOnPurpose(page: Page, target: unknown[]): Promise<boolean> {
         const text = shown.toLowerCase();
         if (name.includes(text) || description.includes(text)) continue;
         if (/^\d+\+?$/.test(shown) || /^\p{Lu}{1,3}$/u.test(shown)) continue;
+        // a lone mark such as the "▾" of a card that opens, whose state the control gives
+        if (/^[^\p{L}\p{N}]$/u.test(shown)) continue;
         return false;
       }
       return true;

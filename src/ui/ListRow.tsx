@@ -1,15 +1,9 @@
-import { useId, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, spacing, typography } from '../theme';
 import { Text } from './Text';
+import { useDescribedBy } from './describedBy';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 
@@ -40,17 +34,16 @@ export function ListRow({
   accessibilityLabel,
   style,
 }: ListRowProps) {
-  const id = useId();
-  // A row named otherwise than by its texts is described by what it shows on the web, so that
-  // a reader there still hears it; Android reads the name alone.
+  const { part, describedBy } = useDescribedBy();
+  // a row named otherwise than by its texts is described by them
   const described =
-    Platform.OS === 'web' && accessibilityLabel !== undefined
-      ? [
-          title !== accessibilityLabel && `${id}-title`,
-          subtitle && `${id}-subtitle`,
-          right != null && `${id}-right`,
-        ].filter(Boolean)
-      : [];
+    accessibilityLabel === undefined
+      ? {}
+      : describedBy(
+          title !== accessibilityLabel && 'title',
+          subtitle && 'subtitle',
+          right != null && 'right',
+        );
   const lead =
     leading ??
     (icon ? (
@@ -69,8 +62,8 @@ export function ListRow({
     ) : null);
   const trailing =
     right !== undefined ? (
-      right != null && described.length > 0 ? (
-        <View nativeID={`${id}-right`}>{right}</View>
+      right != null && accessibilityLabel !== undefined ? (
+        <View {...part('right')}>{right}</View>
       ) : (
         right
       )
@@ -83,7 +76,7 @@ export function ListRow({
       {lead}
       <View style={styles.texts}>
         <Text
-          nativeID={`${id}-title`}
+          {...part('title')}
           preset="h3"
           tone={danger ? 'error' : 'onSurface'}
           style={styles.title}
@@ -91,7 +84,7 @@ export function ListRow({
           {title}
         </Text>
         {subtitle ? (
-          <Text nativeID={`${id}-subtitle`} preset="bodySmall" tone="onSurfaceVariant">
+          <Text {...part('subtitle')} preset="bodySmall" tone="onSurfaceVariant">
             {subtitle}
           </Text>
         ) : null}
@@ -111,7 +104,7 @@ export function ListRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title)}
-      {...(described.length > 0 ? { 'aria-describedby': described.join(' ') } : {})}
+      {...described}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [base, pressed && styles.pressed, style]}
     >

@@ -1,8 +1,8 @@
-import { useId } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../theme';
 import { Text } from '../../ui';
+import { useDescribedBy } from '../../ui/describedBy';
 
 export interface HourButtonProps {
   label: string;
@@ -12,12 +12,11 @@ export interface HourButtonProps {
 }
 
 export function HourButton({ label, accessibilityLabel, disabled, onPress }: HourButtonProps) {
-  const hourId = useId();
+  const { part, describedBy } = useDescribedBy();
   return (
     <Pressable
-      // Named by its day and slot; on the web the hour it shows is read after the name, as
-      // its description (a label overrides the text inside).
-      {...(Platform.OS === 'web' ? { 'aria-describedby': hourId } : {})}
+      // named by its day and slot, described by the hour it shows
+      {...describedBy('hour')}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -29,7 +28,7 @@ export function HourButton({ label, accessibilityLabel, disabled, onPress }: Hou
         { borderColor: colors.outline, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
       ]}
     >
-      <Text nativeID={hourId} numberOfLines={1} tone="onSurface" style={styles.label}>
+      <Text {...part('hour')} numberOfLines={1} tone="onSurface" style={styles.label}>
         {label}
       </Text>
     </Pressable>

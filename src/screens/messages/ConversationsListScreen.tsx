@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { conversationsQuery, type Conversation } from '../../api/messages';
 import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
 import type { MessagesStackScreenProps } from '../../navigation/types';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Avatar, EmptyState, ListGroup, QueryState, ScreenContainer, Text } from '../../ui';
+import { useDescribedBy } from '../../ui/describedBy';
 import { conversationRow } from './messageRules';
 
 type Navigation = MessagesStackScreenProps<'ConversationsList'>['navigation'];
@@ -22,14 +22,14 @@ function ConversationRow({
 }) {
   const row = conversationRow(conversation);
   const unread = row.unread > 0;
-  const id = useId();
+  const { part, describedBy } = useDescribedBy();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={row.label}
-      // on the web a reader hears the last message and its time after the name
-      {...(Platform.OS === 'web' ? { 'aria-describedby': `${id}-preview ${id}-when` } : {})}
+      // a reader on the web hears the last message and its time after the name
+      {...describedBy('preview', 'when')}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -43,7 +43,7 @@ function ConversationRow({
           {row.name}
         </Text>
         <Text
-          nativeID={`${id}-preview`}
+          {...part('preview')}
           numberOfLines={1}
           preset="bodySmall"
           tone={unread ? 'onSurface' : 'onSurfaceVariant'}
@@ -52,7 +52,7 @@ function ConversationRow({
         </Text>
       </View>
       <View style={styles.end}>
-        <Text nativeID={`${id}-when`} preset="meta" tone={unread ? 'primary' : 'onSurfaceVariant'}>
+        <Text {...part('when')} preset="meta" tone={unread ? 'primary' : 'onSurfaceVariant'}>
           {row.when}
         </Text>
         {unread ? (
