@@ -93,6 +93,22 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  // A page's requests reach its worker's own stand-in server through a route of the browser
+  // context (e2e/fixtures.ts); a test's own route that sent a request on with continue() would
+  // skip it.
+  {
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='continue']",
+          message:
+            "Pass the request on with route.fallback(): continue() skips the route to this worker's stand-in server.",
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { E2E_API_PORT, E2E_API_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+import { E2E_WEB_PORT, E2E_WEB_URL, workerCount } from './e2e/ports';
 
 function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -19,8 +20,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-results/artifacts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own stand-in server (e2e/fixtures.ts), so tests share no state.
+  fullyParallel: true,
+  // Each Chromium draws on a core of its own; two are left for the servers.
+  workers: workerCount(Math.max(1, Math.min(6, availableParallelism() - 2))),
   retries: 0,
   timeout: 30000,
   expect: { timeout: 10000 },
@@ -45,20 +48,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: 'tsx devserver/main.ts',
-      url: `${E2E_API_URL}/professionals/me`,
-      env: {
-        DEVSERVER_PORT: String(E2E_API_PORT),
-        DEVSERVER_DEV_CONTROLS: '1',
-        DEVSERVER_ODD_CASES: '1',
-        DEVSERVER_ACCESS_TTL_MS: '20000',
-        DEVSERVER_CORS_ORIGINS: E2E_WEB_URL,
-      },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
     {
       command: `node scripts/serve-static.mjs ${process.env.E2E_DIST ?? 'dist'}`,
       url: E2E_WEB_URL,

@@ -120,11 +120,11 @@ describe('the demo practice', () => {
     }
   });
 
+  // The bookings differ: the tests' day places sessions around the time the seed is made.
   it('shows the same practice apart from the odd cases', () => {
     const sizes = (state: State) => ({
       clients: state.clients.get(DEMO_PROFESSIONAL_ID)!.length,
       notices: state.notifications.get(DEMO_PROFESSIONAL_ID)!.length,
-      bookings: state.bookings.get(DEMO_PROFESSIONAL_ID)!.length,
       tickets: state.supportTickets.get(DEMO_PROFESSIONAL_ID)!.length,
     });
     expect(sizes(plain)).toEqual(sizes(odd));

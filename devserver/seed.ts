@@ -62,28 +62,27 @@ function accounts(): ProfessionalAccount[] {
 }
 
 // The demo practice, with the tests' odd cases when `oddCases` is set.
-export function buildSeedState(options: SeedOptions): State {
-  const now = Date.now();
-  const schedule = scheduleSeed(now);
+export function buildSeedState(options: SeedOptions, now: number = Date.now()): State {
+  const schedule = scheduleSeed(now, options);
   return {
     professionals: new Map(accounts().map((account) => [account.professional.id, account])),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     ...onboardingSeed(now),
-    ...earningsSeed(now, options),
+    ...earningsSeed(now, options, schedule.bookings.get(DEMO_PROFESSIONAL_ID)),
     ...payoutSeed(now, options),
     ...notificationsSeed(now, options),
-    ...alertsSeed(now),
+    ...alertsSeed(now, options),
     ...messagesSeed(now, options),
     ...availabilitySeed(),
-    ...ratingsSeed(now, options),
+    ...ratingsSeed(now, options, schedule.bookings.get(DEMO_PROFESSIONAL_ID)),
     ...schedule,
     ...sessionsSeed(schedule.bookings),
     ...intakeSeed(now, options),
     ...clientsSeed(now, options),
     ...clientActivitySeed(now, options),
     ...formReviewsSeed(now, options),
-    ...plansSeed(now),
+    ...plansSeed(now, options),
     ...catalogueSeed(options),
     ...supportSeed(now, options),
   };

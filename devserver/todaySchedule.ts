@@ -25,7 +25,7 @@ function nearMinute(near: NearNow, nowMinute: number): number | null {
   return minute >= FIRST_MINUTE && minute <= LAST_MINUTE ? minute : null;
 }
 
-// Today's sessions at the time of the request, in order of their start.
+// The day's sessions as placed at `now`, in order of their start.
 export function placeTodaysSlots(slots: TodaySlot[], now: number): TodayBooking[] {
   const nowMinute = istMinuteOfDay(now);
   const placed = slots.map((slot) => {

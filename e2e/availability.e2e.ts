@@ -29,20 +29,21 @@ test('capacity: steppers, typing, the range line and saving', async ({ page, ser
   await signIn(page);
   await openAvailability(page);
   await expect(visible(page.getByText('Open', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText('14 of 20'))).toBeVisible();
+  // the client list's 28 with a current relationship
+  await expect(visible(page.getByText('28 of 35'))).toBeVisible();
   await expect(visible(page.getByText('You have room for more clients.'))).toBeVisible();
   await shot(page, 'availability-light-phone');
 
   const field = visible(page.getByLabel('Most clients at once', { exact: true }));
   const save = button(page, 'Save');
-  await expect(field).toHaveValue('20');
+  await expect(field).toHaveValue('35');
   await expect(save).toBeDisabled();
 
   await button(page, 'One more client').click();
   await button(page, 'One more client').click();
-  await expect(field).toHaveValue('22');
+  await expect(field).toHaveValue('37');
   await button(page, 'One fewer client').click();
-  await expect(field).toHaveValue('21');
+  await expect(field).toHaveValue('36');
   await expect(save).toBeEnabled();
 
   await field.fill('0');
@@ -56,7 +57,7 @@ test('capacity: steppers, typing, the range line and saving', async ({ page, ser
   await expect(save).toBeDisabled();
   await shot(page, 'availability-capacity-invalid');
 
-  await field.fill('25');
+  await field.fill('40');
   await expect(page.getByText('Enter a whole number between 1 and 500.')).toBeHidden();
   await expect(save).toHaveAttribute('aria-busy', 'false');
   await server.clearRequests();
@@ -66,10 +67,10 @@ test('capacity: steppers, typing, the range line and saving', async ({ page, ser
   await expect(save).toHaveAttribute('aria-busy', 'true');
   await acknowledge(page, 'Saved', 'Your client capacity was updated.');
   await expect(save).toHaveAttribute('aria-busy', 'false');
-  await expect(visible(page.getByText('14 of 25'))).toBeVisible();
-  await expect(field).toHaveValue('25');
+  await expect(visible(page.getByText('28 of 40'))).toBeVisible();
+  await expect(field).toHaveValue('40');
   const requests = await server.requests();
-  expect(sent(requests, 'PUT', '/capacity').map((r) => r.body)).toEqual([{ maxActiveClients: 25 }]);
+  expect(sent(requests, 'PUT', '/capacity').map((r) => r.body)).toEqual([{ maxActiveClients: 40 }]);
   expect(sent(requests, 'GET', '/lifecycle')).toHaveLength(1);
 });
 

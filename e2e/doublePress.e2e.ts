@@ -29,10 +29,10 @@ async function holdSends(page: Page) {
   await page.route(
     (url) => url.pathname === ANANYA,
     async (route: Route) => {
-      if (route.request().method() !== 'POST') return route.continue();
+      if (route.request().method() !== 'POST') return route.fallback();
       held.push(route.request().postData() ?? '');
       await gate;
-      return route.continue();
+      return route.fallback();
     },
   );
   return { held, release: () => release() };

@@ -159,6 +159,7 @@ test('verification: all verified, then a rejection sent again through both forms
   await expect(text(page, 'Step 2 of 3 — Credential Verification — 1 of 1')).toBeVisible();
 
   await server.clearRequests();
+  await visible(page.getByLabel('Year Obtained')).fill('2021');
   await button(page, 'Continue').click();
   await expect(text(page, 'Step 3 of 3 — Identity Verification (KYC)')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -176,7 +177,7 @@ test('verification: all verified, then a rejection sent again through both forms
     `POST ${ME}/kyc`,
     `GET ${ME}/onboarding`,
   ]);
-  expect(sent[0].body).toEqual({ serviceType: 'nutrition' });
+  expect(sent[0].body).toEqual({ serviceType: 'nutrition', yearObtained: 2021 });
   // Nothing but the menu beneath.
   await button(page, 'Back').click();
   await expect(heading(page, 'More')).toBeVisible();

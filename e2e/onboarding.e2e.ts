@@ -111,11 +111,25 @@ test('walks a newcomer through services, two credentials and the ID', async ({ p
   await expect(button(page, 'Upload File: Certification Document')).toBeVisible();
   await expect(button(page, 'Next Service')).toHaveCount(0);
 
+  // Sent empty, the credential is refused with the server's message and the form stays.
   await server.clearRequests();
+  await button(page, 'Continue').click();
+  await expect(
+    visible(
+      page.getByText('Add your certification details or a photo of a certificate before sending.', {
+        exact: true,
+      }),
+    ),
+  ).toBeVisible();
+  await expect(stepLine(page, 'Step 2 of 3 — Credential Verification — 2 of 2')).toBeVisible();
+  await visible(page.getByLabel('Certifying Body')).fill('ACE');
   await button(page, 'Continue').click();
   await expect(stepLine(page, 'Step 3 of 3 — Identity Verification (KYC)')).toBeVisible();
   const second = (await server.requests()).filter((r) => r.path === `${ME}/credentials`);
-  expect(second.map((r) => r.body)).toEqual([{ serviceType: 'fitness' }]);
+  expect(second.map((r) => r.body)).toEqual([
+    { serviceType: 'fitness' },
+    { serviceType: 'fitness', certifyingBody: 'ACE' },
+  ]);
 
   await expect(visible(page.getByRole('heading', { name: 'Verify your identity' }))).toBeVisible();
   await expect(button(page, 'Continue')).toBeDisabled();

@@ -98,6 +98,8 @@ export async function walkOnboarding(page: Page) {
   await visible(page.getByRole('checkbox', { name: 'Fitness Coaching', exact: true })).click();
   await visible(page.getByRole('button', { name: 'Continue', exact: true })).click();
   await expect(visible(page.getByText(/^Step 2 of 3 — Credential Verification/))).toBeVisible();
+  // the server refuses a credential with nothing in it
+  await visible(page.getByLabel('Certification Name')).fill('ACE Personal Trainer');
   await visible(page.getByRole('button', { name: 'Continue', exact: true })).click();
   await expect(visible(page.getByText('Step 3 of 3 — Identity Verification (KYC)'))).toBeVisible();
   const chooser = page.waitForEvent('filechooser');

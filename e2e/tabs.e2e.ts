@@ -43,6 +43,41 @@ test('switching to dark rebuilds the tree and keeps the professional on More', a
   await shot(page, 'today-dark-900');
 });
 
+test('a device scheme switch after a notice link lands where the professional moved, keeping a half-typed message', async ({
+  page,
+}) => {
+  const heading = (name: string) => visible(page.getByRole('heading', { name, exact: true }));
+  const composer = visible(page.getByPlaceholder('Message…'));
+  const threadOpen = visible(page.getByRole('link', { name: 'Ananya Krishnan, View profile ›' }));
+  await signIn(page);
+  await visible(page.getByRole('button', { name: /^Notifications, / })).click();
+  await visible(page.getByRole('link', { name: 'Accept or decline ›' }))
+    .first()
+    .click();
+  await expect(heading('Pending Requests')).toBeVisible();
+
+  await tab(page, /^Messages/).click();
+  await visible(page.getByRole('button', { name: /^Ananya Krishnan/ })).click();
+  await expect(threadOpen).toBeVisible();
+  await composer.fill('Half a thought');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(tab(page, /^Messages/)).toHaveAttribute('aria-selected', 'true');
+  await expect(threadOpen).toBeVisible();
+  await expect(composer).toHaveValue('Half a thought');
+
+  // Leaving the thread drops the draft, a switch or not.
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await expect(heading('Messages')).toBeVisible();
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(heading('Messages')).toBeVisible();
+  await visible(page.getByRole('button', { name: /^Ananya Krishnan/ })).click();
+  await expect(threadOpen).toBeVisible();
+  await expect(composer).toHaveValue('');
+  // The Clients tab is still where the notice left it.
+  await tab(page, /^Clients/).click();
+  await expect(heading('Pending Requests')).toBeVisible();
+});
+
 test('a keyboard stays on the screen in view, chooses with Space and moves through a named sheet', async ({
   page,
 }) => {

@@ -41,6 +41,7 @@ test("Today shows the professional's day, what needs an answer and the figures",
   page,
   server,
 }) => {
+  const dashboard = page.waitForResponse((r) => r.url().endsWith(DASHBOARD) && r.ok());
   await signIn(page);
   await expect(visible(page.getByText(expectedGreeting()))).toBeVisible();
   await expect(visible(page.getByText(expectedDate(), { exact: true }))).toBeVisible();
@@ -70,8 +71,12 @@ test("Today shows the professional's day, what needs an answer and the figures",
   await expect(row(page, /^3 offers from Tralvo, Clients Tralvo proposed to you$/)).toBeVisible();
 
   // Each tile holds its value above its label (and the rating's hint below).
-  await expect(tile(page, 'Active clients')).toHaveText('14Active clients');
-  await expect(tile(page, 'Next 7 days')).toHaveText('11Next 7 days');
+  // The clients with a current relationship (two of the list have none), and the confirmed
+  // sessions of the coming week, which depend on the weekday the seed starts on.
+  await expect(tile(page, 'Active clients')).toHaveText('28Active clients');
+  const { sessionsThisWeek } = await (await dashboard).json();
+  expect(sessionsThisWeek).toBeGreaterThan(0);
+  await expect(tile(page, 'Next 7 days')).toHaveText(`${sessionsThisWeek}Next 7 days`);
   // 64 stars over 14 ratings
   await expect(tile(page, 'Rating')).toHaveText('4.6 ★Rating14 ratings');
   await expect(visible(page.getByText(/^₹[\d,]+(\.\d{1,2})?$/))).toBeVisible();

@@ -26,8 +26,9 @@ describe('lifecycle and capacity', () => {
     expect((await me('GET', '/lifecycle')).body).toEqual({
       lifecycleStatus: 'available',
       status: 'active',
-      activeClients: 14,
-      maxActiveClients: 20,
+      // the clients the list holds with a current relationship
+      activeClients: 28,
+      maxActiveClients: 35,
       isAvailableForNewClients: true,
     });
     await as(DEMO_SIGN_IN.newcomerEmail);
@@ -40,9 +41,9 @@ describe('lifecycle and capacity', () => {
 
   it('stores a capacity from 1 to 500; below the active clients the professional is full', async () => {
     await as();
-    const low = await me('PUT', '/capacity', { maxActiveClients: 14 });
+    const low = await me('PUT', '/capacity', { maxActiveClients: 28 });
     expect(low.status).toBe(200);
-    expect(low.body).toMatchObject({ maxActiveClients: 14, isAvailableForNewClients: false });
+    expect(low.body).toMatchObject({ maxActiveClients: 28, isAvailableForNewClients: false });
     expect((await me('PUT', '/capacity', { maxActiveClients: 500 })).status).toBe(200);
     expect((await me('GET', '/lifecycle')).body.maxActiveClients).toBe(500);
   });
@@ -55,7 +56,7 @@ describe('lifecycle and capacity', () => {
       code: 'invalid_capacity',
       message: 'Capacity must be a whole number from 1 to 500.',
     });
-    expect((await me('GET', '/lifecycle')).body.maxActiveClients).toBe(20);
+    expect((await me('GET', '/lifecycle')).body.maxActiveClients).toBe(35);
   });
 
   it('refuses a capacity sent as text', async () => {

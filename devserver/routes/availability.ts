@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DevContext } from '../context';
 import { ApiError } from '../errors';
+import { activeClientCount } from '../practice';
 import {
   LIFECYCLE_STAGES,
   lifecycleOf,
@@ -19,11 +20,15 @@ const capacitySchema = {
   },
 };
 
+const summaryOf = (ctx: DevContext, professionalId: string) =>
+  lifecycleSummary(
+    lifecycleOf(ctx, professionalId),
+    activeClientCount(ctx.state.clients.get(professionalId) ?? []),
+  );
+
 // The lifecycle stage and the client capacity.
 export const availabilityRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (app, { ctx }) => {
-  app.get('/lifecycle', async (request) =>
-    lifecycleSummary(lifecycleOf(ctx, request.professionalId)),
-  );
+  app.get('/lifecycle', async (request) => summaryOf(ctx, request.professionalId));
 
   // Setting the capacity below the active clients is allowed: the professional is then full.
   app.put<{ Body: { maxActiveClients: number } }>(
@@ -42,9 +47,8 @@ export const availabilityRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async
           `Capacity must be a whole number from ${MIN_CAPACITY} to ${MAX_CAPACITY}.`,
         );
       }
-      const record = lifecycleOf(ctx, request.professionalId);
-      record.maxActiveClients = maxActiveClients;
-      return lifecycleSummary(record);
+      lifecycleOf(ctx, request.professionalId).maxActiveClients = maxActiveClients;
+      return summaryOf(ctx, request.professionalId);
     },
   );
 };
@@ -82,9 +86,8 @@ export const devLifecycleRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async
       if (!ctx.state.professionals.has(professionalId)) {
         throw new ApiError(404, 'not_found', 'No such professional.');
       }
-      const record = lifecycleOf(ctx, professionalId);
-      Object.assign(record, request.body);
-      return lifecycleSummary(record);
+      Object.assign(lifecycleOf(ctx, professionalId), request.body);
+      return summaryOf(ctx, professionalId);
     },
   );
 };

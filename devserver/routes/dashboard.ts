@@ -3,7 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { DevContext } from '../context';
 import { emptyDashboard, type StuckRelationship } from '../seeds/earnings';
 import type { ServiceType } from '../seeds/onboarding';
-import { placeTodaysSlots, type TodayBooking } from '../todaySchedule';
+import { activeClientCount, sessionsInNextWeek, todaysBookings } from '../practice';
+import type { TodayBooking } from '../todaySchedule';
 import type { VerificationState } from '../types';
 import { accountOf } from './me';
 import { onboardingOf } from './onboarding';
@@ -27,11 +28,13 @@ export const dashboardRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (a
     const account = accountOf(ctx, request.professionalId);
     const record = ctx.state.dashboards.get(request.professionalId) ?? emptyDashboard();
     const kyc = account.professional.kycStatus;
+    const bookings = ctx.state.bookings.get(request.professionalId) ?? [];
+    const now = ctx.now();
     return {
       stuckRelationships: record.stuckRelationships,
-      todaysSchedule: placeTodaysSlots(record.todaysSlots, ctx.now()),
-      activeClients: record.activeClients,
-      sessionsThisWeek: record.sessionsThisWeek,
+      todaysSchedule: todaysBookings(bookings, now),
+      activeClients: activeClientCount(ctx.state.clients.get(request.professionalId) ?? []),
+      sessionsThisWeek: sessionsInNextWeek(bookings, now),
       services: onboardingOf(ctx, request.professionalId).credentials.map(({ credential }) => ({
         serviceType: credential.serviceType,
         verificationStatus: serviceState(credential.status, kyc),

@@ -78,6 +78,12 @@ describe('onboarding of the newcomer', () => {
     ['a credential without its service', '/credentials', { certificationName: 'ACE' }],
     ['the year as text', '/credentials', { serviceType: 'fitness', yearObtained: '2019' }],
     ['a year to come', '/credentials', { serviceType: 'fitness', yearObtained: 2999 }],
+    ['an empty credential', '/credentials', { serviceType: 'fitness' }],
+    [
+      'a credential of blanks and no year',
+      '/credentials',
+      { serviceType: 'fitness', certificationName: '  ', certifyingBody: '', yearObtained: null },
+    ],
     [
       'a GIF document',
       '/credentials',
@@ -110,6 +116,34 @@ describe('onboarding of the newcomer', () => {
       message: expect.stringMatching(/\S/),
     });
     expect((await call('GET', '/onboarding')).body).toEqual(before);
+  });
+});
+
+describe('what a credential must hold', () => {
+  beforeEach(async () => {
+    await as(DEMO_SIGN_IN.newcomerEmail);
+    await call('PUT', '/services', { body: { services: ['fitness'] } });
+  });
+
+  it('refuses one with nothing to review, with a message the app shows', async () => {
+    const res = await call('POST', '/credentials', { body: { serviceType: 'fitness' } });
+    expect(res.status).toBe(400);
+    expect(res.body.error).toEqual({
+      code: 'empty_credential',
+      message: 'Add your certification details or a photo of a certificate before sending.',
+    });
+  });
+
+  it.each([
+    ['a name', { certificationName: 'ACE Personal Trainer' }],
+    ['a certifying body', { certifyingBody: 'ACE' }],
+    ['a year', { yearObtained: 2019 }],
+    ['a document', { qualificationDocData: JPEG }],
+  ])('takes one that holds only %s', async (_case, details) => {
+    const res = await call('POST', '/credentials', {
+      body: { serviceType: 'fitness', ...details },
+    });
+    expect(res.status).toBe(201);
   });
 });
 
@@ -195,7 +229,9 @@ describe('review controls', () => {
     expect(status.credentials[0].status).toBe('verified');
 
     // Sent again, the credential waits for a fresh review without the old note.
-    await call('POST', '/credentials', { body: { serviceType: 'nutrition' } });
+    await call('POST', '/credentials', {
+      body: { serviceType: 'nutrition', certificationName: 'Sports Nutrition' },
+    });
     status = (await call('GET', '/onboarding')).body;
     expect(status.credentials[1]).toMatchObject({ status: 'pending', adminNotes: null });
 

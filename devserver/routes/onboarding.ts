@@ -65,6 +65,17 @@ const photoSchema = {
   body: { type: 'object', required: ['imageData'], properties: { imageData: image } },
 };
 
+// Nothing to review: no name, no body, no year and no document (blank texts count as none).
+function isEmptyCredential(details: CredentialDetails): boolean {
+  const texts = [details.certificationName, details.certifyingBody];
+  const documents = [details.certificationDocData, details.qualificationDocData];
+  return (
+    texts.every((value) => !value?.trim()) &&
+    (details.yearObtained === undefined || details.yearObtained === null) &&
+    documents.every((value) => !value)
+  );
+}
+
 export function onboardingOf(ctx: DevContext, professionalId: string): OnboardingRecord {
   let record = ctx.state.onboarding.get(professionalId);
   if (!record) {
@@ -152,6 +163,13 @@ export const onboardingRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (
           409,
           'service_not_selected',
           'Choose this service before sending its credential.',
+        );
+      }
+      if (isEmptyCredential(details)) {
+        throw new ApiError(
+          400,
+          'empty_credential',
+          'Add your certification details or a photo of a certificate before sending.',
         );
       }
       for (const field of ['certificationDocData', 'qualificationDocData'] as const) {

@@ -10,13 +10,14 @@ export const LIFECYCLE_STAGES: readonly LifecycleStage[] = [
   'suspended',
 ];
 
-// The professional's stage and capacity. Whether new clients can be matched is worked out
-// from these when asked (see `lifecycleSummary`).
+// The professional's stage and capacity. The active clients are counted off the client list
+// and whether new clients can be matched is worked out when asked (see `lifecycleSummary`).
 export interface LifecycleRecord {
   lifecycleStatus: LifecycleStage;
   // the account's status; "suspended" overrides the stage
   status: 'active' | 'suspended';
-  activeClients: number;
+  // set only through the test control, in place of the count
+  activeClients?: number;
   maxActiveClients: number;
 }
 
@@ -32,6 +33,8 @@ export interface WorkingHoursRecord {
 }
 
 export const MIN_CAPACITY = 1;
+// Room for a few more beside the demo's 30 clients.
+const DEMO_CAPACITY = 35;
 export const MAX_CAPACITY = 500;
 
 export const STANDARD_HOURS: readonly WorkingHoursSlot[] = [0, 1, 2, 3, 4, 5, 6].map((day) => ({
@@ -41,7 +44,7 @@ export const STANDARD_HOURS: readonly WorkingHoursSlot[] = [0, 1, 2, 3, 4, 5, 6]
 }));
 
 // Weekday mornings and evenings, a short Saturday, Sunday off: both shifts and a day off show.
-function demoHours(): WorkingHoursSlot[] {
+export function demoHours(): WorkingHoursSlot[] {
   const weekdays = [1, 2, 3, 4, 5].flatMap((day) => [
     { day, start: '07:00', end: '12:00' },
     { day, start: '17:00', end: '21:00' },
@@ -52,19 +55,13 @@ function demoHours(): WorkingHoursSlot[] {
 export function availabilitySeed() {
   return {
     lifecycle: new Map<string, LifecycleRecord>([
-      // the same active-client count as the demo dashboard
       [
         DEMO_PROFESSIONAL_ID,
-        { lifecycleStatus: 'available', status: 'active', activeClients: 14, maxActiveClients: 20 },
+        { lifecycleStatus: 'available', status: 'active', maxActiveClients: DEMO_CAPACITY },
       ],
       [
         NEWCOMER_PROFESSIONAL_ID,
-        {
-          lifecycleStatus: 'application',
-          status: 'active',
-          activeClients: 0,
-          maxActiveClients: 10,
-        },
+        { lifecycleStatus: 'application', status: 'active', maxActiveClients: 10 },
       ],
     ]),
     // The newcomer has saved none and so works the standard hours.
@@ -88,24 +85,24 @@ interface WorkingHoursHolder {
 export function lifecycleOf(ctx: LifecycleHolder, professionalId: string): LifecycleRecord {
   let record = ctx.state.lifecycle.get(professionalId);
   if (!record) {
-    record = {
-      lifecycleStatus: 'application',
-      status: 'active',
-      activeClients: 0,
-      maxActiveClients: 10,
-    };
+    record = { lifecycleStatus: 'application', status: 'active', maxActiveClients: 10 };
     ctx.state.lifecycle.set(professionalId, record);
   }
   return record;
 }
 
-export function lifecycleSummary(record: LifecycleRecord) {
+// `clientCount`: the clients the professional coaches now.
+export function lifecycleSummary(record: LifecycleRecord, clientCount: number) {
+  const activeClients = record.activeClients ?? clientCount;
   return {
-    ...record,
+    lifecycleStatus: record.lifecycleStatus,
+    status: record.status,
+    activeClients,
+    maxActiveClients: record.maxActiveClients,
     isAvailableForNewClients:
       record.lifecycleStatus === 'available' &&
       record.status !== 'suspended' &&
-      record.activeClients < record.maxActiveClients,
+      activeClients < record.maxActiveClients,
   };
 }
 

@@ -667,7 +667,7 @@ const move = (key: string, exerciseId: string, phase: string, sets: number, reps
   reps,
 });
 
-function programs(): ProgramRecord[] {
+function programs({ oddCases }: SeedOptions): ProgramRecord[] {
   return [
     {
       id: 'prg_strength_foundations',
@@ -703,7 +703,8 @@ function programs(): ProgramRecord[] {
         },
         {
           workoutId: 'wk_sf_conditioning',
-          name: 'Conditioning (coach adds this week)',
+          // a workout still without exercises; the tests' name says so in brackets
+          name: oddCases ? 'Conditioning (coach adds this week)' : 'Conditioning',
           exercises: [],
         },
       ],
@@ -835,5 +836,7 @@ function programs(): ProgramRecord[] {
 }
 
 export function catalogueSeed(seed: SeedOptions = WITH_ODD_CASES): { catalogue: Catalogue } {
-  return { catalogue: { exercises: exercises(seed), recipes: recipes(), programs: programs() } };
+  return {
+    catalogue: { exercises: exercises(seed), recipes: recipes(), programs: programs(seed) },
+  };
 }

@@ -90,7 +90,7 @@ function workouts(now: number, prefix: string, { oddCases }: SeedOptions): Wire[
     targetReps: 6,
     sets: [
       set(`${id}_1`, 1, 10, 40, { isWarmup: true, note: 'Empty-ish bar to groove it' }),
-      set(`${id}_2`, 2, 6, 72.5, { rpe: 7.25 }),
+      set(`${id}_2`, 2, 6, 72.5, { rpe: oddCases ? 7.25 : 7.5 }),
       set(`${id}_3`, 3, 6, 72.5, { rpe: 8 }),
       set(`${id}_4`, 4, 5, 72.5, { isFailure: true, rpe: 10, note: 'Grinder on the last rep' }),
     ],
@@ -203,7 +203,7 @@ function workouts(now: number, prefix: string, { oddCases }: SeedOptions): Wire[
     startedAt: at(4 + i * 2, 6 * 60 + 30),
     durationMinutes: 40 + i * 3,
     totalSets: 10 + i,
-    totalVolumeKg: 1500 + i * 210.25,
+    totalVolumeKg: oddCases ? 1500 + i * 210.25 : 1500 + i * 210,
     ...(feels[i % feels.length] ? { feel: feels[i % feels.length] } : {}),
     exercises: [
       {

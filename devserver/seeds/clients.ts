@@ -162,7 +162,11 @@ function details(now: number, { oddCases }: SeedOptions): Record<string, Detail>
         trainingLevel: 'intermediate',
         dietType: 'Vegetarian',
       },
-      body: { shared: true, heightCm: 180, latestWeight: { weightKg: 72.46, loggedAt: null } },
+      body: {
+        shared: true,
+        heightCm: 180,
+        latestWeight: { weightKg: oddCases ? 72.46 : 72.5, loggedAt: null },
+      },
       activeSince: iso(now - 240 * DAY_MS),
       olderCount: 48,
     },
@@ -202,9 +206,9 @@ function details(now: number, { oddCases }: SeedOptions): Record<string, Detail>
     usr_rahul_mehta: {
       body: { shared: true, heightCm: 171, latestWeight: { weightKg: 88.4, loggedAt: null } },
     },
-    // no current relationship, nothing withheld
-    usr_harish_gowda: { coachedFor: [], notAvailable: [] },
-    usr_ishaan_kapoor: { coachedFor: [], notAvailable: [] },
+    // The tests' clients with no current relationship, listed all the same; nothing withheld
+    usr_harish_gowda: { ...(oddCases ? { coachedFor: [] } : {}), notAvailable: [] },
+    usr_ishaan_kapoor: { ...(oddCases ? { coachedFor: [] } : {}), notAvailable: [] },
   };
 }
 
@@ -223,7 +227,8 @@ function profileOf(
       ? {}
       : // at 7:30 in the morning, India time
         { sessionBeforeBookingsAt: new Date(istInstant(now, -daysAgo, 450)).toISOString() }),
-    activeSince: iso(now - (90 + ((index * 37) % 400)) * DAY_MS),
+    // a month at least before the last session on record
+    activeSince: iso(now - Math.max(90 + ((index * 37) % 400), (daysAgo ?? 0) + 30) * DAY_MS),
     coaching: { goals: ['Build strength'], trainingLevel: 'intermediate', dietType: 'Vegetarian' },
     body: {
       shared: true,

@@ -1,5 +1,5 @@
-import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS } from '../constants';
-import { istMonthStart } from '../indiaTime';
+import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS, MINUTE_MS } from '../constants';
+import { istMonthStart, istWeekday } from '../indiaTime';
 import type { ServiceType } from './onboarding';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
@@ -12,26 +12,26 @@ export interface StuckRelationship {
   stuckSince: string;
 }
 
-// A booking of today, placed by its minute of the day in India so that "today" stays today
-// however long the server runs.
+// A booking of the day the seed is made, by its minute of the day in India; the schedule's seed
+// books it on the calendar, where the dashboard finds it.
 export interface TodaySlot {
   id: string;
   clientId: string;
   clientFullName: string;
   offeringLabel: string;
   istMinuteOfDay: number;
-  // Placed by the time of the request instead: a session that began in the past hour, or the
+  // Placed by the time the seed is made instead: a session that began in the past hour, or the
   // next one later today. `istMinuteOfDay` stands when that time would fall outside today.
   near?: NearNow;
 }
 
 export type NearNow = 'started' | 'next';
 
+// The active clients, the week's sessions and today's are read off the clients and the
+// bookings when asked; the schedule's seed places today's bookings from `todaysSlots`.
 export interface DashboardRecord {
   stuckRelationships: StuckRelationship[];
   todaysSlots: TodaySlot[];
-  activeClients: number;
-  sessionsThisWeek: number;
 }
 
 export type SettlementStatus = 'eligible' | 'approved' | 'pending' | 'paid' | 'payout_failed';
@@ -116,7 +116,102 @@ export function monthsBetween(earlier: string, now: number): number {
   return (b.getUTCFullYear() - a.getUTCFullYear()) * 12 + b.getUTCMonth() - a.getUTCMonth();
 }
 
-function demoDashboard(now: number): DashboardRecord {
+type SlotRow = [string, string, string, string, number, NearNow?];
+
+const slotOf = ([id, clientId, clientFullName, offeringLabel, istMinuteOfDay, near]: SlotRow) => ({
+  id,
+  clientId,
+  clientFullName,
+  offeringLabel,
+  istMinuteOfDay,
+  ...(near ? { near } : {}),
+});
+
+// The tests' day: some sessions outside the working hours, one begun in the past hour and one
+// next, placed by the time the seed is made.
+const TESTS_DAY: SlotRow[] = [
+  [
+    'bk_today_ananya',
+    'usr_ananya_krishnan',
+    'Ananya Krishnan',
+    'Strength training · 60 min',
+    6 * 60 + 30,
+  ],
+  ['bk_today_rahul', 'usr_rahul_mehta', 'Rahul Mehta', 'Nutrition check-in · 30 min', 8 * 60],
+  [
+    'bk_today_meenakshi',
+    'usr_meenakshi_venkataraman',
+    'Meenakshi Sundaram Venkataraman',
+    'PCOS nutrition consultation with meal-plan review · 45 min',
+    12 * 60 + 30,
+  ],
+  ['bk_today_arjun', 'usr_arjun_nair', 'Arjun Nair', 'Marathon prep · 60 min', 18 * 60],
+  [
+    'bk_today_sneha',
+    'usr_sneha_kulkarni',
+    'Sneha Kulkarni',
+    'Strength training · 60 min',
+    19 * 60 + 30,
+  ],
+  [
+    'bk_today_meera',
+    'usr_meera_pillai',
+    'Meera Pillai',
+    'Mobility session · 45 min',
+    10 * 60,
+    'started',
+  ],
+  [
+    'bk_today_vikram',
+    'usr_vikram_subramaniam',
+    'Vikram Raghunathan Subramaniam',
+    'Nutrition check-in · 30 min',
+    16 * 60 + 30,
+    'next',
+  ],
+];
+
+// The demo's day, at fixed times inside its working hours: weekday mornings and evenings, a
+// short Saturday morning and no sessions on Sunday.
+const at = (hours: number, minutes = 0) => hours * 60 + minutes;
+const WEEKDAY: SlotRow[] = [
+  [
+    'bk_today_ananya',
+    'usr_ananya_krishnan',
+    'Ananya Krishnan',
+    'Strength training · 60 min',
+    at(7),
+  ],
+  ['bk_today_rahul', 'usr_rahul_mehta', 'Rahul Mehta', 'Nutrition check-in · 30 min', at(8, 30)],
+  ['bk_today_meera', 'usr_meera_pillai', 'Meera Pillai', 'Mobility session · 45 min', at(10)],
+  [
+    'bk_today_vikram',
+    'usr_vikram_subramaniam',
+    'Vikram Raghunathan Subramaniam',
+    'Nutrition check-in · 30 min',
+    at(17, 30),
+  ],
+  ['bk_today_arjun', 'usr_arjun_nair', 'Arjun Nair', 'Marathon prep · 60 min', at(18, 30)],
+];
+const SATURDAY: SlotRow[] = [
+  [
+    'bk_today_ananya',
+    'usr_ananya_krishnan',
+    'Ananya Krishnan',
+    'Strength training · 60 min',
+    at(8),
+  ],
+  ['bk_today_rahul', 'usr_rahul_mehta', 'Rahul Mehta', 'Nutrition check-in · 30 min', at(9, 30)],
+  ['bk_today_meera', 'usr_meera_pillai', 'Meera Pillai', 'Mobility session · 45 min', at(11)],
+];
+
+function demoDay(now: number, { oddCases }: SeedOptions): SlotRow[] {
+  if (oddCases) return TESTS_DAY;
+  const weekday = istWeekday(now);
+  return weekday === 0 ? [] : weekday === 6 ? SATURDAY : WEEKDAY;
+}
+
+function demoDashboard(now: number, seed: SeedOptions): DashboardRecord {
   return {
     stuckRelationships: [
       {
@@ -138,56 +233,7 @@ function demoDashboard(now: number): DashboardRecord {
         stuckSince: iso(now - 4 * DAY_MS),
       },
     ],
-    todaysSlots: [
-      [
-        'bk_today_ananya',
-        'usr_ananya_krishnan',
-        'Ananya Krishnan',
-        'Strength training · 60 min',
-        6 * 60 + 30,
-      ],
-      ['bk_today_rahul', 'usr_rahul_mehta', 'Rahul Mehta', 'Nutrition check-in · 30 min', 8 * 60],
-      [
-        'bk_today_meenakshi',
-        'usr_meenakshi_venkataraman',
-        'Meenakshi Sundaram Venkataraman',
-        'PCOS nutrition consultation with meal-plan review · 45 min',
-        12 * 60 + 30,
-      ],
-      ['bk_today_arjun', 'usr_arjun_nair', 'Arjun Nair', 'Marathon prep · 60 min', 18 * 60],
-      [
-        'bk_today_sneha',
-        'usr_sneha_kulkarni',
-        'Sneha Kulkarni',
-        'Strength training · 60 min',
-        19 * 60 + 30,
-      ],
-      [
-        'bk_today_meera',
-        'usr_meera_pillai',
-        'Meera Pillai',
-        'Mobility session · 45 min',
-        10 * 60,
-        'started',
-      ],
-      [
-        'bk_today_vikram',
-        'usr_vikram_subramaniam',
-        'Vikram Raghunathan Subramaniam',
-        'Nutrition check-in · 30 min',
-        16 * 60 + 30,
-        'next',
-      ],
-    ].map(([id, clientId, clientFullName, offeringLabel, istMinuteOfDay, near]) => ({
-      id: id as string,
-      clientId: clientId as string,
-      clientFullName: clientFullName as string,
-      offeringLabel: offeringLabel as string,
-      istMinuteOfDay: istMinuteOfDay as number,
-      ...(near ? { near: near as NearNow } : {}),
-    })),
-    activeClients: 14,
-    sessionsThisWeek: 11,
+    todaysSlots: demoDay(now, seed).map(slotOf),
   };
 }
 
@@ -215,7 +261,7 @@ const FIRST_NAMES = [
 const CHANGE_DAYS_AGO = 75;
 
 // 45 delivered sessions over three to four months, each settled with its month.
-function demoSessions(now: number): EarningSession[] {
+function demoSessions(now: number, seed: SeedOptions): EarningSession[] {
   const utcHours = [1.5, 3, 12.5, 13.5];
   const sessions: EarningSession[] = [];
   let daysAgo = 1;
@@ -237,20 +283,66 @@ function demoSessions(now: number): EarningSession[] {
       feeCents,
       commissionPct,
       duvazGetsCents: netOf(feeCents, commissionPct),
-      settlementStatus: sessionStatus(scheduledAt, now),
+      settlementStatus: sessionStatus(scheduledAt, now, seed),
     });
     daysAgo += i % 3 === 0 ? 3 : 2;
   }
   return sessions;
 }
 
+// What the demo's earnings read of a calendar booking.
+export interface DeliveredBooking {
+  id: string;
+  clientFullName: string;
+  offeringLabel: string;
+  serviceType?: string;
+  durationMinutes: number;
+  scheduledAt: string;
+  status: string;
+}
+
+// The demo's delivered sessions are the calendar's confirmed sessions that are over, newest
+// first, each at the fee of its service when it took place.
+function deliveredSessions(
+  bookings: readonly DeliveredBooking[],
+  now: number,
+  seed: SeedOptions,
+): EarningSession[] {
+  return bookings
+    .filter((b) => {
+      const end = Date.parse(b.scheduledAt) + b.durationMinutes * MINUTE_MS;
+      return b.status === 'confirmed' && end <= now;
+    })
+    .sort((a, b) => Date.parse(b.scheduledAt) - Date.parse(a.scheduledAt))
+    .map((b) => {
+      const service = b.serviceType === 'nutrition' ? NUTRITION : TRAINING;
+      const earlier = now - Date.parse(b.scheduledAt) > CHANGE_DAYS_AGO * DAY_MS;
+      const feeCents = earlier ? service.earlierFeeCents : service.feeCents;
+      const commissionPct = earlier ? EARLIER_COMMISSION_PCT : COMMISSION_PCT;
+      return {
+        bookingId: b.id,
+        clientFirstName: b.clientFullName.split(' ')[0],
+        serviceLabel: `${b.offeringLabel} · ${b.durationMinutes} min`,
+        scheduledAt: b.scheduledAt,
+        feeCents,
+        commissionPct,
+        duvazGetsCents: netOf(feeCents, commissionPct),
+        settlementStatus: sessionStatus(b.scheduledAt, now, seed),
+      };
+    });
+}
+
 // Matches the settlements below: last month's late sessions went into its top-up.
-function sessionStatus(scheduledAt: string, now: number): EarningSession['settlementStatus'] {
+function sessionStatus(
+  scheduledAt: string,
+  now: number,
+  { oddCases }: SeedOptions,
+): EarningSession['settlementStatus'] {
   const back = monthsBetween(scheduledAt, now);
   if (back <= 0) return 'not_settled';
   if (back === 1) return new Date(scheduledAt).getUTCDate() >= 25 ? 'eligible' : 'approved';
   if (back === 2) return 'pending';
-  if (back === 3) return 'payout_failed';
+  if (back === 3 && oddCases) return 'payout_failed';
   return 'paid';
 }
 
@@ -291,7 +383,8 @@ function demoSettlements(now: number, { oddCases }: SeedOptions): Settlement[] {
   add(1, 2, 1350000, 'eligible');
   add(1, 1, MONTHLY_GROSS[0], 'approved');
   add(2, 1, MONTHLY_GROSS[1], 'pending');
-  add(3, 1, MONTHLY_GROSS[2], 'payout_failed');
+  // the tests' transfer to a closed account; the demo's went through
+  add(3, 1, MONTHLY_GROSS[2], oddCases ? 'payout_failed' : 'paid');
   add(4, 2, 985000, 'paid');
   for (let back = 4; back <= 12; back += 1) add(back, 1, MONTHLY_GROSS[back - 1], 'paid');
 
@@ -305,8 +398,8 @@ function demoSettlements(now: number, { oddCases }: SeedOptions): Settlement[] {
   if (retried) retried.payoutFailureReason = 'First attempt failed: IFSC not found.';
   // Older months at the end of the list: a failed transfer the bank gave no reason for, and a
   // state the app does not know, which it must show as sent.
-  add(13, 1, 1180000, 'payout_failed');
-  list[list.length - 1].payoutFailureReason = '';
+  add(13, 1, 1180000, oddCases ? 'payout_failed' : 'paid');
+  if (oddCases) list[list.length - 1].payoutFailureReason = '';
   add(14, 1, 1020000, oddCases ? ('on_hold' as SettlementStatus) : 'paid');
   return list;
 }
@@ -318,7 +411,7 @@ function demoLevel(now: number): MyLevel {
     level: {
       name: 'Gold Duvaz',
       description:
-        'Among Tralvo’s top-rated coaches, with 150+ delivered sessions and a 4.8+ rating.',
+        'Among Tralvo’s top-rated coaches, with 150+ delivered sessions and a 4.5+ rating.',
     },
     commissionPct: COMMISSION_PCT,
     gstPercent: GST_PERCENT,
@@ -395,18 +488,28 @@ export function emptyEarnings(): EarningsRecord {
 }
 
 export function emptyDashboard(): DashboardRecord {
-  return { stuckRelationships: [], todaysSlots: [], activeClients: 0, sessionsThisWeek: 0 };
+  return { stuckRelationships: [], todaysSlots: [] };
 }
 
-export function earningsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
+// With the demo's bookings, its delivered sessions are theirs.
+export function earningsSeed(
+  now: number = Date.now(),
+  seed: SeedOptions = WITH_ODD_CASES,
+  bookings?: readonly DeliveredBooking[],
+) {
   return {
-    dashboards: new Map<string, DashboardRecord>([[DEMO_PROFESSIONAL_ID, demoDashboard(now)]]),
+    dashboards: new Map<string, DashboardRecord>([
+      [DEMO_PROFESSIONAL_ID, demoDashboard(now, seed)],
+    ]),
     earnings: new Map<string, EarningsRecord>([
       [
         DEMO_PROFESSIONAL_ID,
         {
           level: demoLevel(now),
-          sessions: demoSessions(now),
+          sessions:
+            bookings && !seed.oddCases
+              ? deliveredSessions(bookings, now, seed)
+              : demoSessions(now, seed),
           settlements: demoSettlements(now, seed),
         },
       ],

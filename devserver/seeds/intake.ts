@@ -112,6 +112,7 @@ function request(
 // without a fee, and one whose reply-by time has passed. Then one answered long ago.
 function demoRequests(now: number, { oddCases }: SeedOptions): RelationshipRequestRecord[] {
   const replyBy = (hoursAgo: number) => hoursFrom(now, -hoursAgo + REPLY_WINDOW_MS / HOUR_MS);
+  const harshitaAsked = oddCases ? 51 : 44;
   const requests: RelationshipRequestRecord[] = [
     request(now, 'rel_req_aditi_rao', 'Aditi Rao', 'fitness', SERVICE_IDS.training, 2, {
       serviceName: 'Personal training',
@@ -176,18 +177,18 @@ function demoRequests(now: number, { oddCases }: SeedOptions): RelationshipReque
       replyBy: null,
       status: 'pending',
     },
-    // still listed until an answer meets the lapse
+    // the tests' one is still listed until an answer meets the lapse; the demo's runs out soon
     request(
       now,
       'rel_req_harshita_joshi',
       'Harshita Joshi',
       'nutrition',
       SERVICE_IDS.nutrition,
-      51,
+      harshitaAsked,
       {
         serviceName: 'Nutrition consultation',
         note: 'PCOS, and I want to start eating better.',
-        replyBy: replyBy(51),
+        replyBy: replyBy(harshitaAsked),
       },
     ),
     request(now, 'rel_req_mohit_saxena', 'Mohit Saxena', 'fitness', SERVICE_IDS.training, 130, {
@@ -270,17 +271,28 @@ function awaiting(
 // The two accepted members the activity feed says have not paid yet (one named by its
 // offering); then one paying after the window's end, which can still go through, one whose
 // window passed unpaid, one without a window from the server, and one the marketplace closed.
-function demoAwaitingPayment(now: number): AwaitingPaymentRecord[] {
+// The demo keeps the two, one paying inside her window and the closed one.
+function demoAwaitingPayment(now: number, { oddCases }: SeedOptions): AwaitingPaymentRecord[] {
   return [
     awaiting(now, 'rel_pay_ishita_saxena', 'Ishita Saxena', 'fitness', 40),
     awaiting(now, 'rel_pay_omkar_patil', 'Omkar Patil', 'nutrition', 36, {
       serviceName: 'Nutrition consultation',
     }),
-    awaiting(now, 'rel_pay_lakshmi_menon', 'Lakshmi Menon', 'fitness', 49, {
+    awaiting(now, 'rel_pay_lakshmi_menon', 'Lakshmi Menon', 'fitness', oddCases ? 49 : 30, {
       status: 'awaiting_payment',
     }),
-    awaiting(now, 'rel_pay_siddharth_rao', 'Siddharth Venkatesh Rao Ramachandran', 'nutrition', 52),
-    awaiting(now, 'rel_pay_gaurav_sethi', 'Gaurav Sethi', 'fitness', 20, { payBy: null }),
+    ...(oddCases
+      ? [
+          awaiting(
+            now,
+            'rel_pay_siddharth_rao',
+            'Siddharth Venkatesh Rao Ramachandran',
+            'nutrition',
+            52,
+          ),
+          awaiting(now, 'rel_pay_gaurav_sethi', 'Gaurav Sethi', 'fitness', 20, { payBy: null }),
+        ]
+      : []),
     awaiting(now, 'rel_pay_ananya_bose', 'Ananya Bose', 'nutrition', 80, {
       payBy: undefined,
       status: 'expired',
@@ -299,7 +311,7 @@ export function intakeSeed(now: number = Date.now(), seed: SeedOptions = WITH_OD
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
     awaitingPayment: new Map<string, AwaitingPaymentRecord[]>([
-      [DEMO_PROFESSIONAL_ID, demoAwaitingPayment(now)],
+      [DEMO_PROFESSIONAL_ID, demoAwaitingPayment(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
   };

@@ -92,8 +92,62 @@ function mealLogs(): Line[] {
 const LONG_MESSAGE =
   'Quick update on the week, sorry this is long. Monday I did the full lower-body session but had to drop the last set of Romanian deadlifts because my grip gave out, so I swapped in dumbbells. Tuesday was a rest day and I walked about 9,000 steps. Wednesday I could not make it to the gym at all because of a late client call, so I did the 20-minute mobility routine at home instead. Thursday and Friday were back to normal. Food-wise I kept to the plan on weekdays but the weekend was a family wedding in Pune, so there was a lot of biryani, sweets and very little sleep. My weight this morning was 71.8 kg, up from 71.2 last week, which I am guessing is mostly water and salt. Could we talk on the next call about how to handle events like this without losing the progress of the whole month? Also, is it fine to keep the Sunday long run at 8 km while the knee still feels a little stiff on the stairs?';
 
+// The demo's meal logs: a few days of them, read and answered, and the newest not yet read.
+const MEAL_CHAT: Line[] = [
+  ['professional', 'Please log every meal this week, even the small ones.', 6 * 24 * 60],
+  ['client', 'Breakfast: poha with peanuts and a bowl of curd.', 3 * 24 * 60],
+  ['client', 'Lunch: two rotis, dal and cabbage sabzi.', 3 * 24 * 60 - 300],
+  ['professional', 'Good start. Add some protein at breakfast, two eggs or paneer.', 2 * 24 * 60],
+  ['client', 'Breakfast today: besan chilla with paneer.', 300],
+];
+
 export function messagesSeed(now = Date.now(), { oddCases }: SeedOptions = WITH_ODD_CASES) {
-  const conversations: ThreadRecord[] = [
+  const conversations: ThreadRecord[] = oddCases ? testsThreads(now) : demoThreads(now);
+  return {
+    conversations: new Map<string, ThreadRecord[]>([[DEMO_PROFESSIONAL_ID, conversations]]),
+  };
+}
+
+// The demo's conversations, with clients of the list only, none blocked.
+function demoThreads(now: number): ThreadRecord[] {
+  return [
+    thread(now, 'usr_ananya_krishnan', 'Ananya Krishnan', [
+      ['client', 'Hi Kavya! Is the new programme ready?', 3 * 24 * 60],
+      [
+        'professional',
+        'Yes, it is on your plan now. Start with week 1 on Monday.',
+        3 * 24 * 60 - 20,
+      ],
+      ['professional', 'How did the first session feel?', 26 * 60],
+      ['client', 'Legs are sore but good sore.', 90],
+      ['client', 'Can we move Thursday to the evening?', 60],
+    ]),
+    thread(now, 'usr_vikram_subramaniam', 'Vikram Raghunathan Subramaniam', MEAL_CHAT),
+    thread(now, 'usr_rahul_mehta', 'Rahul Mehta', [
+      ['professional', 'How was the week, Rahul?', 2 * 24 * 60],
+      ['client', LONG_MESSAGE, 20 * 60],
+    ]),
+    thread(now, 'usr_meera_pillai', 'Meera Pillai', [
+      ['professional', 'Your hips move much better this month, Meera!', 31 * 60],
+      ['client', 'Thank you! The morning routine really helps.', 30 * 60],
+    ]),
+    thread(now, 'usr_arjun_mehta', 'Arjun Mehta', [
+      ['client', 'Knee feels better after the new warm-up.', 4 * 24 * 60],
+      ['professional', 'Good to hear. Keep the load light this week.', 4 * 24 * 60 - 30],
+    ]),
+    thread(now, 'usr_meenakshi_venkataraman', 'Meenakshi Sundaram Venkataraman', [
+      ['client', 'Can we go over the new meal plan on our next call?', 6 * 24 * 60],
+      ['professional', 'Yes, bring your food log and we will adjust the snacks.', 6 * 24 * 60 - 60],
+    ]),
+    // a client who has not written yet
+    thread(now, 'usr_nikhil_bhatt', 'Nikhil Bhatt', []),
+  ];
+}
+
+// The tests' conversations: 150 unread meal logs, a removed message, markup in a name, blocks
+// both ways and a member outside the client list.
+function testsThreads(now: number): ThreadRecord[] {
+  return [
     thread(now, 'usr_ananya_krishnan', 'Ananya Krishnan', [
       ['client', 'Hi Kavya! Is the new programme ready?', 3 * 24 * 60],
       [
@@ -112,13 +166,9 @@ export function messagesSeed(now = Date.now(), { oddCases }: SeedOptions = WITH_
       ['professional', 'How was the week, Rahul?', 2 * 24 * 60],
       ['client', LONG_MESSAGE, 20 * 60],
     ]),
-    ...(oddCases
-      ? [
-          thread(now, 'usr_script_probe', '<script>alert(1)</script>', [
-            ['client', '<script>alert(1)</script>', 28 * 60],
-          ]),
-        ]
-      : []),
+    thread(now, 'usr_script_probe', '<script>alert(1)</script>', [
+      ['client', '<script>alert(1)</script>', 28 * 60],
+    ]),
     thread(
       now,
       'usr_meera_pillai',
@@ -157,7 +207,4 @@ export function messagesSeed(now = Date.now(), { oddCases }: SeedOptions = WITH_
     // a client who has not written yet
     thread(now, 'usr_nikhil_bhatt', 'Nikhil Bhatt', []),
   ];
-  return {
-    conversations: new Map<string, ThreadRecord[]>([[DEMO_PROFESSIONAL_ID, conversations]]),
-  };
 }

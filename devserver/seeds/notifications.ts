@@ -1,4 +1,5 @@
 import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS, MINUTE_MS } from '../constants';
+import { demoFeed, READ_AFTER_MS } from './demoFeed';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // The activity feed's notices and the devices registered for push, by professional id.
@@ -19,7 +20,7 @@ export interface PushRegistration {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-// [title, body, link]; the feed shows them newest first, in this order.
+// The tests' notices, [title, body, link]; the feed shows them newest first, in this order.
 // The first five are unread: among them a title with markup (shown as typed) and a notice
 // without a link. Further down, a link whose id is ".." (the profile refuses it before any
 // request) and a path the app does not know (it opens nothing).
@@ -105,24 +106,9 @@ const FILLER: [string, string, string | null][] = [
   ['Payout sent', 'Your settlement was paid to your bank account.', '/earnings/settlements'],
 ];
 
-// The odd rows above as a real feed would word them; the ids and order stay.
-const PLAIN: Record<string, [string, string, string | null]> = {
-  'Festive hours: <b>markup</b> from the old notice tool': [
-    'Festive hours',
-    'Set your hours for Diwali week so members know when they can book.',
-    '/availability',
-  ],
-  'Client update': ['Client update', "Something changed on a client's profile.", '/clients'],
-  'Tralvo Plus is coming': [
-    'Tralvo Plus is coming',
-    'A new membership tier for members launches next month. We will write to you with the details well before it starts.',
-    null,
-  ],
-};
-
-function demoNotices(now: number, { oddCases }: SeedOptions): NoticeRecord[] {
-  const rows = oddCases ? [...DEMO_NOTICES] : DEMO_NOTICES.map((row) => PLAIN[row[0]] ?? row);
-  // Enough older notices for the feed to need three pages.
+// The tests' feed, in the order above, then enough older notices for three pages.
+function testsNotices(now: number): NoticeRecord[] {
+  const rows = [...DEMO_NOTICES];
   for (let i = 0; rows.length < 48; i++) rows.push(FILLER[i % FILLER.length]);
   return rows.map(([title, body, link], i) => {
     // Minutes apart at first, then hours, then days.
@@ -135,10 +121,23 @@ function demoNotices(now: number, { oddCases }: SeedOptions): NoticeRecord[] {
       title,
       body,
       link,
-      readAt: unread ? null : iso(createdAt + 30 * MINUTE_MS),
+      readAt: unread ? null : iso(createdAt + READ_AFTER_MS),
       createdAt: iso(createdAt),
     };
   });
+}
+
+function demoNotices(now: number, { oddCases }: SeedOptions): NoticeRecord[] {
+  if (oddCases) return testsNotices(now);
+  const feed = demoFeed(now);
+  return feed.map(({ title, body, link, at, unread }, i) => ({
+    id: `ntf_${String(feed.length - i).padStart(3, '0')}`,
+    title,
+    body,
+    link,
+    readAt: unread ? null : iso(Math.min(at + READ_AFTER_MS, now)),
+    createdAt: iso(at),
+  }));
 }
 
 export function notificationsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {

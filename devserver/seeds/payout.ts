@@ -138,14 +138,23 @@ export function payoutSeed(now: number = Date.now(), seed: SeedOptions = WITH_OD
       [
         DEMO_PROFESSIONAL_ID,
         {
-          account: {
-            method: 'bank',
-            accountHolderName: 'Kavya Iyer',
-            maskedDisplay: '•••• •••• 4821',
-            ifsc: 'SBIN0004321',
-            status: 'rejected',
-            adminNotes: 'The bank says this account is closed. Add the account you use now.',
-          },
+          account: seed.oddCases
+            ? {
+                method: 'bank',
+                accountHolderName: 'Kavya Iyer',
+                maskedDisplay: '•••• •••• 4821',
+                ifsc: 'SBIN0004321',
+                status: 'rejected',
+                adminNotes: 'The bank says this account is closed. Add the account you use now.',
+              }
+            : // the account she moved to after closing the old one (see her support request)
+              {
+                method: 'bank',
+                accountHolderName: 'Kavya Iyer',
+                maskedDisplay: '•••• •••• 7316',
+                ifsc: 'HDFC0000523',
+                status: 'verified',
+              },
           editable: true,
         },
       ],

@@ -1,5 +1,6 @@
 import { DAY_MS, DEMO_PROFESSIONAL_ID, HOUR_MS } from '../constants';
 import { istDayStart } from '../indiaTime';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 // Each client's plan as the marketplace keeps it: the programme with this client's edits, the
 // nutrition targets and meal plans, and the history of changes. A client without a record here
@@ -169,7 +170,7 @@ function ananyaWeek(): MealPlanRecord['days'] {
   ];
 }
 
-function demoPlans(now: number): Map<string, PlanRecord> {
+function demoPlans(now: number, { oddCases }: SeedOptions): Map<string, PlanRecord> {
   const today = istDayStart(now);
   const ago = (hours: number) => iso(now - hours * HOUR_MS);
   const entry = (id: string, area: string, summary: string, hours: number): PlanHistoryRecord => ({
@@ -201,7 +202,8 @@ function demoPlans(now: number): Map<string, PlanRecord> {
           exerciseId: 'ex_goblet_squat',
           targetSets: null,
           targetReps: null,
-          targetWeightKg: 22.25,
+          // the tests' figure needs rounding; the demo's is a kettlebell's
+          targetWeightKg: oddCases ? 22.25 : 20,
           note: 'Knee-friendly while she builds depth.',
         },
         // targets alone
@@ -333,8 +335,8 @@ function demoPlans(now: number): Map<string, PlanRecord> {
   ]);
 }
 
-export function plansSeed(now: number = Date.now()) {
+export function plansSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
-    plans: new Map<string, Map<string, PlanRecord>>([[DEMO_PROFESSIONAL_ID, demoPlans(now)]]),
+    plans: new Map<string, Map<string, PlanRecord>>([[DEMO_PROFESSIONAL_ID, demoPlans(now, seed)]]),
   };
 }

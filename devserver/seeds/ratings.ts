@@ -1,4 +1,4 @@
-import { DEMO_PROFESSIONAL_ID } from '../constants';
+import { DAY_MS, DEMO_PROFESSIONAL_ID, MINUTE_MS } from '../constants';
 import { istInstant } from '../indiaTime';
 import { WITH_ODD_CASES, type SeedOptions } from './options';
 
@@ -67,9 +67,50 @@ function demoRatings(now: number, { oddCases }: SeedOptions): RatingRecord[] {
   }));
 }
 
-// The newcomer has none.
-export function ratingsSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
+// What the demo's ratings read of a calendar booking.
+export interface RatedBooking {
+  id: string;
+  clientId: string;
+  scheduledAt: string;
+  durationMinutes: number;
+  status: string;
+}
+
+// The demo's ratings are of the client's own sessions on the calendar: each the latest one
+// over by the day the row gives, and none rated twice.
+function ofBookings(ratings: RatingRecord[], bookings: readonly RatedBooking[], now: number) {
+  const used = new Set<string>();
+  const rated = ratings.flatMap((rating) => {
+    const by = Date.parse(rating.scheduledAt) + DAY_MS;
+    const session = bookings
+      .filter(
+        (b) =>
+          b.clientId === rating.clientId &&
+          b.status === 'confirmed' &&
+          !used.has(b.id) &&
+          Date.parse(b.scheduledAt) + b.durationMinutes * MINUTE_MS <= Math.min(by, now),
+      )
+      .sort((a, b) => Date.parse(b.scheduledAt) - Date.parse(a.scheduledAt))[0];
+    if (!session) return [];
+    used.add(session.id);
+    return [{ ...rating, bookingId: session.id, scheduledAt: session.scheduledAt }];
+  });
+  return rated.sort((a, b) => Date.parse(b.scheduledAt) - Date.parse(a.scheduledAt));
+}
+
+// The newcomer has none. With the demo's bookings, its ratings are of them.
+export function ratingsSeed(
+  now: number = Date.now(),
+  seed: SeedOptions = WITH_ODD_CASES,
+  bookings?: readonly RatedBooking[],
+) {
+  const ratings = demoRatings(now, seed);
   return {
-    ratings: new Map<string, RatingRecord[]>([[DEMO_PROFESSIONAL_ID, demoRatings(now, seed)]]),
+    ratings: new Map<string, RatingRecord[]>([
+      [
+        DEMO_PROFESSIONAL_ID,
+        bookings && !seed.oddCases ? ofBookings(ratings, bookings, now) : ratings,
+      ],
+    ]),
   };
 }

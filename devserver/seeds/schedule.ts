@@ -2,8 +2,10 @@ import { DAY_MS, DEMO_PROFESSIONAL_ID, MINUTE_MS, NEWCOMER_PROFESSIONAL_ID } fro
 import { istInstant, istWeekday } from '../indiaTime';
 import { placeTodaysSlots } from '../todaySchedule';
 import { alertsSeed } from './alerts';
+import { inDemoHours } from './demoHours';
 import { earningsSeed } from './earnings';
 import type { ServiceType } from './onboarding';
+import { WITH_ODD_CASES, type SeedOptions } from './options';
 
 export type SessionMode = 'video' | 'phone' | 'in_person';
 
@@ -117,6 +119,9 @@ const CLIENTS = {
 const ROTATION: Client[] = Object.values(CLIENTS);
 // Start times of the generated sessions, India time, inside the usual working hours.
 const TIMES = ['07:00', '08:30', '10:00', '16:30', '18:00', '19:00', '11:00', '17:00'];
+// The demo's, inside its working hours for a session of up to an hour.
+const WEEKDAY_TIMES = ['07:00', '08:30', '10:00', '17:30', '18:30', '19:30', '11:00', '17:00'];
+const SATURDAY_TIMES = ['08:00', '09:30', '11:00', '12:00'];
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -163,8 +168,8 @@ function splitLabel(label: string): { offering: string; minutes: number | null }
 }
 
 // The dashboard's sessions of today, at the times it gives them now, so both screens agree.
-function todaysBookings(now: number): SessionBooking[] {
-  const slots = earningsSeed(now).dashboards.get(DEMO_PROFESSIONAL_ID)?.todaysSlots ?? [];
+function todaysBookings(now: number, seed: SeedOptions): SessionBooking[] {
+  const slots = earningsSeed(now, seed).dashboards.get(DEMO_PROFESSIONAL_ID)?.todaysSlots ?? [];
   return placeTodaysSlots(slots, now).map((today) => {
     const { offering, minutes } = splitLabel(today.offeringLabel);
     const known = clientById(today.clientId);
@@ -180,8 +185,8 @@ function todaysBookings(now: number): SessionBooking[] {
 }
 
 // The bookings behind the coach alerts' "new bookings".
-function alertedBookings(now: number): SessionBooking[] {
-  const alerted = alertsSeed(now).alerts.get(DEMO_PROFESSIONAL_ID)?.bookings ?? [];
+function alertedBookings(now: number, seed: SeedOptions): SessionBooking[] {
+  const alerted = alertsSeed(now, seed).alerts.get(DEMO_PROFESSIONAL_ID)?.bookings ?? [];
   return alerted.map((item) => {
     const { offering, minutes } = splitLabel(item.offeringLabel);
     const client = clientById(item.clientId) ?? CLIENTS.ananya;
@@ -193,42 +198,59 @@ function alertedBookings(now: number): SessionBooking[] {
   });
 }
 
-// One of each state the session lists show.
-function specialBookings(now: number): SessionBooking[] {
+// One of each state the session lists show. The demo has no cancelled session ahead: the
+// client profile lists upcoming sessions without their state.
+function specialBookings(now: number, { oddCases }: SeedOptions): SessionBooking[] {
   const { ananya, vikram, meera, arjunMehta, rahul, meenakshi, arjunNair, sneha } = CLIENTS;
+  // The tests' sessions sit on the days given (some outside the working hours); the demo's
+  // keep to its hours, on the next day that holds them.
+  const at = (client: Client, days: number, time: string, demoTime = time) =>
+    oddCases ? istAt(now, days, time) : inDemoHours(now, days, demoTime, client.minutes);
   // Five days ahead, moved to Monday when that falls on a Sunday: the demo hours have no Sunday
   // shift, and a new time is picked from free slots around a session inside the hours.
   const pendingDay = istWeekday(istAt(now, 5, '08:30')) === 0 ? 6 : 5;
+  const pending = at(ananya, pendingDay, '08:30');
   return [
-    booking('bk_proposal_pending', ananya, istAt(now, pendingDay, '08:30'), {
-      proposedScheduledAt: iso(istAt(now, pendingDay + 1, '17:00')),
+    booking('bk_proposal_pending', ananya, pending, {
+      proposedScheduledAt: iso(
+        oddCases
+          ? istAt(now, pendingDay + 1, '17:00')
+          : inDemoHours(pending, 1, '17:00', ananya.minutes),
+      ),
     }),
     // the proposed time passed unanswered while the session is still ahead
-    booking('bk_proposal_lapsed', vikram, istAt(now, 3, '10:00'), {
-      proposedScheduledAt: iso(istAt(now, -1, '18:00')),
+    booking('bk_proposal_lapsed', vikram, at(vikram, 3, '10:00'), {
+      proposedScheduledAt: iso(at(vikram, -1, '18:00')),
     }),
     // lapsed and over: nothing left to withdraw
-    booking('bk_proposal_lapsed_past', meera, istAt(now, -4, '16:30'), {
-      proposedScheduledAt: iso(istAt(now, -2, '08:00')),
+    booking('bk_proposal_lapsed_past', meera, at(meera, -4, '16:30', '17:00'), {
+      proposedScheduledAt: iso(at(meera, -2, '08:00')),
     }),
-    booking('bk_needs_link', meenakshi, istAt(now, 1, '11:00'), {
+    booking('bk_needs_link', meenakshi, at(meenakshi, 1, '11:00'), {
       meetingLink: null,
       needsMeetingLink: true,
     }),
-    booking('bk_video_no_link', arjunMehta, istAt(now, 10, '07:00'), { meetingLink: null }),
-    booking('bk_in_person_no_place', arjunNair, istAt(now, 6, '07:00'), {
+    booking('bk_video_no_link', arjunMehta, at(arjunMehta, 10, '07:00'), { meetingLink: null }),
+    booking('bk_in_person_no_place', arjunNair, at(arjunNair, 6, '07:00'), {
       meetingLocation: null,
     }),
-    booking('bk_no_mode', sneha, istAt(now, 8, '18:00'), { sessionMode: undefined }),
-    booking('bk_cancelled_upcoming', rahul, istAt(now, 2, '18:00'), { status: 'cancelled' }),
+    booking('bk_no_mode', sneha, at(sneha, 8, '18:00'), oddCases ? { sessionMode: undefined } : {}),
+    booking(
+      'bk_cancelled_upcoming',
+      rahul,
+      at(rahul, 2, '18:00'),
+      oddCases ? { status: 'cancelled' } : {},
+    ),
     // a cancelled booking still carrying a proposal shows no proposal line
-    booking('bk_cancelled_proposal', meera, istAt(now, 9, '16:30'), {
-      status: 'cancelled',
-      proposedScheduledAt: iso(istAt(now, 11, '16:30')),
-    }),
-    booking('bk_past_summary', ananya, istAt(now, -1, '08:30'), { hasSummary: true }),
-    booking('bk_past_no_summary', vikram, istAt(now, -2, '10:00')),
-    booking('bk_past_cancelled', sneha, istAt(now, -3, '19:00'), { status: 'cancelled' }),
+    booking(
+      'bk_cancelled_proposal',
+      meera,
+      at(meera, 9, '16:30', '17:00'),
+      oddCases ? { status: 'cancelled', proposedScheduledAt: iso(istAt(now, 11, '16:30')) } : {},
+    ),
+    booking('bk_past_summary', ananya, at(ananya, -1, '08:30'), { hasSummary: true }),
+    booking('bk_past_no_summary', vikram, at(vikram, -2, '10:00')),
+    booking('bk_past_cancelled', sneha, at(sneha, -3, '19:00'), { status: 'cancelled' }),
   ];
 }
 
@@ -242,7 +264,11 @@ function overlaps(list: SessionBooking[], start: number, minutes: number): boole
 
 // Regular sessions over the past and the next two months, Monday to Saturday: enough past
 // ones that the list is cut at 50.
-function regularBookings(now: number, placed: SessionBooking[]): SessionBooking[] {
+function regularBookings(
+  now: number,
+  placed: SessionBooking[],
+  { oddCases }: SeedOptions,
+): SessionBooking[] {
   const made: SessionBooking[] = [];
   let turn = 0;
   for (let day = -SEED_DAYS; day <= SEED_DAYS; day += 1) {
@@ -253,9 +279,14 @@ function regularBookings(now: number, placed: SessionBooking[]): SessionBooking[
     for (let n = 0; n < perDay; n += 1) {
       turn += 1;
       const client = ROTATION[turn % ROTATION.length];
-      const start = istAt(now, day, TIMES[turn % TIMES.length]);
+      const times = oddCases
+        ? TIMES
+        : istWeekday(istAt(now, day, '12:00')) === 6
+          ? SATURDAY_TIMES
+          : WEEKDAY_TIMES;
+      const start = istAt(now, day, times[turn % times.length]);
       if (overlaps([...placed, ...made], start, client.minutes)) continue;
-      const cancelled = turn % 11 === 0;
+      const cancelled = turn % 11 === 0 && (oddCases || day < 0);
       made.push(
         booking(`bk_${day < 0 ? 'past' : 'next'}_${String(turn).padStart(3, '0')}`, client, start, {
           status: cancelled ? 'cancelled' : 'confirmed',
@@ -281,19 +312,23 @@ function markNeedsLink(list: SessionBooking[], now: number): void {
   }
 }
 
-function demoBookings(now: number): SessionBooking[] {
-  const placed = [...todaysBookings(now), ...alertedBookings(now), ...specialBookings(now)];
-  const all = [...placed, ...regularBookings(now, placed)];
+function demoBookings(now: number, seed: SeedOptions): SessionBooking[] {
+  const placed = [
+    ...todaysBookings(now, seed),
+    ...alertedBookings(now, seed),
+    ...specialBookings(now, seed),
+  ];
+  const all = [...placed, ...regularBookings(now, placed, seed)];
   markNeedsLink(all, now);
   return all.sort((a, b) =>
     a.scheduledAt < b.scheduledAt ? -1 : a.scheduledAt > b.scheduledAt ? 1 : 0,
   );
 }
 
-export function scheduleSeed(now: number = Date.now()) {
+export function scheduleSeed(now: number = Date.now(), seed: SeedOptions = WITH_ODD_CASES) {
   return {
     bookings: new Map<string, SessionBooking[]>([
-      [DEMO_PROFESSIONAL_ID, demoBookings(now)],
+      [DEMO_PROFESSIONAL_ID, demoBookings(now, seed)],
       [NEWCOMER_PROFESSIONAL_ID, []],
     ]),
   };

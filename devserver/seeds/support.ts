@@ -35,13 +35,21 @@ function demoTickets(now: number, { oddCases }: SeedOptions): TicketRecord[] {
     ['support', 'Thanks for writing in. Could you tell us which month the payout was for?'],
     ['professional', 'It is the settlement for last month. The app says the transfer failed.'],
     ['support', 'We can see it. The bank returned it because the account is closed.'],
-    ['professional', 'I changed banks in the spring. Where do I send the new details?'],
+    [
+      'professional',
+      oddCases
+        ? 'I changed banks in the spring. Where do I send the new details?'
+        : 'I closed that account when I changed banks. Where do I send the new details?',
+    ],
     ['support', 'Reply here with the new account holder name; we will update it on our side.'],
     ['professional', 'Kavya Iyer, same as before. The new bank is HDFC.'],
     ['support', 'Updated. The transfer is queued for the next payout run.'],
   ];
+  // The tests' payout is still failed; the demo's bounced about two months ago and was paid
+  // once the new account was in.
+  const asked = oddCases ? 72 : 24 * 55;
   lines.forEach(([sender, body], i) =>
-    thread.push({ id: `tm_payout_${i + 1}`, sender, body, createdAt: ago(70 - i * 8) }),
+    thread.push({ id: `tm_payout_${i + 1}`, sender, body, createdAt: ago(asked - 2 - i * 8) }),
   );
   return [
     {
@@ -56,10 +64,10 @@ function demoTickets(now: number, { oddCases }: SeedOptions): TicketRecord[] {
     },
     {
       id: 'tk_payout_failed',
-      subject: 'Payout for last month did not arrive',
+      subject: oddCases ? 'Payout for last month did not arrive' : 'A payout did not arrive',
       category: 'billing',
-      status: 'in_progress',
-      createdAt: ago(72),
+      status: oddCases ? 'in_progress' : 'resolved',
+      createdAt: ago(asked),
       message:
         'The earnings screen says a payout failed. I have not changed anything on my side, as far as I know.',
       messages: thread,

@@ -41,6 +41,12 @@ describe('the professional (GET /professionals/me)', () => {
       me({ languages: null, specializationTags: null }),
       { languages: [], specializationTags: [] },
     ],
+    // A profile list never ends a session, so it never fails the start-up check.
+    [
+      'lists that are no lists',
+      me({ languages: 'en', specializationTags: { a: 1 } }),
+      { languages: [], specializationTags: [] },
+    ],
     [
       'entries that are no texts',
       me({ languages: [null, 'hi', 3, { code: 'ta' }], specializationTags: [null, 'Yoga'] }),
@@ -65,8 +71,6 @@ describe('the professional (GET /professionals/me)', () => {
   });
 
   it.each<[string, unknown]>([
-    ['languages that are no list', me({ languages: 'en' })],
-    ['specialties that are no list', me({ specializationTags: { a: 1 } })],
     ['no professional', { onboardingCompleted: true }],
     ['a professional that is no record', { professional: [PRO] }],
     ['a body that is no record', [PRO]],
@@ -87,14 +91,16 @@ describe('the profile saves’ answers', () => {
     await expect(setMyLanguages(['en', 'hi'])).resolves.toEqual({ languages: expected });
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['the stored phone', { professional: { phone: '+91 1' } }, '+91 1'],
-    ['a stored null', { professional: { phone: null } }, null],
-    ['null for a phone that is no text', { professional: { phone: 91 } }, null],
-    ['the sent phone when no professional came back', { ok: true }, '+91 2'],
-  ])('phone: %s', async (_case, body, expected) => {
+  it.each<[string, unknown, Record<string, unknown> | null]>([
+    ['the stored record', { professional: { ...PRO, phone: '+91 1' } }, { ...PRO, phone: '+91 1' }],
+    ['a stored null phone', { professional: { phone: null } }, { phone: null, languages: [] }],
+    ['null for a phone that is no text', { professional: { phone: 91 } }, { phone: null }],
+    ['no professional when none came back', { ok: true }, null],
+  ])('profile: %s', async (_case, body, expected) => {
     answerWith(body);
-    await expect(setMyProfile({ phone: '+91 2' })).resolves.toEqual({ phone: expected });
+    const { professional } = await setMyProfile({ phone: '+91 2' });
+    if (expected === null) expect(professional).toBeNull();
+    else expect(professional).toMatchObject(expected);
   });
 });
 

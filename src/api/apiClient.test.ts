@@ -151,6 +151,31 @@ describe('shared refresh on 401', () => {
     expect(dataCalls().map((r) => r.authorization)).toEqual(['Bearer stale', 'Bearer still-bad']);
   });
 
+  it('keeps and uses the pair another tab stored while its own refresh was refused as spent', async () => {
+    const refused = jest.fn();
+    const stopListening = onSessionRefused(refused);
+    await storeTokens('stale', 'r1');
+    server.handle(
+      route(
+        {
+          // The other tab spent r1 a moment earlier and has stored what it got for it.
+          [REFRESH]: async () => {
+            await storeTokens('rotated', 'r2');
+            return { status: 401, body: { error: { code: 'invalid_refresh_token' } } };
+          },
+        },
+        (req) => (req.authorization === 'Bearer rotated' ? ok({ ok: req.url }) : { status: 401 }),
+      ),
+    );
+    const result = await apiClient.post('/professionals/me/b', { x: 1 });
+    stopListening();
+    expect(result.data).toEqual({ ok: '/professionals/me/b' });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(dataCalls().map((r) => r.authorization)).toEqual(['Bearer stale', 'Bearer rotated']);
+    expect(await getStoredTokens()).toEqual({ accessToken: 'rotated', refreshToken: 'r2' });
+    expect(refused).not.toHaveBeenCalled();
+  });
+
   it('treats a refresh answer without tokens as a failed refresh', async () => {
     await storeTokens('stale', 'r1');
     server.handle(route({ [REFRESH]: { status: 200, body: {} } }, { status: 401 }));

@@ -99,8 +99,8 @@ export type RefreshOutcome =
 
 const sessionRefusedListeners = new Set<() => void>();
 
-// Called once per refused refresh, after both tokens are gone: the session provider signs the
-// professional out. Returns the unsubscribe.
+// Called once per refused refresh, and for each 401 that finds no refresh token left, after the
+// tokens are gone: the session provider signs the professional out. Returns the unsubscribe.
 export function onSessionRefused(listener: () => void): () => void {
   sessionRefusedListeners.add(listener);
   return () => {
@@ -123,10 +123,27 @@ function isRefusal(status: number | undefined): boolean {
   return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
-async function endRefusedSession(): Promise<RefreshOutcome> {
+// The web build's tabs share one store: another tab may have refreshed with the same token a
+// moment earlier, so the server refuses this one as spent while the pair it gave that tab is
+// already stored. That pair is the session; it stays, and the request goes again with it.
+async function refusedUnlessRenewedMeanwhile(sentRefreshToken: string): Promise<RefreshOutcome> {
+  const stored = await readStoredTokensOrNone();
+  if (stored.accessToken && stored.refreshToken && stored.refreshToken !== sentRefreshToken) {
+    return { kind: 'rotated', accessToken: stored.accessToken };
+  }
   await clearTokens().catch(() => undefined);
   announceSessionRefused();
   return { kind: 'refused' };
+}
+
+// A 401 with no refresh token left can never be cured: the session is over as surely as after
+// a refused refresh. A lone access token goes too, so the next start does not restore it.
+async function endUnrenewableSession(): Promise<void> {
+  const stored = await readStoredTokensOrNone();
+  // Another tab signed in meanwhile: that session is not this request's to end.
+  if (stored.refreshToken) return;
+  if (stored.accessToken) await clearTokens().catch(() => undefined);
+  announceSessionRefused();
 }
 
 let refreshSlot: Promise<RefreshOutcome> | null = null;
@@ -150,7 +167,9 @@ export async function refreshAccessToken(): Promise<RefreshOutcome> {
     );
   } catch (error) {
     const status = error instanceof AxiosError ? error.response?.status : undefined;
-    return isRefusal(status) ? endRefusedSession() : { kind: 'unavailable' };
+    return isRefusal(status)
+      ? refusedUnlessRenewedMeanwhile(refreshToken)
+      : { kind: 'unavailable' };
   } finally {
     clearTimeout(timer);
   }
@@ -161,7 +180,7 @@ export async function refreshAccessToken(): Promise<RefreshOutcome> {
   const access = tokens?.accessToken;
   const refresh = tokens?.refreshToken;
   if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
-    return endRefusedSession();
+    return refusedUnlessRenewedMeanwhile(refreshToken);
   }
   // A store that cannot be written is the device's fault, not a verdict on the session: the
   // next request tries again, and the server refuses then if the old token is spent.
@@ -171,6 +190,12 @@ export async function refreshAccessToken(): Promise<RefreshOutcome> {
     return { kind: 'unavailable' };
   }
   return { kind: 'rotated', accessToken: access };
+}
+
+// Ends once no refresh of this tab is in flight: until then the store may be about to receive
+// this tab's own new pair.
+export async function refreshSettled(): Promise<void> {
+  await refreshSlot?.catch(() => undefined);
 }
 
 // Every request that meets a 401 while a refresh is in flight waits for that same one.
@@ -246,6 +271,7 @@ http.interceptors.response.use(
       }
       // The server could not be asked: a connection problem, not a verdict on the session.
       if (outcome.kind === 'unavailable') throw new ApiRequestError({ noResponse: true });
+      if (outcome.kind === 'noRefreshToken') await endUnrenewableSession();
       throw toApiRequestError(error);
     }
 

@@ -137,9 +137,15 @@ export function changePasswordRequest(
 
 const VERIFICATION_STATES: readonly VerificationState[] = ['pending', 'verified', 'rejected'];
 
+// A list of the professional's that is no list reads as empty: the record starts the session,
+// and a profile list must never end one.
+function profileList(value: unknown): string[] {
+  return Array.isArray(value) ? readTextList(value) : [];
+}
+
 // The professional as the server sent it, read once here for every reader: texts that are
-// missing read as empty (or null where the record allows it), lists as empty; a list that is
-// there but is no list fails the load.
+// missing read as empty (or null where the record allows it), lists that are missing or no
+// list as empty.
 export function readProfessional(record: Rec): Professional {
   const gender = readOptionalText(record.gender);
   const publicId = readOptionalText(record.publicId);
@@ -149,11 +155,11 @@ export function readProfessional(record: Rec): Professional {
     email: readText(record.email),
     phone: readOptionalText(record.phone) ?? null,
     gender: gender ?? null,
-    languages: readTextList(record.languages, 'languages'),
+    languages: profileList(record.languages),
     kycStatus: readOneOf(record.kycStatus, VERIFICATION_STATES, 'pending'),
     publicId: publicId ? publicId : null,
     yearsExperience: readNumber(record.yearsExperience),
-    specializationTags: readTextList(record.specializationTags, 'specializationTags'),
+    specializationTags: profileList(record.specializationTags),
     bio: readOptionalText(record.bio) ?? null,
     updatedAt: readText(record.updatedAt),
   };
@@ -186,18 +192,15 @@ export async function setMyLanguages(languages: string[]): Promise<LanguagesInpu
   return { languages: Array.isArray(stored) ? readTextList(stored) : languages };
 }
 
-// What the profile screen takes from a saved profile: the phone as stored.
+// The updated professional; null when the answer came without one, though the write has landed.
 export interface SavedProfile {
-  phone: string | null;
+  professional: Professional | null;
 }
 
-// The phone of the answer's professional, read as the professional is; the write has landed,
-// so an answer without a professional means the phone sent.
 export async function setMyProfile(input: ProfileInput): Promise<SavedProfile> {
   const { data } = await apiClient.patch<unknown>('/professionals/me/profile', input);
   const saved = readOptionalRecord(readOptionalRecord(data)?.professional);
-  if (!saved) return { phone: input.phone ?? null };
-  return { phone: readOptionalText(saved.phone) ?? null };
+  return { professional: saved ? readProfessional(saved) : null };
 }
 
 export const PROFESSIONAL_ME_KEY = ['professionalMe'] as const;

@@ -1,8 +1,11 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { readBoolean, readNumber, readRecord, readText } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // The professional's stage on the marketplace. The server may send stages the app does not
 // know yet; those are shown as they came.
@@ -59,11 +62,13 @@ export function invalidateLifecycle(queryClient: QueryClient): Promise<void> {
 }
 
 export function useUpdateCapacityMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (maxActiveClients: number) => updateMyCapacity({ maxActiveClients }),
-    onSuccess: () => {
-      void invalidateLifecycle(queryClient);
+    reads: { set: invalidateLifecycle },
+    notices: {
+      success: () => showAlert('Saved', 'Your client capacity was updated.'),
+      failure: (failure) =>
+        showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
     },
   });
 }

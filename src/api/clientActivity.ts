@@ -25,8 +25,10 @@ import { useWrite } from './useWrite';
 
 // What a member shares from their own app, as the activity endpoints send it. The app only
 // reads these records; when `consentGranted` is false nothing else of a response is read.
-// A figure that is no finite number reads as null (shown as "—"), an optional text that is no
-// text as null.
+// A figure comes as the member's app sent it: a finite number, or a text shown as sent; anything
+// else reads as null (shown as "—"). An optional text that is no text reads as null.
+
+export type SentFigure = number | string | null;
 
 export interface ClientSummary {
   consentGranted: boolean;
@@ -41,17 +43,17 @@ export interface SharedPage<T> {
 }
 
 export interface MacroTotals {
-  calories: number | null;
-  proteinG: number | null;
-  carbsG: number | null;
-  fatG: number | null;
+  calories: SentFigure;
+  proteinG: SentFigure;
+  carbsG: SentFigure;
+  fatG: SentFigure;
 }
 
 export interface LoggedFoodItem {
   name: string;
-  amount?: number | null;
+  amount?: SentFigure;
   unit?: string | null;
-  calories: number | null;
+  calories: SentFigure;
 }
 
 export interface LoggedMeal {
@@ -62,10 +64,10 @@ export interface LoggedMeal {
   loggedAt: string;
   // "ai_estimate" marks AI figures
   source: string;
-  calories: number | null;
-  proteinG: number | null;
-  carbsG: number | null;
-  fatG: number | null;
+  calories: SentFigure;
+  proteinG: SentFigure;
+  carbsG: SentFigure;
+  fatG: SentFigure;
   // null when the meal came without its foods
   items?: LoggedFoodItem[] | null;
 }
@@ -73,7 +75,7 @@ export interface LoggedMeal {
 export interface MealLogDay {
   // a calendar day, YYYY-MM-DD
   date: string;
-  mealCount: number | null;
+  mealCount: SentFigure;
   totals: MacroTotals;
   meals: LoggedMeal[];
 }
@@ -88,11 +90,11 @@ export type WorkoutFeel = 'easy' | 'about_right' | 'hard';
 
 export interface LoggedSet {
   id: string;
-  setNumber: number | null;
-  reps: number | null;
+  setNumber: SentFigure;
+  reps: SentFigure;
   // null: a bodyweight set
-  weightKg?: number | null;
-  rpe?: number | null;
+  weightKg?: SentFigure;
+  rpe?: SentFigure;
   isWarmup: boolean;
   isDropSet: boolean;
   isFailure: boolean;
@@ -105,8 +107,8 @@ export interface WorkoutLogExercise {
   name: string;
   muscleGroup?: string | null;
   phase?: string | null;
-  targetSets?: number | null;
-  targetReps?: number | null;
+  targetSets?: SentFigure;
+  targetReps?: SentFigure;
   supersetGroup?: string | null;
   sets: LoggedSet[];
 }
@@ -116,9 +118,9 @@ export interface WorkoutLog {
   workoutName: string;
   status: WorkoutLogStatus | (string & {});
   startedAt: string;
-  durationMinutes?: number | null;
-  totalSets: number | null;
-  totalVolumeKg: number | null;
+  durationMinutes?: SentFigure;
+  totalSets: SentFigure;
+  totalVolumeKg: SentFigure;
   feel?: WorkoutFeel | (string & {}) | null;
   exercises: WorkoutLogExercise[];
 }
@@ -131,34 +133,34 @@ export interface ClientWorkoutsPage {
 export interface Measurement {
   id: string;
   loggedAt: string;
-  weightKg?: number | null;
-  previousWeightKg?: number | null;
+  weightKg?: SentFigure;
+  previousWeightKg?: SentFigure;
   // "device" when a smart scale sent it
   source: string;
-  chestCm?: number | null;
-  waistCm?: number | null;
-  hipsCm?: number | null;
-  neckCm?: number | null;
-  shouldersCm?: number | null;
-  upperBackCm?: number | null;
-  bicepLeftCm?: number | null;
-  bicepRightCm?: number | null;
-  armsCm?: number | null;
-  forearmLeftCm?: number | null;
-  forearmRightCm?: number | null;
-  thighLeftCm?: number | null;
-  thighRightCm?: number | null;
-  thighsCm?: number | null;
-  calfLeftCm?: number | null;
-  calfRightCm?: number | null;
-  bodyFatPercent?: number | null;
+  chestCm?: SentFigure;
+  waistCm?: SentFigure;
+  hipsCm?: SentFigure;
+  neckCm?: SentFigure;
+  shouldersCm?: SentFigure;
+  upperBackCm?: SentFigure;
+  bicepLeftCm?: SentFigure;
+  bicepRightCm?: SentFigure;
+  armsCm?: SentFigure;
+  forearmLeftCm?: SentFigure;
+  forearmRightCm?: SentFigure;
+  thighLeftCm?: SentFigure;
+  thighRightCm?: SentFigure;
+  thighsCm?: SentFigure;
+  calfLeftCm?: SentFigure;
+  calfRightCm?: SentFigure;
+  bodyFatPercent?: SentFigure;
 }
 
 export interface CheckIn {
   id: string;
-  energy: number | null;
-  soreness: number | null;
-  adherence: number | null;
+  energy: SentFigure;
+  soreness: SentFigure;
+  adherence: SentFigure;
   // "weekly"; anything else is a daily one
   period: string;
   createdAt: string;
@@ -168,28 +170,28 @@ export interface CheckIn {
 // Every figure is optional; 0 is a figure.
 export interface RecoveryDay {
   date: string;
-  steps?: number | null;
-  activeMinutes?: number | null;
-  activeCalories?: number | null;
-  sleepHours?: number | null;
-  sleepDeepMin?: number | null;
-  sleepRemMin?: number | null;
-  sleepLightMin?: number | null;
-  restingHeartRate?: number | null;
-  hrvMs?: number | null;
-  spo2?: number | null;
-  stressScore?: number | null;
-  soreness?: number | null;
-  energyLevel?: number | null;
+  steps?: SentFigure;
+  activeMinutes?: SentFigure;
+  activeCalories?: SentFigure;
+  sleepHours?: SentFigure;
+  sleepDeepMin?: SentFigure;
+  sleepRemMin?: SentFigure;
+  sleepLightMin?: SentFigure;
+  restingHeartRate?: SentFigure;
+  hrvMs?: SentFigure;
+  spo2?: SentFigure;
+  stressScore?: SentFigure;
+  soreness?: SentFigure;
+  energyLevel?: SentFigure;
   notes?: string | null;
 }
 
 export interface BodyProgress {
   // when false nothing else of the body is read
   shared: boolean;
-  heightCm: number | null;
+  heightCm: SentFigure;
   latestWeight: LatestWeight | null;
-  baselineWeightKg?: number | null;
+  baselineWeightKg?: SentFigure;
   measurements: { items: Measurement[]; nextCursor?: string | null };
 }
 
@@ -221,10 +223,14 @@ export interface ProgressSectionPage<K extends ProgressPageKind = ProgressPageKi
 
 // Reading the answers.
 
-// The figures of a record under these names, each a number or null.
-function figures<K extends string>(r: Rec, names: readonly K[]): Record<K, number | null> {
-  const out = {} as Record<K, number | null>;
-  for (const name of names) out[name] = readNumber(r[name]);
+function readSentFigure(value: unknown): SentFigure {
+  return typeof value === 'string' ? value : readNumber(value);
+}
+
+// The figures of a record under these names.
+function figures<K extends string>(r: Rec, names: readonly K[]): Record<K, SentFigure> {
+  const out = {} as Record<K, SentFigure>;
+  for (const name of names) out[name] = readSentFigure(r[name]);
   return out;
 }
 
@@ -249,9 +255,9 @@ const MACROS = ['calories', 'proteinG', 'carbsG', 'fatG'] as const;
 function readFoodItem(r: Rec): LoggedFoodItem {
   return {
     name: readText(r.name),
-    amount: readNumber(r.amount),
+    amount: readSentFigure(r.amount),
     unit: readTextOrNull(r.unit),
-    calories: readNumber(r.calories),
+    calories: readSentFigure(r.calories),
   };
 }
 
@@ -270,7 +276,7 @@ function readMeal(r: Rec): LoggedMeal {
 function readMealDay(r: Rec): MealLogDay {
   return {
     date: readText(r.date),
-    mealCount: readNumber(r.mealCount),
+    mealCount: readSentFigure(r.mealCount),
     totals: figures(readOptionalRecord(r.totals) ?? {}, MACROS),
     meals: readList(r.meals, readMeal, 'meals'),
   };
@@ -410,9 +416,9 @@ function readBodyProgress(value: unknown): BodyProgress {
   const measurements = readOptionalRecord(body.measurements) ?? {};
   return {
     shared,
-    heightCm: readNumber(body.heightCm),
+    heightCm: readSentFigure(body.heightCm),
     latestWeight: readLatestWeight(body.latestWeight),
-    baselineWeightKg: readNumber(body.baselineWeightKg),
+    baselineWeightKg: readSentFigure(body.baselineWeightKg),
     measurements: {
       items: readList(measurements.items, readMeasurement, 'measurements'),
       nextCursor: readTextOrNull(measurements.nextCursor),

@@ -1,9 +1,12 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
 import { readList, readRecord, readText } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // The professional's private notes on a client; the client never sees them.
 
@@ -75,22 +78,28 @@ export interface NoteSave {
 }
 
 export function useSaveNoteMutation(userId: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: ({ noteId, body }: NoteSave) =>
       noteId === null
         ? createClientNote(userId, { body })
         : updateClientNote(userId, noteId, { body }),
-    onSuccess: () => void invalidateClientNotes(queryClient, userId),
+    reads: { set: (queryClient) => invalidateClientNotes(queryClient, userId) },
+    notices: {
+      failure: (failure) =>
+        showAlert('Note not saved', extractErrorMessage(failure, t('comms.tryAgain'))),
+    },
   });
 }
 
 // Deletions of different notes may run at once.
 export function useDeleteNoteMutation(userId: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (noteId: string) => deleteClientNote(userId, noteId),
     keyOf: (noteId) => noteId,
-    onSuccess: () => void invalidateClientNotes(queryClient, userId),
+    reads: { set: (queryClient) => invalidateClientNotes(queryClient, userId) },
+    notices: {
+      failure: (failure) =>
+        showAlert('Note not deleted', extractErrorMessage(failure, t('comms.tryAgain'))),
+    },
   });
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import type { Booking, SessionMode } from './bookings';
@@ -18,7 +18,10 @@ import {
   type Rec,
   UnreadableAnswerError,
 } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // A client is always addressed by the member's user id.
 
@@ -262,18 +265,32 @@ export interface RecommendationDecision {
 // Decisions on different suggestions may run side by side; the server's list after each says
 // which remain.
 export function useDecideRecommendationMutation(userId: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: ({ id, action }: RecommendationDecision) =>
       decideClientRecommendation(userId, id, { action }),
     keyOf: ({ id }) => id,
-    onSuccess: () => void invalidateClientRecommendations(queryClient, userId),
+    reads: { set: (queryClient) => invalidateClientRecommendations(queryClient, userId) },
+    notices: {
+      failure: (failure) =>
+        showAlert("Couldn't save this decision", extractErrorMessage(failure, t('comms.tryAgain'))),
+    },
   });
 }
 
 // The flag changes nothing the app shows.
 export function useSafetyFlagMutation(userId: string) {
-  return useWrite({ mutationFn: (input: SafetyFlagInput) => flagClientSafety(userId, input) });
+  return useWrite({
+    mutationFn: (input: SafetyFlagInput) => flagClientSafety(userId, input),
+    notices: {
+      success: () =>
+        showAlert(
+          'Flag raised',
+          "Our safety team has been notified and will review this. You'll be contacted if they need anything from you.",
+        ),
+      failure: (failure) =>
+        showAlert("Couldn't raise the flag", extractErrorMessage(failure, t('comms.tryAgain'))),
+    },
+  });
 }
 
 export const clientsQuery = () => queryOptions({ queryKey: CLIENTS_KEY, queryFn: fetchClients });

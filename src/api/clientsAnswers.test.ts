@@ -112,29 +112,29 @@ const FAMILIES: Record<string, Family> = {
     wrap: (days) => ({ ...consent, meals: { shared: true, days } }),
     fetch: () => fetchClientMeals('u1'),
     listOf: (read) => (read as { meals: { days: unknown[] } }).meals.days,
-    entry: { date: '2026-03-01', mealCount: '2', totals: { calories: 'lots' }, meals: [null] },
-    kept: { date: '2026-03-01', mealCount: null, meals: [] },
+    entry: { date: '2026-03-01', mealCount: '2', totals: { calories: true }, meals: [null] },
+    kept: { date: '2026-03-01', mealCount: '2', totals: { calories: null }, meals: [] },
   },
   workouts: {
     wrap: (items) => ({ ...consent, workouts: { shared: true, items } }),
     fetch: () => fetchClientWorkouts('u1'),
     listOf: (read) => (read as { workouts: { items: unknown[] } }).workouts.items,
     entry: { id: 'w1', workoutName: 'Legs', totalSets: Infinity, totalVolumeKg: '12' },
-    kept: { id: 'w1', totalSets: null, totalVolumeKg: null, exercises: [] },
+    kept: { id: 'w1', totalSets: null, totalVolumeKg: '12', exercises: [] },
   },
   'check-ins of the overview': {
     wrap: (items) => ({ ...consent, checkIns: { shared: true, items } }),
     fetch: () => fetchClientProgress('u1'),
     listOf: (read) => (read as { checkIns: { items: unknown[] } }).checkIns.items,
-    entry: { id: 'c1', energy: 'high', soreness: 2 },
-    kept: { id: 'c1', energy: null, soreness: 2 },
+    entry: { id: 'c1', energy: 'high', soreness: 2, adherence: {} },
+    kept: { id: 'c1', energy: 'high', soreness: 2, adherence: null },
   },
   'a later recovery page': {
     wrap: (items) => ({ ...consent, page: { shared: true, items } }),
     fetch: () => fetchClientProgressPage('u1', 'recovery', 'c2'),
     listOf: (read) => (read as { page: { items: unknown[] } }).page.items,
-    entry: { date: '2026-03-01', steps: '900', sleepHours: 7 },
-    kept: { date: '2026-03-01', steps: null, sleepHours: 7 },
+    entry: { date: '2026-03-01', steps: '900', sleepHours: 7, hrvMs: [] },
+    kept: { date: '2026-03-01', steps: '900', sleepHours: 7, hrvMs: null },
   },
 };
 
@@ -156,7 +156,8 @@ describe.each(Object.entries(FAMILIES))('%s', (_name, family) => {
     await expect(family.fetch()).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 
-  it('drops entries that are no records, keeps the rest, and reads odd figures as null', async () => {
+  // A member's figure sent as text is shown as sent; other odd figures read as null.
+  it('drops entries that are no records, keeps the rest, and reads odd figures by their rule', async () => {
     body = family.wrap([null, 7, 'x', family.entry, [family.entry]]);
     const list = family.listOf(await family.fetch());
     expect(list).toHaveLength(1);

@@ -85,6 +85,18 @@ describe('odd answers', () => {
     });
   });
 
+  it.each([
+    [2, 2],
+    [0, 0],
+    [-2, null],
+  ])('reads a failed payout over %p settlements as %p', async (sent, count) => {
+    server.handle(() => ({
+      status: 200,
+      body: { payoutFailure: { amountCents: 100, count: sent } },
+    }));
+    expect((await fetchEarnings()).payoutFailure?.count).toBe(count);
+  });
+
   it.each<[string, unknown, unknown[] | 'fails']>([
     ['absent fees', {}, []],
     ['null fees', { fees: null }, []],

@@ -3,6 +3,7 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import { apiClient } from './apiClient';
 import {
   readBoolean,
+  readCount,
   readList,
   readNumber,
   readOptionalRecord,
@@ -14,6 +15,8 @@ import {
   UnreadableAnswerError,
 } from './read';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // Amounts are whole paise; percentages plain numbers (20 means 20 %); instants ISO texts. A
 // figure the server did not send as a finite number reads as null and shows as "—"; a text
@@ -140,7 +143,8 @@ function readPayoutFailure(value: unknown): PayoutFailure | null {
   if (!failure) return null;
   return {
     amountCents: readNumber(failure.amountCents),
-    count: readNumber(failure.count),
+    // a count below 0 is no count
+    count: readCount(failure.count),
     reason: readTextOrNull(failure.reason),
   };
 }
@@ -343,5 +347,6 @@ export const earningSettlementsQuery = () =>
 export function useStatementShare(deliver: (month: string, text: string) => Promise<void>) {
   return useWrite({
     mutationFn: async (month: string) => deliver(month, await fetchEarningsStatement(month)),
+    notices: { failure: () => showAlert(t('business.earnings.statementFailed')) },
   });
 }

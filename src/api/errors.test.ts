@@ -1,5 +1,12 @@
 import { ApiRequestError } from './ApiRequestError';
-import { extractErrorCode, extractErrorMessage, extractStatus, isNoFeeRefusal } from './errors';
+import {
+  extractErrorCode,
+  extractErrorMessage,
+  extractStatus,
+  isNoFeeRefusal,
+  isUnknownOutcome,
+} from './errors';
+import { UnreadableAnswerError } from './read';
 
 const FALLBACK = 'Please try again.';
 const refused = (status: number, body?: unknown) => new ApiRequestError({ status, body });
@@ -63,5 +70,22 @@ describe('error readers', () => {
     [new Error('duvaz_fee_not_set'), false],
   ])('isNoFeeRefusal of %p is %p', (failure, expected) => {
     expect(isNoFeeRefusal(failure)).toBe(expected);
+  });
+});
+
+describe('isUnknownOutcome', () => {
+  const inApiTerms = { error: { code: 'busy', message: 'Try later.' } };
+  it.each<[string, unknown, boolean]>([
+    ['no answer', new ApiRequestError({ noResponse: true }), true],
+    ['a success whose body is no JSON', refused(200), true],
+    ['a success the reader cannot read', new UnreadableAnswerError('body'), true],
+    ["a gateway's page", refused(502), true],
+    ["a gateway's 504 in the API's terms", refused(504, inApiTerms), false],
+    ["a refusal in the API's terms", refused(409, inApiTerms), false],
+    ['a refusal without a message', refused(500, {}), false],
+    ['a conflict with no body', refused(409), false],
+    ['a fault before sending', new Error('no camera'), false],
+  ])('%s is an unknown outcome: %p', (_case, failure, unknown) => {
+    expect(isUnknownOutcome(failure)).toBe(unknown);
   });
 });

@@ -1,4 +1,5 @@
 import { isApiRequestError } from './ApiRequestError';
+import { UnreadableAnswerError } from './read';
 
 // The refusal codes the app reacts to; any other code gets a screen's ordinary handling.
 export type ApiErrorCode =
@@ -34,4 +35,20 @@ export function hasErrorCode(failure: unknown, code: ApiErrorCode): boolean {
 
 export function isNoFeeRefusal(failure: unknown): boolean {
   return hasErrorCode(failure, 'duvaz_fee_not_set');
+}
+
+// Whether a failed write may still have been stored: no answer came (its deadline passed, the
+// connection dropped), or what came was not the API's: a success whose body cannot be read (a
+// portal's page), or a gateway's page standing in for the API's answer. A refusal in the API's
+// own terms, with or without a message, is known.
+const GATEWAY_STATUSES = [502, 503, 504, 511];
+
+export function isUnknownOutcome(failure: unknown): boolean {
+  if (failure instanceof UnreadableAnswerError) return true;
+  if (!isApiRequestError(failure)) return false;
+  if (failure.noResponse || failure.status === undefined) return true;
+  if (failure.status < 300) return true;
+  const error = failure.body?.error;
+  const inApiTerms = typeof error === 'object' && error !== null;
+  return !inApiTerms && GATEWAY_STATUSES.includes(failure.status);
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
@@ -12,7 +12,10 @@ import {
   readTextOrNull,
   type Rec,
 } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // "pending", "approved", "rejected"; any other value is one the professional withdrew.
 export type FeeRequestStatus = 'pending' | 'approved' | 'rejected' | (string & {});
@@ -107,11 +110,13 @@ export function invalidateFeeRequests(queryClient: QueryClient) {
 }
 
 export function useProposeFeeMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: proposeFee,
-    onSuccess: () => {
-      void invalidateFeeRequests(queryClient);
+    reads: { set: invalidateFeeRequests },
+    notices: {
+      success: () => showAlert(t('business.fees.proposeSent')),
+      failure: (failure) =>
+        showAlert(extractErrorMessage(failure, t('business.fees.proposeFailed'))),
     },
   });
 }
@@ -119,9 +124,12 @@ export function useProposeFeeMutation() {
 // One withdrawal at a time for the whole card; it stays busy until the list is fetched again,
 // so the row it came from is gone before Withdraw takes a press again.
 export function useWithdrawFeeRequestMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (request: Pick<FeeRequest, 'id'>) => withdrawFeeRequest(request.id),
-    onSuccess: () => invalidateFeeRequests(queryClient),
+    reads: { set: invalidateFeeRequests, wait: true },
+    notices: {
+      failure: (failure) =>
+        showAlert(extractErrorMessage(failure, t('business.fees.withdrawFailed'))),
+    },
   });
 }

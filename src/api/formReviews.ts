@@ -1,9 +1,11 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
 import { readBoolean, readList, readOptionalText, readRecord, readText, type Rec } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { showAlert } from '../platform/dialogs';
 
 // Form-check clips that clients send for the professional's feedback.
 
@@ -92,9 +94,13 @@ export async function invalidateAfterFormReview(queryClient: QueryClient, id: st
 }
 
 export function useSubmitFormReviewMutation(id: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (note: string) => submitFormReview(id, { duvazNote: note }),
-    onSuccess: () => void invalidateAfterFormReview(queryClient, id),
+    reads: { set: (queryClient) => invalidateAfterFormReview(queryClient, id) },
+    notices: {
+      success: () => showAlert('Review sent', 'Your client has been notified.'),
+      failure: (failure) =>
+        showAlert("Couldn't submit", extractErrorMessage(failure, 'Please try again.')),
+    },
   });
 }

@@ -13,7 +13,9 @@ import {
   readTextOrNull,
   type Rec,
 } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { showAlert } from '../platform/dialogs';
 
 // One conversation per client, addressed by the client's user id.
 
@@ -203,26 +205,39 @@ export function useConversationsFollowNewest(newestId: string | undefined): void
 // keeps what the person sees (alerts, the composer, the sheet) in its own callbacks. The
 // invalidations are not awaited, so a slow refetch never holds the button.
 
+const TRY_AGAIN = 'Please try again.';
+
+// A message whose answer was lost may be stored: the thread read again shows it, and the alert
+// says it may not have gone, so it is not sent twice unseen.
 export function useSendMessageMutation(userId: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (content: string) => sendMessage(userId, { content }),
-    onSuccess: () => void invalidateAfterSend(queryClient, userId),
+    reads: { set: (queryClient) => invalidateAfterSend(queryClient, userId) },
+    notices: {
+      failure: (failure) => showAlert('Message not sent', extractErrorMessage(failure, TRY_AGAIN)),
+    },
   });
 }
 
-// A report changes nothing the app shows.
+// A report changes nothing the app shows; its alerts come even after its sheet has closed.
 export function useReportClientMutation(userId: string) {
   return useWrite({
     mutationFn: (input: ClientReportInput) => reportClient(userId, input),
+    notices: {
+      success: () =>
+        showAlert('Report sent', "Thanks for telling us. Tralvo's safety team will review it."),
+      failure: (failure) => showAlert('Report not sent', extractErrorMessage(failure, TRY_AGAIN)),
+    },
   });
 }
 
 // The note, the composer and the menu change with the refetched thread, not before.
 export function useSetClientBlockedMutation(userId: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (blocked: boolean) => setClientBlocked(userId, blocked),
-    onSuccess: () => void invalidateThread(queryClient, userId),
+    reads: { set: (queryClient) => invalidateThread(queryClient, userId) },
+    notices: {
+      failure: (failure) => showAlert("That didn't work", extractErrorMessage(failure, TRY_AGAIN)),
+    },
   });
 }

@@ -1,4 +1,4 @@
-import { infiniteQueryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
@@ -102,18 +102,16 @@ export function invalidateNotifications(queryClient: QueryClient): Promise<void>
 
 // Opening an unread item marks it in the background: one request per item.
 export function useMarkNotificationReadMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: markNotificationRead,
     keyOf: (id: string) => id,
-    onSuccess: () => invalidateNotifications(queryClient),
+    reads: { set: invalidateNotifications, wait: true },
   });
 }
 
 export function useMarkAllNotificationsReadMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: markAllNotificationsRead,
-    onSuccess: () => invalidateNotifications(queryClient),
+    reads: { set: invalidateNotifications, wait: true },
   });
 }

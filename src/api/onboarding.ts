@@ -1,4 +1,4 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient, type ApiResponse } from './apiClient';
 import { setMyGender, type Gender, type VerificationState } from './auth';
@@ -10,7 +10,10 @@ import {
   readText,
   type Rec,
 } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // Review state of a credential, of the identity document and of a service; only "verified"
 // counts as verified.
@@ -217,45 +220,46 @@ export function useServiceStepSend() {
 // A credential, then the status refetched where a screen shows it; the caller goes on only
 // once that has ended.
 export function useCredentialSend() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (input: CredentialInput) => submitCredential(input),
-    onSuccess: () => invalidateAfterDocumentUpload(queryClient),
+    reads: { set: invalidateAfterDocumentUpload, wait: true },
   });
 }
 
 export function useKycSend() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (input: KycInput) => submitKyc(input),
-    onSuccess: () => invalidateAfterDocumentUpload(queryClient),
+    reads: { set: invalidateAfterDocumentUpload, wait: true },
   });
 }
 
 // Services taken on after onboarding; only the new ones are named, the server keeps the rest.
 // The caller may carry more in the variables (what it showed at the press).
 export function useAddServicesSend<TVars extends ServiceSelectionInput = ServiceSelectionInput>() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: ({ services }: TVars) => selectServices({ services }),
-    onSuccess: () => invalidateAfterServicesAdded(queryClient),
+    reads: { set: invalidateAfterServicesAdded, wait: true },
   });
 }
 
-// The photo saved or removed, then every avatar's photo refetched: the caller says "saved"
-// only once the new photo can show.
+// The photo saved or removed, then every avatar's photo refetched: "saved" shows only once the
+// new photo can show.
+const photoFailed = (failure: unknown) =>
+  showAlert(t('profile.photoFailed'), extractErrorMessage(failure, t('common.checkConnection')));
+
 export function usePhotoSave() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (imageData: DataUri) => saveMyPhoto(imageData),
-    onSuccess: () => refetchAfterPhotoChange(queryClient),
+    reads: { set: refetchAfterPhotoChange, wait: true },
+    notices: { success: () => showAlert(t('profile.photoSaved')), failure: photoFailed },
   });
 }
 
 export function usePhotoRemove() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: () => deleteMyPhoto(),
-    onSuccess: () => refetchAfterPhotoChange(queryClient),
+    reads: { set: refetchAfterPhotoChange, wait: true },
+    // No alert on success: the initials take the photo's place.
+    notices: { failure: photoFailed },
   });
 }

@@ -2,7 +2,10 @@ import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-
 
 import { apiClient } from './apiClient';
 import { readBoolean, readOptionalRecord, readRecord, readText } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // "bank": an Indian bank account with IFSC; every other value is read as a UPI ID.
 export type PayoutMethod = 'bank' | 'upi' | (string & {});
@@ -81,6 +84,18 @@ export function useSavePayoutAccountMutation() {
     // The sheet closes on the answer; the refetch runs on behind it.
     onSuccess: (saved: PayoutDetails) => {
       void storeSavedPayoutAccount(queryClient, saved);
+    },
+    reads: {
+      set: (client) => client.invalidateQueries({ queryKey: PAYOUT_ACCOUNT_QUERY_KEY }),
+      after: 'lost',
+    },
+    notices: {
+      success: () => showAlert(t('business.payout.saved'), t('business.payout.savedBody')),
+      failure: (failure) =>
+        showAlert(
+          t('business.payout.saveFailed'),
+          extractErrorMessage(failure, t('business.payout.tryAgain')),
+        ),
     },
   });
 }

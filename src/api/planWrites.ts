@@ -1,5 +1,3 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-
 import {
   addExtraExercise,
   assignProgram,
@@ -24,46 +22,71 @@ import {
   type NutritionTargetsInput,
   type StartMealPlanInput,
 } from './plans';
-import { useWrite } from './useWrite';
+import { useWrite, type Write } from './useWrite';
+import { extractErrorMessage } from './errors';
+import { showAlert } from '../platform/dialogs';
+import { t } from '../i18n';
 
-// One hook per plan write. Each names the client in its variables, so the invalidation reaches
-// the client the request went to, whoever is chosen by the time it ends. Nothing is written to
-// the cache before the answer: when the request has ended, either way, the plan is read again.
+// The plan's writes. Nothing is written to the cache before the answer: when the request has
+// ended, either way, the plan is read again.
 
-type Invalidate = (queryClient: QueryClient, userId: string) => Promise<void>;
+// The failure alert of every plan edit: the server's message, else "Please try again.". The
+// request is not sent again, and the sheet that sent it stays open with what was typed.
+export function planSaveFailed(failure: unknown): void {
+  showAlert(t('clientPlan.saveFailed'), extractErrorMessage(failure, t('clientPlan.tryAgain')));
+}
 
-function usePlanWrite<V extends { userId: string }>(
-  request: (variables: V) => Promise<unknown>,
-  // the plan and the client's AI suggestions, unless the write changes the plan alone
-  invalidate: Invalidate = invalidatePlan,
-) {
-  const queryClient = useQueryClient();
+// The save action of the plan screen's editors, bound to one client. Each start sends once;
+// different edits (another row's removal) run side by side, and only a second start with the
+// same value while the first runs is ignored. Each start's own step (closing its sheet) runs
+// after a success only.
+export function usePlanSave<V>(
+  userId: string,
+  request: (value: V) => Promise<unknown>,
+): Write<unknown, V> {
   return useWrite<unknown, V>({
     mutationFn: request,
-    onSettled: (_data, _failure, { userId }) => void invalidate(queryClient, userId),
+    keyOf: (value) => JSON.stringify(value ?? null),
+    reads: { set: (queryClient) => invalidatePlan(queryClient, userId), after: 'settled' },
+    notices: { failure: planSaveFailed },
   });
 }
 
-// ---- the plan screen's training section (and the library's share sheet)
+// The library's sheets name the client in the variables, so the plan read again is the one
+// the request went to, whoever is chosen by the time it ends. They change the plan alone: the
+// client's suggestions stay as they are.
+function useLibraryPlanWrite<V extends { userId: string }>(
+  request: (variables: V) => Promise<unknown>,
+  succeeded?: (variables: V) => void,
+) {
+  return useWrite<unknown, V>({
+    mutationFn: request,
+    reads: {
+      set: (queryClient, { userId }) => invalidateClientPlanOnly(queryClient, userId),
+      after: 'settled',
+    },
+    notices: {
+      success: succeeded && ((_data, variables) => succeeded(variables)),
+      failure: planSaveFailed,
+    },
+  });
+}
 
-export const useAssignProgramMutation = () =>
-  usePlanWrite(({ userId, body }: { userId: string; body: AssignProgramInput }) =>
-    assignProgram(userId, body),
+// ---- the plan screen's training section
+
+export const useAssignProgramMutation = (userId: string) =>
+  usePlanSave(userId, (body: AssignProgramInput) => assignProgram(userId, body));
+
+export const useWithdrawProposalMutation = (userId: string) =>
+  usePlanSave<void>(userId, () => withdrawProposal(userId));
+
+export const useSaveExerciseOverrideMutation = (userId: string) =>
+  usePlanSave(userId, ({ id, body }: { id: string; body: ExerciseOverrideInput }) =>
+    saveExerciseOverride(userId, id, body),
   );
 
-export const useWithdrawProposalMutation = () =>
-  usePlanWrite(({ userId }: { userId: string }) => withdrawProposal(userId));
-
-export const useSaveExerciseOverrideMutation = () =>
-  usePlanWrite(
-    ({ userId, id, body }: { userId: string; id: string; body: ExerciseOverrideInput }) =>
-      saveExerciseOverride(userId, id, body),
-  );
-
-export const useResetExerciseOverrideMutation = () =>
-  usePlanWrite(({ userId, id }: { userId: string; id: string }) =>
-    resetExerciseOverride(userId, id),
-  );
+export const useResetExerciseOverrideMutation = (userId: string) =>
+  usePlanSave(userId, ({ id }: { id: string }) => resetExerciseOverride(userId, id));
 
 export interface ExtraExerciseVariables {
   userId: string;
@@ -71,36 +94,35 @@ export interface ExtraExerciseVariables {
   body: ExtraExerciseInput;
 }
 
-const sendExtraExercise = ({ userId, workoutId, body }: ExtraExerciseVariables) =>
-  addExtraExercise(userId, workoutId, body);
+export const useAddExtraExerciseMutation = (userId: string) =>
+  usePlanSave(userId, ({ workoutId, body }: Omit<ExtraExerciseVariables, 'userId'>) =>
+    addExtraExercise(userId, workoutId, body),
+  );
 
-export const useAddExtraExerciseMutation = () => usePlanWrite(sendExtraExercise);
-
-export const useUpdateExtraExerciseMutation = () =>
-  usePlanWrite(({ userId, id, body }: { userId: string; id: string; body: ExtraExerciseInput }) =>
+export const useUpdateExtraExerciseMutation = (userId: string) =>
+  usePlanSave(userId, ({ id, body }: { id: string; body: ExtraExerciseInput }) =>
     updateExtraExercise(userId, id, body),
   );
 
-export const useRemoveExtraExerciseMutation = () =>
-  usePlanWrite(({ userId, id }: { userId: string; id: string }) => removeExtraExercise(userId, id));
+// One per row: a second added exercise may be removed while the first is on its way.
+export const useRemoveExtraExerciseMutation = (userId: string) =>
+  usePlanSave(userId, ({ id }: { id: string }) => removeExtraExercise(userId, id));
 
 // ---- the plan screen's nutrition section
 
-export const useSaveNutritionTargetsMutation = () =>
-  usePlanWrite(({ userId, body }: { userId: string; body: NutritionTargetsInput }) =>
-    saveNutritionTargets(userId, body),
-  );
+export const useSaveNutritionTargetsMutation = (userId: string) =>
+  usePlanSave(userId, (body: NutritionTargetsInput) => saveNutritionTargets(userId, body));
 
-export const useResetNutritionTargetsMutation = () =>
-  usePlanWrite(({ userId }: { userId: string }) => resetNutritionTargets(userId));
+export const useResetNutritionTargetsMutation = (userId: string) =>
+  usePlanSave<void>(userId, () => resetNutritionTargets(userId));
 
 export interface StartMealPlanVariables {
   userId: string;
   body: StartMealPlanInput;
 }
 
-export const useStartMealPlanMutation = () =>
-  usePlanWrite(({ userId, body }: StartMealPlanVariables) => startMealPlan(userId, body));
+export const useStartMealPlanMutation = (userId: string) =>
+  usePlanSave(userId, (body: StartMealPlanInput) => startMealPlan(userId, body));
 
 export interface MealSlotVariables {
   userId: string;
@@ -109,36 +131,69 @@ export interface MealSlotVariables {
   body: MealSlotInput;
 }
 
-export const useSetMealSlotMutation = () =>
-  usePlanWrite(({ userId, day, mealType, body }: MealSlotVariables) =>
+export const useSetMealSlotMutation = (userId: string) =>
+  usePlanSave(userId, ({ day, mealType, body }: Omit<MealSlotVariables, 'userId'>) =>
     setMealSlot(userId, day, mealType, body),
   );
 
-export const useSwapMealMutation = () =>
-  usePlanWrite(
-    ({ userId, itemId, body }: { userId: string; itemId: string; body: MealSlotInput }) =>
-      swapMeal(userId, itemId, body),
+export const useSwapMealMutation = (userId: string) =>
+  usePlanSave(userId, ({ itemId, body }: { itemId: string; body: MealSlotInput }) =>
+    swapMeal(userId, itemId, body),
   );
 
-export const useRemoveMealMutation = () =>
-  usePlanWrite(({ userId, itemId }: { userId: string; itemId: string }) =>
-    removeMeal(userId, itemId),
-  );
+export const useRemoveMealMutation = (userId: string) =>
+  usePlanSave(userId, ({ itemId }: { itemId: string }) => removeMeal(userId, itemId));
 
-// ---- the library's sheets, which change the plan alone: the suggestions stay as they are
+// ---- the library's sheets
+
+export interface ProgrammeShare {
+  userId: string;
+  body: AssignProgramInput;
+  // the names the notice gives, as they were at the press
+  clientName: string;
+  programmeName: string;
+}
+
+// A proposal changes the client's suggestions too: both are read again, whatever the answer.
+export function useShareProgrammeMutation() {
+  return useWrite<unknown, ProgrammeShare>({
+    mutationFn: ({ userId, body }) => assignProgram(userId, body),
+    reads: {
+      set: (queryClient, { userId }) => invalidatePlan(queryClient, userId),
+      after: 'settled',
+    },
+    notices: {
+      success: (_data, { clientName, programmeName }) =>
+        showAlert(
+          t('library.programmeSentTitle'),
+          t('library.programmeSent', { name: clientName, programme: programmeName }),
+        ),
+      failure: planSaveFailed,
+    },
+  });
+}
+
+// The names the notice gives, as they were at the press: success lets go of the client.
+export interface AddToWorkout extends ExtraExerciseVariables {
+  names: { exercise: string; name: string; workout: string };
+}
 
 export const useAddToWorkoutMutation = () =>
-  usePlanWrite(sendExtraExercise, invalidateClientPlanOnly);
-
-export const useStartMealPlanForRecipeMutation = () =>
-  usePlanWrite(
-    ({ userId, body }: StartMealPlanVariables) => startMealPlan(userId, body),
-    invalidateClientPlanOnly,
+  useLibraryPlanWrite(
+    ({ userId, workoutId, body }: AddToWorkout) => addExtraExercise(userId, workoutId, body),
+    ({ names }) => showAlert(t('library.addedTitle'), t('library.addedToWorkout', names)),
   );
 
+export const useStartMealPlanForRecipeMutation = () =>
+  useLibraryPlanWrite(({ userId, body }: StartMealPlanVariables) => startMealPlan(userId, body));
+
+export interface AddRecipeToDay extends MealSlotVariables {
+  names: { recipe: string; name: string };
+}
+
 export const useAddRecipeToDayMutation = () =>
-  usePlanWrite(
-    ({ userId, day, mealType, body }: MealSlotVariables) =>
-      setMealSlot(userId, day, mealType, body),
-    invalidateClientPlanOnly,
+  useLibraryPlanWrite(
+    ({ userId, day, mealType, body }: AddRecipeToDay) => setMealSlot(userId, day, mealType, body),
+    ({ names, day }) =>
+      showAlert(t('library.addedTitle'), t('library.addedToDay', { ...names, day })),
   );

@@ -1,10 +1,13 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { invalidateClientList } from './clients';
 import { pathId } from './path';
 import { readList, readNumber, readOptionalRecord, readRecord, readText } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // Ending a coaching relationship in one of its three ways. The id in each path is the
 // `relationshipId` of one of the client's current relationships.
@@ -126,10 +129,19 @@ function sendChange({
 
 // Completing, ending or handing over: one at a time. The client may leave the list; the
 // profile's own record is left alone, since the screen is about to close.
+const FAILURE_TITLES: Record<RelationshipMode, string> = {
+  complete: "Couldn't complete this programme",
+  handover: "Couldn't complete the handover",
+  end: "Couldn't end this relationship",
+};
+
 export function useRelationshipChangeMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: sendChange,
-    onSuccess: () => void invalidateClientList(queryClient),
+    reads: { set: invalidateClientList },
+    notices: {
+      failure: (failure, change) =>
+        showAlert(FAILURE_TITLES[change.mode], extractErrorMessage(failure, t('comms.tryAgain'))),
+    },
   });
 }

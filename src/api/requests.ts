@@ -3,11 +3,14 @@ import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-
 import { ALERTS_KEY_PREFIX } from './alerts';
 import { apiClient } from './apiClient';
 import { CLIENTS_KEY } from './clients';
-import { hasErrorCode } from './errors';
+import { extractErrorMessage, hasErrorCode, type ApiErrorCode } from './errors';
 import type { ServiceType } from './onboarding';
 import { pathId } from './path';
 import { readList, readRecord, readText, readTextOrNull, type Rec } from './read';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
+import { textBeforeFirstSpace } from '../shared/names';
 
 // The two doors through which clients arrive: a member's own request, and the marketplace's
 // offer of a client. Optional texts count as absent when missing, null or "".
@@ -175,6 +178,23 @@ export async function invalidateAfterOfferAction(queryClient: QueryClient): Prom
   ]);
 }
 
+// A member who is accepted has this long to pay.
+export const PAY_WINDOW_HOURS = 48;
+
+const tryAgain = () => t('comms.tryAgain');
+
+// What a request's or offer's card says when accepted: the member's first name and the time
+// they have to pay.
+const acceptedBody = (fullName: string) =>
+  t('clients.pending.acceptedBody', {
+    name: textBeforeFirstSpace(fullName),
+    hours: PAY_WINDOW_HOURS,
+  });
+
+// Refusals the card itself shows (the fee notice, the lapsed note) get no alert.
+const shownOnTheCard = (failure: unknown, codes: ApiErrorCode[]) =>
+  codes.some((code) => hasErrorCode(failure, code));
+
 // The answers of both doors. Each card runs its own action, side by side with other cards';
 // a card's second press while its action runs is ignored.
 
@@ -183,10 +203,18 @@ export function useAcceptRequestMutation() {
   return useWrite({
     mutationFn: (request: RelationshipRequest) => acceptRelationshipRequest(request.relationshipId),
     keyOf: (request) => request.relationshipId,
-    onSuccess: () => void invalidateAfterAction(queryClient),
+    reads: { set: invalidateAfterAction },
     // A lapsed request leaves the list; a refusal for a missing fee changes nothing.
     onError: (failure) => {
       if (hasErrorCode(failure, 'relationship_expired')) void invalidateAfterAction(queryClient);
+    },
+    notices: {
+      success: (_none, request) =>
+        showAlert(t('clients.pending.acceptedTitle'), acceptedBody(request.userFullName)),
+      failure: (failure) => {
+        if (shownOnTheCard(failure, ['duvaz_fee_not_set', 'relationship_expired'])) return;
+        showAlert("Couldn't accept this request", extractErrorMessage(failure, tryAgain()));
+      },
     },
   });
 }
@@ -197,20 +225,48 @@ export function useDeclineRequestMutation() {
     mutationFn: (request: RelationshipRequest) =>
       declineRelationshipRequest(request.relationshipId, {}),
     keyOf: (request) => request.relationshipId,
-    onSuccess: () => void invalidateAfterAction(queryClient),
+    reads: { set: invalidateAfterAction },
     onError: (failure) => {
       if (hasErrorCode(failure, 'relationship_expired')) void invalidateAfterAction(queryClient);
+    },
+    notices: {
+      failure: (failure) => {
+        if (shownOnTheCard(failure, ['relationship_expired'])) return;
+        showAlert("Couldn't decline this request", extractErrorMessage(failure, tryAgain()));
+      },
     },
   });
 }
 
+// Offers are answered from two screens, each with its own words for a failure.
+export type OfferDoor = 'pending' | 'offers';
+
+const ACCEPT_OFFER_FAILED: Record<OfferDoor, { title: string; fallback: () => string }> = {
+  pending: { title: "Couldn't accept this offer", fallback: tryAgain },
+  offers: {
+    title: "Couldn't accept",
+    fallback: () => 'This offer may have expired or been withdrawn. Pull to refresh.',
+  },
+};
+
+// The message of a refused accept, where the card shows it (the fee notice) or the alert does.
+export const acceptOfferFailure = (failure: unknown, door: OfferDoor) =>
+  extractErrorMessage(failure, ACCEPT_OFFER_FAILED[door].fallback());
+
 // A failed accept reloads the offers too, so one withdrawn or lapsed leaves the list at once.
-export function useAcceptOfferMutation() {
-  const queryClient = useQueryClient();
+export function useAcceptOfferMutation(door: OfferDoor) {
   return useWrite({
     mutationFn: (offer: ProfessionalOffer) => acceptProfessionalOffer(offer.offerId),
     keyOf: (offer) => offer.offerId,
-    onSettled: () => void invalidateAfterOfferAction(queryClient),
+    reads: { set: invalidateAfterOfferAction, after: 'settled' },
+    notices: {
+      success: (_none, offer) =>
+        showAlert(t('clients.pending.offerAcceptedTitle'), acceptedBody(offer.userFullName)),
+      failure: (failure) => {
+        if (shownOnTheCard(failure, ['duvaz_fee_not_set'])) return;
+        showAlert(ACCEPT_OFFER_FAILED[door].title, acceptOfferFailure(failure, door));
+      },
+    },
   });
 }
 
@@ -219,11 +275,19 @@ export interface OfferDecline {
   body?: OfferDeclineInput;
 }
 
-export function useDeclineOfferMutation() {
-  const queryClient = useQueryClient();
+// On the Offers screen the server's words are not shown: the form stays with its text for
+// another try.
+const DECLINE_OFFER_FAILED: Record<OfferDoor, (failure: unknown) => void> = {
+  pending: (failure) =>
+    showAlert("Couldn't decline this offer", extractErrorMessage(failure, tryAgain())),
+  offers: () => showAlert("Couldn't decline", 'This offer may have already been acted on.'),
+};
+
+export function useDeclineOfferMutation(door: OfferDoor) {
   return useWrite({
     mutationFn: ({ offerId, body }: OfferDecline) => declineProfessionalOffer(offerId, body ?? {}),
     keyOf: ({ offerId }) => offerId,
-    onSuccess: () => void invalidateAfterOfferAction(queryClient),
+    reads: { set: invalidateAfterOfferAction },
+    notices: { failure: (failure) => DECLINE_OFFER_FAILED[door](failure) },
   });
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import type { Booking } from './bookings';
@@ -15,7 +15,10 @@ import {
   readTextOrNull,
   type Rec,
 } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // The record has its own module, which the client profile reads too; the schedule's readers
 // keep importing it from here.
@@ -159,24 +162,30 @@ export interface ProposalRequest {
   bookingId: string;
   // the chosen slot's time exactly as the server sent it
   scheduledAt: string;
+  // the client the notice names, as shown at the press
+  clientName: string;
 }
 
+const failedWithServerWords = (failure: unknown) =>
+  showAlert(extractErrorMessage(failure, t('comms.tryAgain')));
+
 export function useProposeNewTimeMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: ({ bookingId, scheduledAt }: ProposalRequest) =>
       proposeNewTime(bookingId, scheduledAt),
-    onSuccess: () => {
-      void invalidateSchedules(queryClient);
+    reads: { set: invalidateSchedules },
+    notices: {
+      success: (_none, { clientName }) => showAlert(t('comms.proposeSent', { name: clientName })),
+      failure: failedWithServerWords,
     },
   });
 }
 
 // One per session row; it stays busy until the schedule has come back without the proposal.
 export function useWithdrawProposalMutation(bookingId: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: () => withdrawProposal(bookingId),
-    onSuccess: () => invalidateSchedules(queryClient),
+    reads: { set: invalidateSchedules, wait: true },
+    notices: { failure: failedWithServerWords },
   });
 }

@@ -6,6 +6,8 @@ import { pathId } from './path';
 import { readBoolean, readOptionalText, readRecord } from './read';
 import { SCHEDULE_KEY, invalidateSchedules, type SessionMode } from './schedule';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 export const MEETING_LINK_MAX = 500;
 export const MEETING_LOCATION_MAX = 200;
@@ -122,6 +124,15 @@ export function invalidateAfterSessionDetails(queryClient: QueryClient): Promise
   return invalidateSchedules(queryClient);
 }
 
+// A summary whose answer was lost is read again, with every other place it shows.
+function readSummaryAgain(queryClient: QueryClient, bookingId: string): Promise<unknown> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: bookingSummaryQuery(bookingId).queryKey }),
+    queryClient.invalidateQueries({ queryKey: SCHEDULE_KEY }),
+    queryClient.invalidateQueries({ queryKey: CLIENT_KEY_PREFIX }),
+  ]);
+}
+
 // The answer goes into the booking's entry first, so every summary link of that booking turns
 // at once, before the schedule comes back. The dashboard shows no summaries.
 export function recordPublishedSummary(
@@ -140,13 +151,11 @@ export interface SessionDetailsRequest {
 }
 
 export function useUpdateSessionDetailsMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: ({ bookingId, input }: SessionDetailsRequest) =>
       updateSessionDetails(bookingId, input),
-    onSuccess: () => {
-      void invalidateAfterSessionDetails(queryClient);
-    },
+    reads: { set: invalidateAfterSessionDetails },
+    notices: { success: () => showAlert(t('comms.sessionDetailsSaved')) },
   });
 }
 
@@ -158,6 +167,11 @@ export function useSaveDefaultMeetingLinkMutation() {
     onSuccess: (answer: DefaultMeetingLink) => {
       queryClient.setQueryData(MEETING_LINK_KEY, answer);
     },
+    reads: {
+      set: (client) => client.invalidateQueries({ queryKey: MEETING_LINK_KEY }),
+      after: 'lost',
+    },
+    notices: { success: () => showAlert(t('business.meetingLink.saved')) },
   });
 }
 
@@ -167,5 +181,6 @@ export function usePublishBookingSummaryMutation(bookingId: string) {
   return useWrite({
     mutationFn: (summaryText: string) => publishBookingSummary(bookingId, { summaryText }),
     onSuccess: (summary: BookingSummary) => recordPublishedSummary(queryClient, bookingId, summary),
+    reads: { set: (client) => readSummaryAgain(client, bookingId), after: 'lost' },
   });
 }

@@ -1,9 +1,12 @@
-import { queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from './apiClient';
 import { pathId } from './path';
 import { readList, readOptionalRecord, readRecord, readText, type Rec } from './read';
+import { extractErrorMessage } from './errors';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // Support requests ("tickets") the professional opened with the marketplace's support team.
 
@@ -134,17 +137,29 @@ export function invalidateAfterReply(queryClient: QueryClient, id: string): Prom
 
 // A new request: the list beneath and any cached thread fetch again.
 export function useCreateTicketMutation() {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: createTicket,
-    onSuccess: () => void invalidateAfterNewTicket(queryClient),
+    reads: { set: invalidateAfterNewTicket },
+    notices: {
+      failure: (failure) =>
+        showAlert(
+          t('support.sendFailed'),
+          extractErrorMessage(failure, t('common.checkConnection')),
+        ),
+    },
   });
 }
 
 export function useReplyToTicketMutation(id: string) {
-  const queryClient = useQueryClient();
   return useWrite({
     mutationFn: (body: string) => replyToTicket(id, body),
-    onSuccess: () => void invalidateAfterReply(queryClient, id),
+    reads: { set: (queryClient) => invalidateAfterReply(queryClient, id) },
+    notices: {
+      failure: (failure) =>
+        showAlert(
+          t('support.replyFailed'),
+          extractErrorMessage(failure, t('common.checkConnection')),
+        ),
+    },
   });
 }

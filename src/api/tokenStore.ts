@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from '../platform/secureStore';
+import { deleteItem, getItem, setItem, watchItems } from '../platform/secureStore';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/storageKeys';
 
 export interface AuthTokens {
@@ -38,4 +38,9 @@ export async function readStoredTokensOrNone(): Promise<StoredTokens> {
   } catch {
     return {};
   }
+}
+
+// A change of the stored pair made by another tab of the web build; never on Android.
+export function onStoredTokensChanged(listener: () => void): () => void {
+  return watchItems([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY], listener);
 }

@@ -1,9 +1,11 @@
-import { type UseMutationOptions, useMutation } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-// What the caller of one start wants to happen afterwards. These run only while the caller
-// is still mounted (a sheet that closed does not react to its late answer); the write's own
-// invalidations, set by its hook, run either way.
+import { isUnknownOutcome } from './errors';
+
+// The steps of the screen that started one write (close a sheet, go back, clear a field). They
+// run only while that screen is still mounted: a sheet that closed does not react to its late
+// answer. What a person must be told is the write's own (`notices` below) and runs either way.
 export interface WriteCallbacks<TData, TVars> {
   onSuccess?: (data: TData, variables: TVars) => void;
   onError?: (failure: unknown, variables: TVars) => void;
@@ -22,14 +24,38 @@ export interface Write<TData, TVars> {
   variables: TVars | undefined;
 }
 
-export type WriteOptions<TData, TVars> = Omit<
-  UseMutationOptions<TData, unknown, TVars>,
-  'retry' | 'mutationFn'
-> & {
+// The cache entries a write may change.
+export interface WriteReads<TVars> {
+  set: (queryClient: QueryClient, variables: TVars) => Promise<unknown>;
+  // When they are read again: after a success (the default), after every end ('settled'), or
+  // only after an end with no answer ('lost', for a write whose success puts the answer into
+  // the cache itself). A write that got no answer may still have been stored, so its set is
+  // read again in every case; the write itself is never sent again.
+  after?: 'success' | 'settled' | 'lost';
+  // the write keeps running (its button busy) until the set has been read again after its
+  // answer (never after an end with no answer)
+  wait?: boolean;
+}
+
+// What the person is told of one start, whatever became of the screen that started it. Each
+// runs once, after the reads and after the screen's own steps (a sheet closes, then the alert
+// shows).
+export interface WriteNotices<TData, TVars> {
+  success?: (data: TData, variables: TVars) => void;
+  failure?: (failure: unknown, variables: TVars) => void;
+}
+
+export interface WriteOptions<TData, TVars> {
   mutationFn: (variables: TVars) => Promise<TData>;
   // Writes with different keys may run side by side (a card each); by default one at a time.
   keyOf?: (variables: TVars) => string;
-};
+  // the answer's own effect on the cache (a stored record written in)
+  onSuccess?: (data: TData, variables: TVars) => unknown;
+  // a refusal's own effect on the cache (a lapsed item read again)
+  onError?: (failure: unknown, variables: TVars) => unknown;
+  reads?: WriteReads<TVars>;
+  notices?: WriteNotices<TData, TVars>;
+}
 
 const ONE = '';
 
@@ -39,14 +65,39 @@ const ONE = '';
 export function useWrite<TData, TVars = void>(
   options: WriteOptions<TData, TVars>,
 ): Write<TData, TVars> {
-  const { keyOf, ...mutationOptions } = options;
-  const mutation = useMutation<TData, unknown, TVars>({ ...mutationOptions, retry: false });
+  const { keyOf, mutationFn, onSuccess, onError, reads } = options;
+  const queryClient = useQueryClient();
+
+  const readAgain = (variables: TVars): Promise<unknown> | undefined => {
+    if (!reads) return undefined;
+    const done = reads.set(queryClient, variables);
+    return reads.wait ? done : undefined;
+  };
+
+  // Passed to the mutation itself, not to one start: they run after the screen has gone.
+  const mutation = useMutation<TData, unknown, TVars>({
+    mutationFn,
+    retry: false,
+    onSuccess: async (data, variables) => {
+      await onSuccess?.(data, variables);
+      if (reads?.after !== 'lost') await readAgain(variables);
+    },
+    onError: async (failure, variables) => {
+      await onError?.(failure, variables);
+      if (reads?.after === 'settled') await readAgain(variables);
+      // Not waited for: a server that kept the write unanswered may keep the read so too, and
+      // the failure is told within the write's own deadline.
+      else if (isUnknownOutcome(failure)) void reads?.set(queryClient, variables);
+    },
+  });
   const { mutateAsync } = mutation;
   const running = useRef(new Set<string>());
   const [runningKeys, setRunningKeys] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useRef(true);
   const keyFor = useRef(keyOf);
   keyFor.current = keyOf;
+  const noticesNow = useRef(options.notices);
+  noticesNow.current = options.notices;
 
   useEffect(() => {
     mounted.current = true;
@@ -61,6 +112,7 @@ export function useWrite<TData, TVars = void>(
       if (running.current.has(key)) return false;
       running.current.add(key);
       setRunningKeys(new Set(running.current));
+      const notices = noticesNow.current;
       const release = () => {
         running.current.delete(key);
         if (mounted.current) setRunningKeys(new Set(running.current));
@@ -68,15 +120,19 @@ export function useWrite<TData, TVars = void>(
       mutateAsync(variables).then(
         (data) => {
           release();
-          if (!mounted.current) return;
-          callbacks?.onSuccess?.(data, variables);
-          callbacks?.onSettled?.(variables);
+          if (mounted.current) {
+            callbacks?.onSuccess?.(data, variables);
+            callbacks?.onSettled?.(variables);
+          }
+          notices?.success?.(data, variables);
         },
         (failure: unknown) => {
           release();
-          if (!mounted.current) return;
-          callbacks?.onError?.(failure, variables);
-          callbacks?.onSettled?.(variables);
+          if (mounted.current) {
+            callbacks?.onError?.(failure, variables);
+            callbacks?.onSettled?.(variables);
+          }
+          notices?.failure?.(failure, variables);
         },
       );
       return true;

@@ -4,6 +4,8 @@ import { apiClient } from './apiClient';
 import { readBoolean, readList, readNumber, readOptionalText, readRecord, type Rec } from './read';
 import { invalidateFreeTimes } from './schedule';
 import { useWrite } from './useWrite';
+import { t } from '../i18n';
+import { showAlert } from '../platform/dialogs';
 
 // One shift on one weekday. Hours are India time whatever the device's zone, written "HH:00";
 // `end` may be "24:00", midnight at the end of the day.
@@ -66,6 +68,18 @@ export function useSaveWorkingHoursMutation() {
     onSuccess: (answer: WorkingHours) => {
       queryClient.setQueryData(WORKING_HOURS_KEY, answer);
       void invalidateFreeTimes(queryClient);
+    },
+    reads: {
+      set: (client) =>
+        Promise.all([
+          client.invalidateQueries({ queryKey: WORKING_HOURS_KEY }),
+          invalidateFreeTimes(client),
+        ]),
+      after: 'lost',
+    },
+    notices: {
+      success: () =>
+        showAlert(t('business.workingHours.saved'), t('business.workingHours.savedBody')),
     },
   });
 }

@@ -3,7 +3,7 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AuthStack } from './AuthStack';
@@ -15,6 +15,8 @@ import { Spinner } from '../ui';
 import { navigationTheme } from './navigationTheme';
 import { noticeLinkFromPushData, openNoticeLink, type NoticeLink } from '../navigation/noticeLinks';
 import { listenForPushTaps } from './push';
+import { ScreenDrafts, ScreenDraftsContext } from '../navigation/screenDrafts';
+import { routeKeysOf, stateToRestore, withUnmountedStates } from './keptNavigationState';
 import { SignedInStack } from './SignedInStack';
 
 // Chooses the tree by session state alone: nothing navigates between them. A push notice's
@@ -29,8 +31,9 @@ export function RootNavigator() {
   signedInRef.current = signedIn;
 
   // A change of scheme builds the container anew (its key is the theme version); the new one
-  // opens where the old one was, with the same screens and parameters. The state is kept per
-  // tree: a sign-in, sign-out or finished onboarding starts the next tree at its beginning.
+  // opens where the old one was, with the same screens and parameters, and the screens find
+  // what was typed on them. The state is kept per tree: a sign-in, sign-out or finished
+  // onboarding starts the next tree at its beginning.
   const tree = !isAuthenticated ? 'auth' : !onboardingCompleted ? 'onboarding' : 'signedIn';
   const treeRef = useRef(tree);
   const treeGeneration = useRef(0);
@@ -40,7 +43,9 @@ export function RootNavigator() {
   }
   const keptState = useRef<{ generation: number; state: NavigationState } | null>(null);
   const kept = keptState.current;
-  const initialState = kept?.generation === treeGeneration.current ? kept.state : undefined;
+  const initialState =
+    kept?.generation === treeGeneration.current ? stateToRestore(kept.state) : undefined;
+  const [drafts] = useState(() => new ScreenDrafts());
 
   const openPendingLink = useCallback(() => {
     const link = pendingLink.current;
@@ -67,10 +72,14 @@ export function RootNavigator() {
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      keptState.current = state ? { generation: treeGeneration.current, state } : null;
+      const last = keptState.current;
+      const before = last?.generation === treeGeneration.current ? last.state : undefined;
+      const now = state && withUnmountedStates(state, before);
+      keptState.current = now ? { generation: treeGeneration.current, state: now } : null;
+      drafts.keepOnly(routeKeysOf(now));
       openPendingLink();
     },
-    [openPendingLink],
+    [openPendingLink, drafts],
   );
 
   // Rebuilt with the theme version, since the scheme's colours are read when drawn.
@@ -93,21 +102,23 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer
-      key={version}
-      ref={navigationRef}
-      theme={theme}
-      initialState={initialState}
-      onReady={openPendingLink}
-      onStateChange={onStateChange}
-    >
-      {!isAuthenticated ? (
-        <AuthStack />
-      ) : !onboardingCompleted ? (
-        <OnboardingStack />
-      ) : (
-        <SignedInStack />
-      )}
-    </NavigationContainer>
+    <ScreenDraftsContext.Provider value={drafts}>
+      <NavigationContainer
+        key={version}
+        ref={navigationRef}
+        theme={theme}
+        initialState={initialState}
+        onReady={openPendingLink}
+        onStateChange={onStateChange}
+      >
+        {!isAuthenticated ? (
+          <AuthStack />
+        ) : !onboardingCompleted ? (
+          <OnboardingStack />
+        ) : (
+          <SignedInStack />
+        )}
+      </NavigationContainer>
+    </ScreenDraftsContext.Provider>
   );
 }

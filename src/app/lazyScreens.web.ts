@@ -17,6 +17,7 @@ function ScreenLoading() {
   return createElement(
     View,
     {
+      'aria-busy': true,
       style: {
         flex: 1,
         alignItems: 'center',

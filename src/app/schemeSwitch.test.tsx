@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { serveApiLocally } from '../../test/localServer';
+import { serveApiLocally, type Reply } from '../../test/localServer';
 import { clearQueryCache } from '../api/queryClient';
 import { storeTokens } from '../api/tokenStore';
 import '../i18n';
@@ -48,12 +48,19 @@ async function renderRoot() {
 const flip = (scheme: 'light' | 'dark') => act(async () => device.set(scheme));
 
 describe('a change of colour scheme', () => {
-  it("rebuilds the navigation on the same screen with the same parameters, without the screen's unsaved input", async () => {
+  const thread = { name: 'More options for : report or block' };
+  const tap = (deepLink: string) => act(async () => mockTapHandler?.({ deepLink }));
+  const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, tab,`) });
+
+  async function signedIn() {
     await storeTokens('a1', 'r1');
     await renderRoot();
     await screen.findByRole('button', { name: /^Today, tab,/ });
-    await act(async () => mockTapHandler?.({ deepLink: '/messages/usr_9' }));
-    const thread = { name: 'More options for : report or block' };
+  }
+
+  it('rebuilds the navigation on the same screen with the same parameters, and keeps what was typed', async () => {
+    await signedIn();
+    await tap('/messages/usr_9');
     expect(await screen.findByRole('button', thread)).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Message…'), 'Half a thought');
     const versionBefore = getThemeVersion();
@@ -63,7 +70,7 @@ describe('a change of colour scheme', () => {
 
     expect(getThemeVersion()).toBe(versionBefore + 1);
     expect(await screen.findByRole('button', thread)).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Messages, tab,/ })).toBeSelected();
+    expect(tab('Messages')).toBeSelected();
     // The same client's thread, served from the cache: nothing asks for another one.
     const threadsAsked = server.requests
       .slice(sentBefore)
@@ -71,12 +78,120 @@ describe('a change of colour scheme', () => {
     expect(
       threadsAsked.every((r) => r.url.startsWith('/professionals/me/conversations/usr_9')),
     ).toBe(true);
-    // The screen itself is mounted afresh: what was typed but not sent is gone.
-    expect(screen.getByLabelText('Message…').props.value).toBe('');
+    // The person never left the thread: the half-typed message is still theirs, twice over.
+    expect(screen.getByLabelText('Message…').props.value).toBe('Half a thought');
+    await flip('dark');
+    expect(await screen.findByRole('button', thread)).toBeTruthy();
+    expect(screen.getByLabelText('Message…').props.value).toBe('Half a thought');
     // Back still leads to the tab's first screen beneath it.
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('header', { name: 'Messages' })).toBeTruthy();
   });
+
+  it('does not offer a message again that was on its way when the scheme switched', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.handle((req) => {
+      if (req.url === '/professionals/me') {
+        return { status: 200, body: { professional, onboardingCompleted: true } };
+      }
+      if (req.method === 'POST') return new Promise<Reply>((resolve) => (answer = resolve));
+      return { status: 200, body: {} };
+    });
+    await signedIn();
+    await tap('/messages/usr_9');
+    await fireEvent.changeText(await screen.findByLabelText('Message…'), 'On its way');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(server.requests.some((r) => r.method === 'POST')).toBe(true));
+
+    await flip('light');
+
+    expect((await screen.findByLabelText('Message…')).props.value).toBe('');
+    await act(async () => answer({ status: 201, body: {} }));
+    expect(screen.getByLabelText('Message…').props.value).toBe('');
+  });
+
+  it("keeps a support ticket's typed reply", async () => {
+    const ticket = { id: 'tk_1', subject: 'Payout late', category: 'bug', status: 'open' };
+    const opened = { ...ticket, createdAt: '2026-03-02T06:30:00.000Z', message: 'Hello' };
+    server.handle((req) => {
+      if (req.url === '/professionals/me') {
+        return { status: 200, body: { professional, onboardingCompleted: true } };
+      }
+      if (req.url === '/professionals/me/support/tickets') {
+        return { status: 200, body: { items: [opened] } };
+      }
+      if (req.url === '/professionals/me/support/tickets/tk_1') {
+        return { status: 200, body: { ticket: opened, messages: [] } };
+      }
+      return { status: 200, body: {} };
+    });
+    await signedIn();
+    await tap('/help');
+    await fireEvent.press(await screen.findByText('Payout late'));
+    await fireEvent.changeText(await screen.findByLabelText('Reply'), 'Still waiting');
+
+    await flip('light');
+
+    expect((await screen.findByLabelText('Reply')).props.value).toBe('Still waiting');
+  });
+
+  // The rebuilt tabs mount a tab only once it is shown again; until then the container leaves
+  // it out of the state it reports.
+  it('keeps the place and the draft of a tab not shown since the last switch', async () => {
+    await signedIn();
+    await tap('/messages/usr_9');
+    await fireEvent.changeText(await screen.findByLabelText('Message…'), 'Half a thought');
+    await fireEvent.press(tab('Today'));
+    await flip('light');
+    await fireEvent.press(await screen.findByRole('button', { name: /^Calendar, tab,/ }));
+    await flip('dark');
+
+    await fireEvent.press(await screen.findByRole('button', { name: /^Messages, tab,/ }));
+    expect(await screen.findByRole('button', thread)).toBeTruthy();
+    expect(screen.getByLabelText('Message…').props.value).toBe('Half a thought');
+  });
+
+  it('drops what was typed once the screen is left', async () => {
+    await signedIn();
+    await tap('/messages/usr_9');
+    await fireEvent.changeText(await screen.findByLabelText('Message…'), 'Half a thought');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('header', { name: 'Messages' })).toBeTruthy();
+    await flip('light');
+
+    await tap('/messages/usr_9');
+    expect(await screen.findByRole('button', thread)).toBeTruthy();
+    expect(screen.getByLabelText('Message…').props.value).toBe('');
+  });
+
+  // A followed notice leaves its target in the params of the routes it went through; the
+  // rebuilt navigators must not take them as a navigation still to make.
+  it.each([
+    ['another tab', '/clients/usr_9', () => fireEvent.press(tab('Today')), 'Today'],
+    [
+      'the screen beneath, in the same tab',
+      '/messages/usr_9',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+      'Messages',
+    ],
+  ])(
+    'lands where the professional moved after a notice link: %s',
+    async (_, link, moveOn, tabName) => {
+      await signedIn();
+      await tap(link);
+      expect(tab(tabName === 'Today' ? 'Clients' : tabName)).toBeSelected();
+      await moveOn();
+      expect(tab(tabName)).toBeSelected();
+
+      await flip('light');
+
+      expect(
+        await screen.findByRole('button', { name: new RegExp(`^${tabName}, tab,`) }),
+      ).toBeSelected();
+      expect(screen.queryByRole('button', thread)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    },
+  );
 
   it('keeps the sign-in stack where it was, and a sign-in still starts on Today', async () => {
     server.handle((req) =>

@@ -12,7 +12,6 @@ import {
   type Professional,
   type SignupInput,
 } from '../api/auth';
-import { onSessionRefused } from '../api/apiClient';
 import { clearQueryCache } from '../api/queryClient';
 import { SignedInProfessionalContext } from '../api/signedIn';
 import {
@@ -21,9 +20,14 @@ import {
   readStoredTokensOrNone,
   storeTokens,
 } from '../api/tokenStore';
+import { useSessionRoads } from './sessionRoads';
 import { AuthContext, SessionEndedContext, type AuthContextValue } from './useAuth';
 
 export { useAuth, useSessionEnded, type AuthContextValue } from './useAuth';
+
+// How a session ends: this tab's sign-out, the server's refusal to renew it, or another tab
+// emptying the store that both share.
+type SessionEnd = 'signOut' | 'refused' | 'elsewhere';
 
 // Any failure of the start-up check ends signed out with the tokens gone, even a missing
 // connection: a half-restored session would show screens that cannot load.
@@ -73,6 +77,8 @@ export function AuthProvider({
   const [sessionEnded, setSessionEnded] = useState(false);
   const signedInRef = useRef(false);
   signedInRef.current = professional !== null;
+  const isLoadingRef = useRef(true);
+  isLoadingRef.current = isLoading;
   const ending = useRef<Promise<void> | null>(null);
   // The ref outlives StrictMode's trial unmount, so the check is sent once.
   const restoreStarted = useRef(false);
@@ -114,35 +120,43 @@ export function AuthProvider({
 
   // Each step waits for the one before; none of them can keep the professional signed in. A
   // second end while one runs joins it.
-  const endSession = useCallback((refused: boolean) => {
+  const endSession = useCallback((how: SessionEnd) => {
     ending.current ??= (async () => {
-      // While the tokens are still stored, so that the removal is authenticated.
-      await pushRef.current.unregister().catch(() => undefined);
-      const { refreshToken } = await readStoredTokensOrNone();
-      if (refreshToken) await logoutRequest(refreshToken).catch(() => undefined);
-      await clearTokens().catch(() => undefined);
+      // Another tab's sign-out has already forgotten the device's push token. At a sign-out
+      // this runs while the tokens are still stored, so that the removal is authenticated.
+      if (how !== 'elsewhere') await pushRef.current.unregister().catch(() => undefined);
+      // On the other roads the store is already empty, and what it holds by now is a session
+      // that another tab began.
+      if (how === 'signOut') {
+        const { refreshToken } = await readStoredTokensOrNone();
+        if (refreshToken) await logoutRequest(refreshToken).catch(() => undefined);
+        await clearTokens().catch(() => undefined);
+      }
       clearQueryCache();
       setProfessional(null);
       setOnboardingCompleted(false);
-      setSessionEnded(refused);
+      setSessionEnded(how === 'refused');
     })().finally(() => {
       ending.current = null;
     });
     return ending.current;
   }, []);
 
-  const logout = useCallback(() => endSession(false), [endSession]);
+  const logout = useCallback(() => endSession('signOut'), [endSession]);
 
-  // A refused refresh has already removed the tokens; the rest of sign-out follows, so the
-  // professional is never left on screens that can no longer load. While nobody is signed in
-  // (start-up, a sign-in attempt) the screen in front deals with the failure itself.
-  useEffect(
-    () =>
-      onSessionRefused(() => {
-        if (signedInRef.current) void endSession(true);
-      }),
-    [endSession],
-  );
+  // The professional is never left on screens that can no longer load.
+  useSessionRoads({
+    signedIn: () => signedInRef.current,
+    busy: () => isLoadingRef.current || ending.current !== null,
+    onRefused: () => void endSession('refused'),
+    onEndedElsewhere: () => void endSession('elsewhere'),
+    onBegunElsewhere: (me) => {
+      signedInRef.current = true;
+      setProfessional(me.professional);
+      setOnboardingCompleted(me.onboardingCompleted);
+      setSessionEnded(false);
+    },
+  });
 
   const markOnboardingCompleted = useCallback(() => setOnboardingCompleted(true), []);
 

@@ -105,31 +105,39 @@ const calls = (method: string, url: string) =>
   server.requests.filter((r) => r.method === method && r.url === url);
 
 describe('a session the server stops renewing', () => {
-  it('signs out as Sign out does and says why on the sign-in screen', async () => {
-    refreshReply = { status: 401, body: { error: { code: 'invalid_refresh_token' } } };
-    await startSignedIn();
-    accessWorks = false;
-    await fireEvent.press(screen.getByText('Load'));
+  it.each<[string, number]>([
+    ['the refresh is refused', 1],
+    // Lost to a keychain fault or another tab's sign-out: nothing can renew the session.
+    ['no refresh token is left', 0],
+  ])(
+    'signs out as Sign out does and says why on the sign-in screen when %s',
+    async (_road, refreshes) => {
+      refreshReply = { status: 401, body: { error: { code: 'invalid_refresh_token' } } };
+      await startSignedIn();
+      if (refreshes === 0) fakeSecureStore.items.delete('tralvocoach.refreshToken');
+      accessWorks = false;
+      await fireEvent.press(screen.getByText('Load'));
 
-    expect(await screen.findByText(ENDED)).toBeTruthy();
-    expect(screen.getByText('Welcome back, Duvaz')).toBeTruthy();
-    // One refresh for both 401s, and the write is not sent again.
-    expect(calls('POST', '/professionals/auth/refresh')).toHaveLength(1);
-    expect(calls('POST', '/professionals/me/notes')).toHaveLength(1);
-    // The device forgets the push token even though its removal could not be authenticated.
-    expect(calls('DELETE', '/professionals/me/push-token')).toHaveLength(1);
-    expect(fakeSecureStore.items.has(PUSH_KEY)).toBe(false);
-    expect(await getStoredTokens()).toEqual({});
-    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+      expect(await screen.findByText(ENDED)).toBeTruthy();
+      expect(screen.getByText('Welcome back, Duvaz')).toBeTruthy();
+      // At most one refresh for both 401s, and the write is not sent again.
+      expect(calls('POST', '/professionals/auth/refresh')).toHaveLength(refreshes);
+      expect(calls('POST', '/professionals/me/notes')).toHaveLength(1);
+      // The device forgets the push token even though its removal could not be authenticated.
+      expect(calls('DELETE', '/professionals/me/push-token')).toHaveLength(1);
+      expect(fakeSecureStore.items.has(PUSH_KEY)).toBe(false);
+      expect(await getStoredTokens()).toEqual({});
+      expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
 
-    // The line belongs to that ending only: the next sign-in drops it.
-    accessWorks = true;
-    await fireEvent.changeText(screen.getByLabelText('Email'), 'meera@tralvo.in');
-    await fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
-    await fireEvent.press(screen.getByText('Log In'));
-    await screen.findByText('Load');
-    expect(screen.queryByText(ENDED)).toBeNull();
-  });
+      // The line belongs to that ending only: the next sign-in drops it.
+      accessWorks = true;
+      await fireEvent.changeText(screen.getByLabelText('Email'), 'meera@tralvo.in');
+      await fireEvent.changeText(screen.getByLabelText('Password'), 'pw');
+      await fireEvent.press(screen.getByText('Log In'));
+      await screen.findByText('Load');
+      expect(screen.queryByText(ENDED)).toBeNull();
+    },
+  );
 
   it.each<[string, Reply]>([
     ['answered 503', { status: 503 }],
@@ -148,9 +156,12 @@ describe('a session the server stops renewing', () => {
     expect(fakeSecureStore.items.get(PUSH_KEY)).toBe('device-push-token');
   });
 
-  it('leaves a sign-in attempt to its own message when a lone refresh token is refused', async () => {
+  it.each([
+    ['a lone refresh token is refused', 1],
+    ['no token is stored', 0],
+  ])('leaves a sign-in attempt to its own message when %s', async (_case, refreshes) => {
     refreshReply = { status: 401 };
-    fakeSecureStore.items.set('tralvocoach.refreshToken', 'old');
+    if (refreshes) fakeSecureStore.items.set('tralvocoach.refreshToken', 'old');
     server.handle((req) =>
       req.url === '/professionals/auth/refresh' ? refreshReply : { status: 401 },
     );
@@ -163,7 +174,9 @@ describe('a session the server stops renewing', () => {
     await fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
     await fireEvent.press(screen.getByText('Log In'));
     expect(await screen.findByText('Incorrect email or password.')).toBeTruthy();
-    await waitFor(() => expect(calls('POST', '/professionals/auth/refresh')).toHaveLength(1));
+    await waitFor(() =>
+      expect(calls('POST', '/professionals/auth/refresh')).toHaveLength(refreshes),
+    );
     expect(screen.queryByText(ENDED)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hintProps } from '../platform/a11y';
 import { colors, radius, spacing } from '../theme';
 import { Text } from '../ui';
 import { spaceKeyHandler } from '../ui/choiceRoles';
@@ -28,7 +29,7 @@ export function SelectCard({
       {...spaceKeyHandler(multiSelect ? 'checkbox' : 'radio', onPress)}
       aria-checked={selected}
       accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      {...hintProps(subtitle)}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [
         styles.card,

@@ -12,3 +12,9 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function deleteItem(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key);
 }
+
+// Only this app writes its keychain entries, and only from this one process: no change ever
+// comes from elsewhere, so there is nothing to watch.
+export function watchItems(_keys: readonly string[], _listener: () => void): () => void {
+  return () => undefined;
+}

@@ -26,3 +26,16 @@ export async function deleteItem(key: string): Promise<void> {
   if (!s) throw new Error('storage unavailable');
   s.removeItem(key);
 }
+
+// Every tab of the app shares one localStorage: calls the listener when another tab writes or
+// deletes one of `keys` (or clears the store). A tab hears nothing of its own writes.
+export function watchItems(keys: readonly string[], listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+    return () => undefined;
+  }
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === null || keys.includes(event.key)) listener();
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

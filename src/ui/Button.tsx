@@ -8,10 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hintProps } from '../platform/a11y';
 import { colors, fonts, radius } from '../theme';
 import { FocusRing } from './FocusRing';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
+import { useStillSpinner } from './Spinner';
 import { useFocusState } from './useFocusState';
 import { withAlpha } from './withAlpha';
 
@@ -63,6 +65,7 @@ export function Button({
   const { background, content } = variantColors(variant);
   const labelColor = disabled ? colors.onSurfaceVariant : content;
   const filled = background !== undefined;
+  const still = useStillSpinner();
 
   return (
     <Pressable
@@ -74,7 +77,7 @@ export function Button({
       android_ripple={{ color: withAlpha(content, '1F') }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityHint={accessibilityHint}
+      {...hintProps(accessibilityHint)}
       aria-disabled={disabled}
       aria-busy={loading}
       style={({ pressed }) => [
@@ -96,7 +99,12 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={content} />
+        <ActivityIndicator
+          size="small"
+          color={content}
+          animating={!still}
+          hidesWhenStopped={false}
+        />
       ) : (
         <View style={styles.content}>
           {icon && <Icon name={icon} size={18} color={labelColor} />}

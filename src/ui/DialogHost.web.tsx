@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,7 +7,9 @@ import {
   subscribeDialogs,
   type DialogButton,
 } from '../platform/webDialogs';
+import { useReduceMotion } from '../platform/reduceMotion';
 import { colors, fonts, radius, spacing } from '../theme';
+import { rememberOpener } from './rememberOpener';
 import { Text, type TextTone } from './Text';
 
 function buttonTone(button: DialogButton): TextTone {
@@ -20,6 +22,11 @@ function buttonTone(button: DialogButton): TextTone {
 // find and press.
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  const still = useReduceMotion();
+  const id = dialog?.id;
+  useEffect(() => {
+    if (id !== undefined) rememberOpener();
+  }, [id]);
   if (!dialog) return null;
   const cancel = dialog.buttons.find((button) => button.style === 'cancel');
 
@@ -27,7 +34,7 @@ export function DialogHost() {
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       // Escape answers a question as its cancel button would; a notice waits for its button.
       onRequestClose={() => cancel && pressDialogButton(dialog.id, cancel)}
     >

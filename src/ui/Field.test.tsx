@@ -27,6 +27,28 @@ describe('Field', () => {
     expect(screen.queryByText('11 characters')).toBeNull();
   });
 
+  it.each([
+    ['an error', { help: '11 characters', error: 'Check the IFSC' }, 'Check the IFSC', true],
+    ['help alone', { help: '11 characters' }, '11 characters', undefined],
+  ])(
+    'with %s, describes the input by its note and marks only an error invalid',
+    async (_, props, shown, invalid) => {
+      await render(<Field label="IFSC" {...props} />);
+      const input = screen.getByLabelText('IFSC');
+      const note = screen.getByText(shown);
+      expect(input.props['aria-describedby']).toBe(note.props.nativeID);
+      expect(note.props.nativeID).toEqual(expect.any(String));
+      expect(input.props['aria-invalid']).toBe(invalid);
+    },
+  );
+
+  it('marks nothing without a note', async () => {
+    await render(<Field label="IFSC" />);
+    const input = screen.getByLabelText('IFSC');
+    expect(input.props['aria-describedby']).toBeUndefined();
+    expect(input.props['aria-invalid']).toBeUndefined();
+  });
+
   it('passes focus and blur on to the caller', async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

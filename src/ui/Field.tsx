@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useId, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -37,6 +37,12 @@ export function Field({
   const inError = !!error;
   const { edge, focusHandlers } = useFieldEdge(inError, onFocus, onBlur);
   const note = inError ? error : help;
+  const noteId = useId();
+  // react-native-web hands both to the page: the error marks the input and is its description.
+  // Android ignores them and speaks the error as it shows.
+  const described = (
+    note ? { 'aria-describedby': noteId, ...(inError ? { 'aria-invalid': true } : {}) } : {}
+  ) as object;
 
   return (
     <View style={[styles.column, style]}>
@@ -50,6 +56,7 @@ export function Field({
         multiline={multiline}
         editable={editable}
         inputAccessoryViewID={doneBarFor(input.keyboardType)}
+        {...described}
         {...input}
         {...focusHandlers}
         style={[
@@ -62,6 +69,7 @@ export function Field({
       />
       {note ? (
         <Text
+          nativeID={noteId}
           accessibilityRole={inError ? 'alert' : undefined}
           accessibilityLiveRegion={inError ? 'polite' : undefined}
           preset="meta"

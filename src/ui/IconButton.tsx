@@ -30,6 +30,8 @@ export interface IconButtonProps {
   expanded?: boolean;
   // so that focus can return to the button
   ref?: Ref<PressableInstance>;
+  // how far beyond each edge a touch still lands, where a screen asks for more than the least
+  hitSlop?: number;
 }
 
 function variantColors(variant: IconButtonVariant, selected: boolean) {
@@ -57,18 +59,21 @@ export function IconButton({
   style,
   expanded,
   ref,
+  hitSlop,
 }: IconButtonProps) {
   const { focused, focusHandlers } = useFocusState();
   const tint = variantColors(variant, selected === true);
   const plain = variant === 'plain';
   // Small buttons still take a touch.min square of touches.
-  const slop = Math.max(0, Math.ceil((touch.min - size) / 2));
+  const slop = hitSlop ?? Math.max(0, Math.ceil((touch.min - size) / 2));
 
   return (
     <Pressable
       {...focusHandlers}
       ref={ref}
       aria-expanded={expanded}
+      // the only button with `expanded` opens a menu; react-native-web hands this to the page
+      {...((expanded === undefined ? {} : { 'aria-haspopup': 'menu' }) as object)}
       onPress={onPress}
       disabled={disabled}
       hitSlop={slop}

@@ -9,7 +9,9 @@ import { colors, layout, spacing } from '../theme';
 import { Text } from './Text';
 import { IconButton } from './IconButton';
 import { useScreenHeaderParts } from './ScreenHeaderParts';
+import { BusyRegionProvider, useBusyRegion } from './busyRegion';
 import { useFrameRefreshControl } from './frameRefreshControl';
+import { useScreenFocus } from './screenFocus';
 import { useRefetchOnReturn } from './useScreenRefetch';
 
 export interface ScreenContainerProps {
@@ -27,10 +29,19 @@ export interface ScreenContainerProps {
   children?: ReactNode;
 }
 
-function ScrollBody({ label, children }: { label?: string; children?: ReactNode }) {
+function ScrollBody({
+  busy,
+  label,
+  children,
+}: {
+  busy: boolean;
+  label?: string;
+  children?: ReactNode;
+}) {
   const refreshControl = useFrameRefreshControl();
   return (
     <ScrollView
+      aria-busy={busy}
       {...(label !== undefined && Platform.OS === 'web'
         ? { tabIndex: 0 as const, role: 'region' as const, 'aria-label': label }
         : {})}
@@ -60,9 +71,12 @@ export function ScreenContainer({
   const header = useScreenHeaderParts();
   useRefetchOnReturn();
   const focused = useIsFocused();
+  const { rootProps, titleProps } = useScreenFocus(focused);
+  const { region, busy } = useBusyRegion(title);
 
   return (
     <View
+      {...rootProps}
       // On the web the screens of other tabs and those beneath the top of a stack stay in the
       // page, only hidden: inert keeps Tab and a screen reader's cursor out of them.
       {...(Platform.OS === 'web' ? { inert: !focused } : {})}
@@ -80,6 +94,7 @@ export function ScreenContainer({
         )}
         <View style={styles.titles}>
           <Text
+            {...titleProps}
             accessibilityRole="header"
             numberOfLines={onBack ? 1 : 2}
             preset={onBack ? 'h2' : 'h1'}
@@ -97,11 +112,17 @@ export function ScreenContainer({
         {showAlerts && header && <header.Alerts />}
         {showAlerts && !onBack && header && <header.Profile />}
       </View>
-      {scroll ? (
-        <ScrollBody label={scrollFocusable ? title : undefined}>{children}</ScrollBody>
-      ) : (
-        <View style={[styles.column, styles.fixedBody]}>{children}</View>
-      )}
+      <BusyRegionProvider value={region}>
+        {scroll ? (
+          <ScrollBody busy={busy} label={scrollFocusable ? title : undefined}>
+            {children}
+          </ScrollBody>
+        ) : (
+          <View aria-busy={busy} style={[styles.column, styles.fixedBody]}>
+            {children}
+          </View>
+        )}
+      </BusyRegionProvider>
     </View>
   );
 }

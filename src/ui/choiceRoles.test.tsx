@@ -96,7 +96,7 @@ describe('the role each chosen state belongs to', () => {
     await render(<Sheet visible title="New note" onClose={jest.fn()} />);
     const [modal] = screen.container.queryAll((node) => node.type === 'Modal');
     expect(modal.props['aria-label']).toBe('New note');
-    const [above, button] = screen.getAllByRole('button', { name: 'Close' });
+    const [button, above] = screen.getAllByRole('button', { name: 'Close' });
     expect(above.props.tabIndex).toBe(-1);
     expect(button.props.tabIndex).not.toBe(-1);
   });

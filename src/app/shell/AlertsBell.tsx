@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDuvazAlerts } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
+import { hiddenFromReaders } from '../../platform/a11y';
 import { colors, fonts, radius } from '../../theme';
 import { IconButton, Text } from '../../ui';
 import { badgeText, countOf } from '../../ui/counts';
@@ -43,8 +44,7 @@ export function AlertsBell() {
         <View
           style={[styles.badge, { backgroundColor: colors.error }]}
           // The bell's name already carries the count.
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...hiddenFromReaders}
         >
           <Text tone="onError" style={styles.badgeText}>
             {badgeText(count)}

@@ -10,7 +10,7 @@ import {
   useUpdateSessionDetailsMutation,
   type SessionDetailsInput,
 } from '../../api/sessions';
-import { Button, Field, Segmented, Sheet, showAlert, FormError, Text } from '../../ui';
+import { Button, Field, Segmented, Sheet, FormError, Text } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { SESSION_MODE_LABEL_KEYS } from './SessionDetailsLine';
 import { sessionTimeText } from './sessionTime';
@@ -51,10 +51,7 @@ export function SessionDetailsSheet({ session, onClose }: SessionDetailsSheetPro
             save.start(
               { bookingId: session.id, input },
               {
-                onSuccess: () => {
-                  onClose();
-                  showAlert(t('comms.sessionDetailsSaved'));
-                },
+                onSuccess: onClose,
                 onError: onFailure,
               },
             )

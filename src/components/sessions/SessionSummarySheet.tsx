@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useIosSheetKeyboard } from '../../platform/keyboard';
+import { useReduceMotion } from '../../platform/reduceMotion';
 import type { Booking } from '../../api/schedule';
 import {
   bookingSummaryQuery,
@@ -34,19 +35,45 @@ export function whenLabel(value: string | null | undefined): string {
 export function SessionSummarySheet({ session, clientName, onClose }: SessionSummarySheetProps) {
   const { t } = useTranslation();
   const keyboard = useIosSheetKeyboard();
+  const still = useReduceMotion();
+  const onWeb = Platform.OS === 'web';
+  const scrim = (
+    <Pressable
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+      onPress={onClose}
+      accessibilityRole="button"
+      accessibilityLabel={t('sessionSummary.close')}
+      // A keyboard reaches the close button in the header; the area around is for pointers.
+      {...(onWeb ? { tabIndex: -1 as const } : {})}
+    />
+  );
 
   return (
-    <Modal visible={!!session} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={!!session}
+      transparent
+      animationType={still ? 'none' : 'slide'}
+      onRequestClose={onClose}
+    >
+      {/* The web's modal puts the focus on the first element that takes it: there the panel,
+          with its title first, comes before the dimmed area, which is drawn beneath it. */}
       <View style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('sessionSummary.close')}
-        />
-        <View style={[sheetPanel.panel, { backgroundColor: colors.surfaceContainerLow }]}>
+        {onWeb ? null : scrim}
+        <View
+          style={[
+            sheetPanel.panel,
+            onWeb && styles.above,
+            { backgroundColor: colors.surfaceContainerLow },
+          ]}
+        >
           <View style={styles.header}>
-            <Text accessibilityRole="header" preset="h2" tone="onSurface" style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              {...(onWeb ? { tabIndex: -1 as const } : {})}
+              preset="h2"
+              tone="onSurface"
+              style={styles.title}
+            >
               {t('sessionSummary.title')}
             </Text>
             <Pressable
@@ -78,6 +105,7 @@ export function SessionSummarySheet({ session, clientName, onClose }: SessionSum
             ) : null}
           </ScrollView>
         </View>
+        {onWeb ? scrim : null}
       </View>
     </Modal>
   );
@@ -239,6 +267,7 @@ function SummaryBody({ session, clientName, answer, onClose }: SummaryBodyProps)
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  above: { zIndex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { lifecycleQuery, useUpdateCapacityMutation } from '../../api/availability';
 import { availabilityOnboardingStatusQuery } from '../../api/onboarding';
 import { spacing } from '../../theme';
-import { QueryState, ScreenContainer, showAlert } from '../../ui';
+import { QueryState, ScreenContainer } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { CapacityCard } from './CapacityCard';
 import { MeetingLinkCard } from './MeetingLinkCard';
@@ -51,13 +51,7 @@ export function AvailabilityScreen() {
             text={capacity}
             onChangeText={setCapacity}
             saving={saveCapacity.isPending}
-            onSave={(value) =>
-              saveCapacity.start(value, {
-                onSuccess: () => showAlert('Saved', 'Your client capacity was updated.'),
-                onError: (failure) =>
-                  showAlert("Couldn't save", extractErrorMessage(failure, t('comms.tryAgain'))),
-              })
-            }
+            onSave={(value) => saveCapacity.start(value)}
           />
         )}
       </QueryState>

@@ -9,7 +9,7 @@ import {
   useSaveDefaultMeetingLinkMutation,
 } from '../../api/sessions';
 import { spacing } from '../../theme';
-import { Button, Card, Field, QueryState, showAlert, FormError, Text } from '../../ui';
+import { Button, Card, Field, QueryState, FormError, Text } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 
 // What a save sends: blanks at both ends dropped, and nothing left means no default link.
@@ -71,7 +71,6 @@ export function MeetingLinkCard() {
                   onSuccess: () => {
                     setDraft(null);
                     setSaveError(null);
-                    showAlert(t('business.meetingLink.saved'));
                   },
                   onError: (failure) =>
                     setSaveError(extractErrorMessage(failure, t('comms.tryAgain'))),

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSaveWorkingHoursMutation, workingHoursQuery } from '../../api/workingHours';
 import { colors, spacing } from '../../theme';
-import { Button, Card, FormError, QueryState, showAlert, Text } from '../../ui';
+import { Button, Card, FormError, QueryState, Text } from '../../ui';
 import { extractErrorMessage } from '../../api/errors';
 import { HourPickerSheet, type HourPick } from './HourPickerSheet';
 import { WorkingDayRow } from './WorkingDayRow';
@@ -32,7 +32,6 @@ export function WorkingHoursCard() {
         setEdited(null);
         // A failure before this save no longer holds.
         setSaveError(null);
-        showAlert(t('business.workingHours.saved'), t('business.workingHours.savedBody'));
       },
       onError: (failure) =>
         setSaveError(

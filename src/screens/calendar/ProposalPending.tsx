@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWithdrawProposalMutation, type Booking } from '../../api/schedule';
 import { spacing } from '../../theme';
-import { showAlert, TextAction, Text } from '../../ui';
-import { extractErrorMessage } from '../../api/errors';
+import { TextAction, Text } from '../../ui';
 import { canWithdrawProposal, hasProposal, proposalLapsed } from './sessionRules';
 import { sessionTimeText } from '../../components/sessions/sessionTime';
 
@@ -31,11 +30,7 @@ export function ProposalPending({ item }: ProposalPendingProps) {
       {canWithdrawProposal(item, now) ? (
         <TextAction
           label={t('comms.withdraw')}
-          onPress={() =>
-            withdraw.start(undefined, {
-              onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
-            })
-          }
+          onPress={() => withdraw.start()}
           disabled={withdraw.isPending}
         />
       ) : null}

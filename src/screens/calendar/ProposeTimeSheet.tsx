@@ -7,18 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { myAvailabilityQuery, useProposeNewTimeMutation, type Booking } from '../../api/schedule';
 import { spacing } from '../../theme';
-import {
-  Button,
-  Chip,
-  ChipRow,
-  ChoiceGroup,
-  QueryState,
-  Sheet,
-  showAlert,
-  Text,
-  TextAction,
-} from '../../ui';
-import { extractErrorMessage } from '../../api/errors';
+import { Button, Chip, ChipRow, ChoiceGroup, QueryState, Sheet, Text, TextAction } from '../../ui';
 import { timeLabel } from '../../ui/format';
 import { offeredTimes, proposalDayLabel, proposalDays } from './proposeTimes';
 import { sessionTimeText } from '../../components/sessions/sessionTime';
@@ -138,17 +127,10 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
         loading={send.isPending}
         onPress={() => {
           if (!session || time === null) return;
-          // Made at the press, for the session sent: closing clears the one shown.
-          const notice = t('comms.proposeSent', { name });
+          // The name is taken at the press, for the session sent: closing clears the one shown.
           send.start(
-            { bookingId: session.id, scheduledAt: time },
-            {
-              onSuccess: () => {
-                close();
-                showAlert(notice);
-              },
-              onError: (error) => showAlert(extractErrorMessage(error, t('comms.tryAgain'))),
-            },
+            { bookingId: session.id, scheduledAt: time, clientName: name },
+            { onSuccess: close },
           );
         }}
       />

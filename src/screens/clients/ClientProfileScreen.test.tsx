@@ -218,6 +218,7 @@ describe('the relationship sheet', () => {
     profile = record({ relationships: [{ relationshipId: 'rel_fit', serviceType: 'fitness' }] });
     const { navigation, client } = await renderProfile();
     client.setQueryData(['duvaz-clients'], { clients: [] });
+    const invalidations = jest.spyOn(client, 'invalidateQueries');
     await press(/^Complete coaching, /);
     await fireEvent.changeText(screen.getByLabelText('Reason'), 'Done with the block');
     await press('Complete coaching');
@@ -227,6 +228,10 @@ describe('the relationship sheet', () => {
       "Programme marked complete. This client's access has ended.",
     );
     expect(client.getQueryState(['duvaz-clients'])?.isInvalidated).toBe(true);
+    const ofList = invalidations.mock.calls.filter(
+      ([filters]) => JSON.stringify(filters?.queryKey) === '["duvaz-clients"]',
+    );
+    expect(ofList).toHaveLength(1);
     expect(client.getQueryState(['duvaz-client', 'usr_asha'])?.isInvalidated).toBe(false);
     expect(tabStack(navigation, 'Clients')).toEqual(['ClientsList', 'ClientProfile']);
     await act(async () => dialogs.press('OK'));

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { clientProfileQuery, invalidateClientList, type ClientDetail } from '../../api/clients';
+import { clientProfileQuery, type ClientDetail } from '../../api/clients';
 import type { ClientsStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { ListGroup, ListRow, QueryState, ScreenContainer, showAlert } from '../../ui';
@@ -20,13 +20,12 @@ export function ClientProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Props['navigation']>();
   const { userId, fullName: givenName } = useRoute<Props['route']>().params;
-  const queryClient = useQueryClient();
   const profile = useQuery(clientProfileQuery(userId));
   const name = displayName(profile.data, givenName);
 
   // The record stays as it is: the screen closes once "Done" is answered.
+  // The write has already invalidated the client list.
   const onRelationshipEnded = (message: string) => {
-    void invalidateClientList(queryClient);
     showAlert(t('clients.profile.doneTitle'), message, () => navigation.goBack());
   };
 

@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { clientRecommendationsQuery, useDecideRecommendationMutation } from '../../api/clients';
-import { extractErrorMessage } from '../../api/errors';
 import type { ClientsStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
-import { EmptyState, QueryState, ScreenContainer, showAlert } from '../../ui';
+import { EmptyState, QueryState, ScreenContainer } from '../../ui';
 import { RecommendationCard } from './RecommendationCard';
 
 type Props = ClientsStackScreenProps<'ClientRecommendations'>;
@@ -46,18 +45,7 @@ export function ClientRecommendationsScreen() {
               recommendation={recommendation}
               isBusy={spinning !== undefined && spinning === recommendation.id}
               locked={deciding(recommendation.id)}
-              onDecide={({ action }) =>
-                decide.start(
-                  { id: recommendation.id, action },
-                  {
-                    onError: (failure) =>
-                      showAlert(
-                        "Couldn't save this decision",
-                        extractErrorMessage(failure, t('comms.tryAgain')),
-                      ),
-                  },
-                )
-              }
+              onDecide={({ action }) => decide.start({ id: recommendation.id, action })}
             />
           ))
         }

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import {
   FORM_REVIEW_NOTE_MAX,
   formReviewQuery,
@@ -11,7 +10,7 @@ import {
 } from '../../api/formReviews';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { colors, fonts, spacing } from '../../theme';
-import { Button, Card, QueryState, ScreenContainer, showAlert, Text, useFieldEdge } from '../../ui';
+import { Button, Card, QueryState, ScreenContainer, Text, useFieldEdge } from '../../ui';
 import { deviceDateTimeLabel } from '../../ui/format';
 import { inputTextStyle } from '../../ui/useFieldEdge';
 import { submitLabel, reviewTitle } from './formReviewRules';
@@ -43,14 +42,8 @@ export function FormReviewDetailScreen() {
 
   const submit = useSubmitFormReviewMutation(id);
   const send = () =>
-    submit.start(text.trim(), {
-      onSuccess: () => {
-        showAlert('Review sent', 'Your client has been notified.');
-        navigation.goBack();
-      },
-      onError: (failure) =>
-        showAlert("Couldn't submit", extractErrorMessage(failure, 'Please try again.')),
-    });
+    // Back at once, without waiting for the alert to be closed.
+    submit.start(text.trim(), { onSuccess: () => navigation.goBack() });
 
   return (
     <ScreenContainer title="Form review" onBack={() => navigation.goBack()}>

@@ -10,7 +10,6 @@ import {
   useSaveNoteMutation,
   type ClientNote,
 } from '../../api/clientNotes';
-import { extractErrorMessage } from '../../api/errors';
 import { colors, spacing } from '../../theme';
 import {
   Button,
@@ -20,7 +19,6 @@ import {
   QueryState,
   SectionTitle,
   Sheet,
-  showAlert,
   TextAction,
   Text,
 } from '../../ui';
@@ -37,27 +35,16 @@ export function NotesSection({ userId }: NotesSectionProps) {
   const { t } = useTranslation();
   const notes = useQuery(clientNotesQuery(userId));
   const [editing, setEditing] = useState<Editing>(null);
-  const tryAgain = t('comms.tryAgain');
 
   const save = useSaveNoteMutation(userId);
   // No progress and nothing blocked: deletions of several notes may run at once.
   const remove = useDeleteNoteMutation(userId);
 
   const startSave = (note: ClientNote | null, body: string) =>
-    save.start(
-      { noteId: note ? note.id : null, body },
-      {
-        onSuccess: () => setEditing(null),
-        onError: (failure) => showAlert('Note not saved', extractErrorMessage(failure, tryAgain)),
-      },
-    );
+    save.start({ noteId: note ? note.id : null, body }, { onSuccess: () => setEditing(null) });
 
   const confirmDelete = (note: ClientNote) =>
-    confirmAction('Delete note?', "This can't be undone.", 'Delete', () =>
-      remove.start(note.id, {
-        onError: (failure) => showAlert('Note not deleted', extractErrorMessage(failure, tryAgain)),
-      }),
-    );
+    confirmAction('Delete note?', "This can't be undone.", 'Delete', () => remove.start(note.id));
 
   return (
     <View style={styles.section}>

@@ -4,9 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { extractErrorMessage, isNoFeeRefusal } from '../../api/errors';
+import { isNoFeeRefusal } from '../../api/errors';
 import {
   professionalOffersQuery,
+  acceptOfferFailure,
   useAcceptOfferMutation,
   useDeclineOfferMutation,
   type OfferStatus,
@@ -24,13 +25,11 @@ import {
   QueryState,
   ScreenContainer,
   ScreenList,
-  showAlert,
   Spinner,
   StatusBadge,
   Text,
 } from '../../ui';
 import { deviceDateLabel } from '../../ui/format';
-import { PAY_WINDOW_HOURS } from './intakeRules';
 import { NoFeeNotice } from './NoFeeNotice';
 import {
   DECLINE_REASON_MAX,
@@ -44,9 +43,6 @@ import {
 import { textBeforeFirstSpace } from '../../shared/names';
 
 type Navigation = MoreStackScreenProps<'Offers'>['navigation'];
-
-const ACCEPT_FALLBACK = 'This offer may have expired or been withdrawn. Pull to refresh.';
-const DECLINE_FAILED = 'This offer may have already been acted on.';
 
 interface NoFeeSlot {
   offerId: string;
@@ -154,23 +150,14 @@ export function OffersScreen() {
   const [reason, setReason] = useState('');
   const [noFee, setNoFee] = useState<NoFeeSlot | null>(null);
   const list = useQuery(professionalOffersQuery(status));
-  const accept = useAcceptOfferMutation();
-  const decline = useDeclineOfferMutation();
+  const accept = useAcceptOfferMutation('offers');
+  const decline = useDeclineOfferMutation('offers');
 
   const startAccept = (offer: ProfessionalOffer) => {
     const started = accept.start(offer, {
-      onSuccess: () =>
-        showAlert(
-          t('clients.pending.offerAcceptedTitle'),
-          t('clients.pending.acceptedBody', {
-            name: textBeforeFirstSpace(offer.userFullName),
-            hours: PAY_WINDOW_HOURS,
-          }),
-        ),
       onError: (failure) => {
-        const message = extractErrorMessage(failure, ACCEPT_FALLBACK);
-        if (isNoFeeRefusal(failure)) setNoFee({ offerId: offer.offerId, message });
-        else showAlert("Couldn't accept", message);
+        if (!isNoFeeRefusal(failure)) return;
+        setNoFee({ offerId: offer.offerId, message: acceptOfferFailure(failure, 'offers') });
       },
     });
     if (started) setNoFee(null);
@@ -184,8 +171,6 @@ export function OffersScreen() {
           setFormFor(null);
           setReason('');
         },
-        // The server's words are not shown: the form stays with its text for another try.
-        onError: () => showAlert("Couldn't decline", DECLINE_FAILED),
       },
     );
 

@@ -232,11 +232,34 @@ describe('a service without a fee', () => {
   });
 });
 
+describe('an answer after Back', () => {
+  it.each<[string, Reply, string]>([
+    ['an accepted request', ok({}), 'Request accepted'],
+    [
+      'a refused accept',
+      refusal(500, 'internal', 'Tralvo is busy right now.'),
+      "Couldn't accept this request",
+    ],
+  ])('tells of %s once the screen has gone', async (_case, reply, title) => {
+    const answer = held(reply);
+    replies[relationship('rel_asha', 'accept')] = answer.answer;
+    const { navigation, client } = await renderScreen();
+    await press('Asha Rao', 'Accept');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    expect(screen.queryByText('Asha Rao')).toBeNull();
+    await answer.release();
+    await settled(client);
+    expect(dialogs.shown.map((d) => d.title)).toEqual([title]);
+  });
+});
+
 describe('a failed answer', () => {
   const TRY_AGAIN = 'Please try again.';
   const busy = refusal(500, 'internal', 'Tralvo is busy right now.');
 
-  it.each<[string, string, 'Accept' | 'Decline', string, Reply, string, string, number]>([
+  // The last two columns: how often the offers and the requests are read again.
+  it.each<[string, string, 'Accept' | 'Decline', string, Reply, string, string, number, number]>([
     [
       'an accepted request, with the server message',
       'Asha Rao',
@@ -245,6 +268,7 @@ describe('a failed answer', () => {
       busy,
       "Couldn't accept this request",
       'Tralvo is busy right now.',
+      0,
       0,
     ],
     [
@@ -256,6 +280,7 @@ describe('a failed answer', () => {
       "Couldn't accept this request",
       TRY_AGAIN,
       0,
+      1,
     ],
     [
       'a declined request',
@@ -265,6 +290,7 @@ describe('a failed answer', () => {
       refusal(500, 'internal'),
       "Couldn't decline this request",
       TRY_AGAIN,
+      0,
       0,
     ],
     [
@@ -277,6 +303,7 @@ describe('a failed answer', () => {
       "Couldn't accept this offer",
       'Tralvo is busy right now.',
       1,
+      0,
     ],
     [
       'a declined offer',
@@ -287,17 +314,21 @@ describe('a failed answer', () => {
       "Couldn't decline this offer",
       'Tralvo is busy right now.',
       0,
+      0,
     ],
-  ])('of %s says so', async (_case, name, label, route, reply, title, message, offerReloads) => {
-    replies[route] = reply;
-    const { client } = await renderScreen();
-    await press(name, label);
-    await waitFor(() => expect(dialogs.shown.at(-1)?.title).toBe(title));
-    await settled(client);
-    expect(dialogs.shown.at(-1)?.message).toBe(message);
-    expect(gets(OFFERS)).toBe(1 + offerReloads);
-    expect(gets(REQUESTS)).toBe(1);
-  });
+  ])(
+    'of %s says so',
+    async (_case, name, label, route, reply, title, message, offerReloads, requestReloads) => {
+      replies[route] = reply;
+      const { client } = await renderScreen();
+      await press(name, label);
+      await waitFor(() => expect(dialogs.shown.at(-1)?.title).toBe(title));
+      await settled(client);
+      expect(dialogs.shown.at(-1)?.message).toBe(message);
+      expect(gets(OFFERS)).toBe(1 + offerReloads);
+      expect(gets(REQUESTS)).toBe(1 + requestReloads);
+    },
+  );
 
   it('reloads the offers when an offer is refused for a missing fee, with the notice', async () => {
     replies[offerAction('off_meera', 'accept')] = refusal(409, 'duvaz_fee_not_set', 'Set a fee.');

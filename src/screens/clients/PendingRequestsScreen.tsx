@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { extractErrorMessage, hasErrorCode } from '../../api/errors';
 import { LIVE_LIST_POLL_MS } from '../../api/queryClient';
 import {
+  acceptOfferFailure,
   openOffersQuery,
   pendingRequestsQuery,
   useAcceptOfferMutation,
@@ -19,19 +20,9 @@ import {
 import type { Write } from '../../api/useWrite';
 import type { ClientsStackScreenProps } from '../../navigation/types';
 import { colors, fonts, radius, spacing } from '../../theme';
-import {
-  confirmAction,
-  EmptyState,
-  QueryState,
-  ScreenContainer,
-  showAlert,
-  TextAction,
-  Text,
-} from '../../ui';
-import { PAY_WINDOW_HOURS } from './intakeRules';
+import { confirmAction, EmptyState, QueryState, ScreenContainer, TextAction, Text } from '../../ui';
 import { NoFeeNotice } from './NoFeeNotice';
 import { OfferCard, RequestCard, type IntakeAction } from './RequestCards';
-import { textBeforeFirstSpace } from '../../shared/names';
 
 type Navigation = ClientsStackScreenProps<'PendingRequests'>['navigation'];
 
@@ -79,28 +70,19 @@ export function PendingRequestsScreen() {
   const [expired, setExpired] = useState<RelationshipRequest | null>(null);
 
   const tryAgain = t('comms.tryAgain');
-  const acceptedBody = (name: string) =>
-    t('clients.pending.acceptedBody', {
-      name: textBeforeFirstSpace(name),
-      hours: PAY_WINDOW_HOURS,
-    });
 
   const acceptRequest = useAcceptRequestMutation();
   const declineRequest = useDeclineRequestMutation();
-  const acceptOffer = useAcceptOfferMutation();
-  const declineOffer = useDeclineOfferMutation();
+  const acceptOffer = useAcceptOfferMutation('pending');
+  const declineOffer = useDeclineOfferMutation('pending');
 
   const startAcceptRequest = (request: RelationshipRequest) => {
     const started = acceptRequest.start(request, {
-      onSuccess: () =>
-        showAlert(t('clients.pending.acceptedTitle'), acceptedBody(request.userFullName)),
       onError: (failure) => {
         if (hasErrorCode(failure, 'duvaz_fee_not_set')) {
           setNoFee({ card: requestCard(request), message: extractErrorMessage(failure, tryAgain) });
         } else if (hasErrorCode(failure, 'relationship_expired')) {
           setExpired(request);
-        } else {
-          showAlert("Couldn't accept this request", extractErrorMessage(failure, tryAgain));
         }
       },
     });
@@ -114,7 +96,6 @@ export function PendingRequestsScreen() {
     const started = declineRequest.start(request, {
       onError: (failure) => {
         if (hasErrorCode(failure, 'relationship_expired')) setExpired(request);
-        else showAlert("Couldn't decline this request", extractErrorMessage(failure, tryAgain));
       },
     });
     if (started) setExpired(null);
@@ -122,13 +103,9 @@ export function PendingRequestsScreen() {
 
   const startAcceptOffer = (offer: ProfessionalOffer) => {
     const started = acceptOffer.start(offer, {
-      onSuccess: () =>
-        showAlert(t('clients.pending.offerAcceptedTitle'), acceptedBody(offer.userFullName)),
       onError: (failure) => {
         if (hasErrorCode(failure, 'duvaz_fee_not_set')) {
-          setNoFee({ card: offerCard(offer), message: extractErrorMessage(failure, tryAgain) });
-        } else {
-          showAlert("Couldn't accept this offer", extractErrorMessage(failure, tryAgain));
+          setNoFee({ card: offerCard(offer), message: acceptOfferFailure(failure, 'pending') });
         }
       },
     });
@@ -136,13 +113,7 @@ export function PendingRequestsScreen() {
   };
 
   const startDeclineOffer = (offer: ProfessionalOffer) =>
-    declineOffer.start(
-      { offerId: offer.offerId },
-      {
-        onError: (failure) =>
-          showAlert("Couldn't decline this offer", extractErrorMessage(failure, tryAgain)),
-      },
-    );
+    declineOffer.start({ offerId: offer.offerId });
 
   const requestSpinner = (request: RelationshipRequest): IntakeAction | null => {
     if (startedLast(acceptRequest, request, sameRequest)) return 'accept';

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClientRelationship } from '../../api/clients';
-import { extractErrorMessage } from '../../api/errors';
 import {
   availableProfessionalsQuery,
   RELATIONSHIP_REASON_MAX,
@@ -23,7 +22,6 @@ import {
   QueryState,
   SearchField,
   Sheet,
-  showAlert,
   Spinner,
   Text,
 } from '../../ui';
@@ -31,7 +29,6 @@ import { serviceLabel } from '../../ui/serviceLabel';
 import {
   confirmTexts,
   doneMessage,
-  FAILURE_TITLES,
   relationshipActedOn,
   type RelationshipMode,
 } from './profileRules';
@@ -66,8 +63,6 @@ export function RelationshipSheet({
         onClose();
         onComplete(doneMessage(change.mode, result));
       },
-      onError: (failure) =>
-        showAlert(FAILURE_TITLES[change.mode], extractErrorMessage(failure, t('comms.tryAgain'))),
     });
 
   const texts = mode ? TEXTS[mode] : TEXTS.complete;

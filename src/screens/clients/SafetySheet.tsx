@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafetyFlagMutation, type SafetyFlagInput } from '../../api/clients';
-import { extractErrorMessage } from '../../api/errors';
-import { Button, Chip, Field, Sheet, showAlert, Text } from '../../ui';
+import { Button, Chip, Field, Sheet, Text } from '../../ui';
 import { textBeforeFirstSpace } from '../../shared/names';
 
 export const CONCERN_MIN = 10;
@@ -21,18 +20,7 @@ export interface SafetySheetProps {
 export function SafetySheet({ open, userId, fullName, onClose }: SafetySheetProps) {
   const { t } = useTranslation();
   const flag = useSafetyFlagMutation(userId);
-  const send = (input: SafetyFlagInput) =>
-    flag.start(input, {
-      onSuccess: () => {
-        onClose();
-        showAlert(
-          'Flag raised',
-          "Our safety team has been notified and will review this. You'll be contacted if they need anything from you.",
-        );
-      },
-      onError: (failure) =>
-        showAlert("Couldn't raise the flag", extractErrorMessage(failure, t('comms.tryAgain'))),
-    });
+  const send = (input: SafetyFlagInput) => flag.start(input, { onSuccess: onClose });
 
   return (
     <Sheet

@@ -7,8 +7,6 @@ import { countOf } from '../../ui/counts';
 import { usMonthDayLabel } from '../../ui/format';
 import { serviceLabel } from '../../ui/serviceLabel';
 
-// A member who is accepted has this long to pay.
-export const PAY_WINDOW_HOURS = 48;
 // An open offer this old carries the warning that it is still unanswered.
 export const UNANSWERED_OFFER_MS = 72 * 60 * 60 * 1000;
 

@@ -138,7 +138,7 @@ const CASES: [string, Case][] = [
     },
   ],
   [
-    "a day's figures that are no numbers show dashes",
+    "a day's figures sent as text show as sent, missing ones as dashes",
     {
       screen: ClientActivityScreen,
       route: 'ClientActivity',
@@ -161,7 +161,7 @@ const CASES: [string, Case][] = [
           },
         },
       },
-      shown: ['— kcal · P 10 g · C — g · F — g', '— meals'],
+      shown: ['lots kcal · P 10 g · C — g · F — g', 'two meals'],
       absent: ["Couldn't load this client's activity.", 'NaN'],
     },
   ],

@@ -106,12 +106,6 @@ export function confirmTexts(mode: RelationshipMode, withReplacement: boolean): 
   };
 }
 
-export const FAILURE_TITLES: Record<RelationshipMode, string> = {
-  complete: "Couldn't complete this programme",
-  handover: "Couldn't complete the handover",
-  end: "Couldn't end this relationship",
-};
-
 export function doneMessage(mode: RelationshipMode, result?: HandoverResult | unknown): string {
   if (mode === 'complete') return "Programme marked complete. This client's access has ended.";
   const offer = mode === 'handover' ? (result as HandoverResult | undefined)?.offer : undefined;

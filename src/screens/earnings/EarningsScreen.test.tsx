@@ -177,6 +177,17 @@ describe('loading', () => {
     expect([gets(EARNINGS), gets(LEVEL), gets(PAYOUT)]).toEqual([2, 1, 1]);
   });
 
+  it('replaces the whole content, kept summary too, when a refresh of the earnings fails', async () => {
+    const { client } = await renderScreen();
+    expect(screen.getByText('Paid to you')).toBeOnTheScreen();
+    replies[`GET ${EARNINGS}`] = broken;
+    await act(() => client.refetchQueries({ queryKey: ['professionalEarnings'] }));
+    await settled(client);
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('Paid to you')).toBeNull();
+    expect(screen.queryByText('Payout details')).toBeNull();
+  });
+
   it.each([
     ['the level request', LEVEL, 'Your level: Gold', 'Payout details'],
     ['the payout-details request', PAYOUT, 'Payout details', 'Your level: Gold'],

@@ -121,10 +121,10 @@ export function EarningsScreen() {
   const level = useQuery(myLevelQuery());
   const payout = useQuery(payoutAccountQuery());
 
-  // A failed refresh leaves the summary loaded before standing alone.
+  // A failed refresh of the summary replaces all of it, kept data too, by the error block.
   return (
     <ScreenContainer title={t('earnings.title')} onBack={() => navigation.goBack()}>
-      <QueryState query={earnings} onError="keep" spinner={{ tone: 'accent' }}>
+      <QueryState query={earnings} onError="replace" spinner={{ tone: 'accent' }}>
         {(data) => (
           <>
             <Summary data={data} payout={payout.data} />

@@ -268,18 +268,19 @@ describe('withdrawing', () => {
     ).toBeOnTheScreen();
   });
 
-  it.each<[string, Reply, string]>([
-    ['the server message', refusal(409, 'Already decided.'), 'Already decided.'],
-    ['a refusal without one', refusal(500), "Couldn't withdraw it. Try again."],
-    ['no answer', 'drop', "Couldn't withdraw it. Try again."],
-  ])('alerts %s when it fails', async (_case, reply, title) => {
+  // A withdrawal with no answer may have been stored: the list is read again.
+  it.each<[string, Reply, string, number]>([
+    ['the server message', refusal(409, 'Already decided.'), 'Already decided.', 1],
+    ['a refusal without one', refusal(500), "Couldn't withdraw it. Try again.", 1],
+    ['no answer', 'drop', "Couldn't withdraw it. Try again.", 2],
+  ])('alerts %s when it fails', async (_case, reply, title, loads) => {
     replies[WITHDRAW] = reply;
     const { client } = await renderCard();
     await fireEvent.press(withdraw());
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     await settled(client);
     expect(dialogs.shown[0]).toMatchObject({ title, message: undefined });
-    expect(listLoads()).toBe(1);
+    expect(listLoads()).toBe(loads);
     expect(withdraw()).toBeEnabled();
   });
 });

@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import type { MyLevel, ServiceFee } from '../../api/earnings';
-import { extractErrorMessage } from '../../api/errors';
 import { feeRequestsQuery, useWithdrawFeeRequestMutation } from '../../api/feeRequests';
 import { spacing } from '../../theme';
-import { Card, showAlert, Text } from '../../ui';
+import { Card, Text } from '../../ui';
 import { indiaDay } from '../../ui/format';
 import { Collapse } from './Collapse';
 import { percentText } from './earningsText';
@@ -58,12 +57,7 @@ export function FeesCard({ level }: { level: MyLevel }) {
           level={level}
           requests={requests}
           withdrawing={withdraw.isPending}
-          onWithdraw={(request) =>
-            withdraw.start(request, {
-              onError: (failure) =>
-                showAlert(extractErrorMessage(failure, t('business.fees.withdrawFailed'))),
-            })
-          }
+          onWithdraw={(request) => withdraw.start(request)}
           onPropose={setChosen}
         />
       ))}

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import {
   useSavePayoutAccountMutation,
   type PayoutAccount,
   type PayoutDetails,
 } from '../../api/payout';
 import { spacing } from '../../theme';
-import { Button, Card, Field, Segmented, Sheet, showAlert, WarningNote, Text } from '../../ui';
+import { Button, Card, Field, Segmented, Sheet, WarningNote, Text } from '../../ui';
 import { checkPayoutForm, type PayoutErrors, type PayoutForm } from './payoutRules';
 
 const isBank = (account: PayoutAccount) => account.method === 'bank';
@@ -110,17 +109,7 @@ function PayoutSheet({
     const checked = checkPayoutForm(form);
     setErrors(checked.errors ?? {});
     if (!checked.input) return;
-    save.start(checked.input, {
-      onSuccess: () => {
-        onClose();
-        showAlert(t('business.payout.saved'), t('business.payout.savedBody'));
-      },
-      onError: (failure) =>
-        showAlert(
-          t('business.payout.saveFailed'),
-          extractErrorMessage(failure, t('business.payout.tryAgain')),
-        ),
-    });
+    save.start(checked.input, { onSuccess: onClose });
   };
 
   const hint = account ? t('business.payout.reenterHint') : null;

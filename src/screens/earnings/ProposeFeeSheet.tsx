@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ServiceFee } from '../../api/earnings';
-import { extractErrorMessage } from '../../api/errors';
 import { useProposeFeeMutation, type FeeLimits } from '../../api/feeRequests';
 import { spacing } from '../../theme';
-import { Button, Field, Sheet, showAlert, Text } from '../../ui';
+import { Button, Field, Sheet, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { parseRupees } from '../../ui/parse';
 import { feeLine, percentText } from './earningsText';
@@ -73,14 +72,7 @@ export function ProposeFeeSheet({
         proposedCents: check.paise,
         ...(trimmed ? { note: trimmed } : {}),
       },
-      {
-        onSuccess: () => {
-          onClose();
-          showAlert(t('business.fees.proposeSent'));
-        },
-        onError: (failure) =>
-          showAlert(extractErrorMessage(failure, t('business.fees.proposeFailed'))),
-      },
+      { onSuccess: onClose },
     );
   };
 

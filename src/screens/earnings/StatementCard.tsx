@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useStatementShare } from '../../api/earnings';
 import { shareTextFile } from '../../platform/share';
 import { spacing } from '../../theme';
-import { Button, Card, Chip, ChipRow, showAlert, Text } from '../../ui';
+import { Button, Card, Chip, ChipRow, Text } from '../../ui';
 import { recentMonths, statementFileName, statementMonthLabel } from './earningsRules';
 
 // A month's statement, fetched afresh on each press and handed on as it came; nothing kept.
@@ -40,9 +40,7 @@ export function StatementCard() {
         label={t('business.earnings.statementShare')}
         variant="secondary"
         loading={share.isPending}
-        onPress={() =>
-          share.start(month, { onError: () => showAlert(t('business.earnings.statementFailed')) })
-        }
+        onPress={() => share.start(month)}
       />
     </Card>
   );

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import {
   MESSAGE_MAX,
   SUBJECT_MAX,
@@ -29,7 +28,6 @@ import {
   ScreenContainer,
   SectionTitle,
   Sheet,
-  showAlert,
   Text,
   TextAction,
 } from '../../ui';
@@ -84,11 +82,6 @@ export function HelpScreen() {
           setOpen(false);
           navigation.navigate('SupportTicket', { id: ticket.id, subject: ticket.subject });
         },
-        onError: (failure) =>
-          showAlert(
-            t('support.sendFailed'),
-            extractErrorMessage(failure, t('common.checkConnection')),
-          ),
       },
     );
 

@@ -1,19 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import {
   MESSAGE_MAX,
   supportTicketQuery,
   useReplyToTicketMutation,
   type TicketMessage,
 } from '../../api/support';
+import { useScreenDraft } from '../../navigation/screenDrafts';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
-import { Button, Card, Field, Pill, QueryState, ScreenContainer, showAlert, Text } from '../../ui';
+import { Button, Card, Field, Pill, QueryState, ScreenContainer, Text } from '../../ui';
 import { dateLabel, timeLabel } from '../../ui/format';
 import {
   acceptsReplies,
@@ -53,18 +52,12 @@ export function SupportTicketScreen() {
   const { params } = useRoute<Props['route']>();
   const { id, subject } = params;
   const detail = useQuery(supportTicketQuery(id));
-  const [reply, setReply] = useState('');
+  // Kept across a change of colour scheme (a ticket rebuilt while the reply is on its way finds
+  // the field empty, as its success leaves it), dropped when the ticket is left.
+  const [reply, setReply] = useScreenDraft((typed) => (send.isPending ? '' : typed));
 
   const send = useReplyToTicketMutation(id);
-  const sendReply = () =>
-    send.start(reply.trim(), {
-      onSuccess: () => setReply(''),
-      onError: (failure) =>
-        showAlert(
-          t('support.replyFailed'),
-          extractErrorMessage(failure, t('common.checkConnection')),
-        ),
-    });
+  const sendReply = () => send.start(reply.trim(), { onSuccess: () => setReply('') });
 
   return (
     <ScreenContainer title={subject} onBack={() => navigation.goBack()}>

@@ -9,12 +9,11 @@ import { useAddRecipeToDayMutation, useStartMealPlanForRecipeMutation } from '..
 import { recipeConflictsQuery, type CatalogueRecipeDetail } from '../../api/catalogue';
 import { clientPlanQuery, type MealType } from '../../api/plans';
 import { spacing } from '../../theme';
-import { Button, Field, QueryState, Sheet, showAlert, Spinner, Text, WarningNote } from '../../ui';
+import { Button, Field, QueryState, Sheet, Spinner, Text, WarningNote } from '../../ui';
 import { ConflictPills } from '../../components/plan/ConflictPills';
 import { DayChips } from '../../components/plan/DayChips';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
 import { hasConflict } from '../../components/plan/planModel';
-import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { Chosen } from './AddToWorkoutSheet';
 import { ClientPicker } from './ClientPicker';
 import { mealPlanState, slotRecipe } from './libraryItemRules';
@@ -50,7 +49,6 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
     onClose();
   };
 
-  const failed = useSaveFailed();
   const start = useStartMealPlanForRecipeMutation();
   const place = useAddRecipeToDayMutation();
   const busy = start.isPending || place.isPending;
@@ -60,8 +58,6 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
   const submit = () => {
     if (!client || day === null) return;
     const trimmed = note.trim();
-    // composed now: success lets go of the client it names
-    const message = t('library.addedToDay', { recipe: recipe.name, day, name });
     place.start(
       {
         userId: client.userId,
@@ -69,25 +65,20 @@ export function AddToMealPlanSheet({ open, recipe, onClose }: AddToMealPlanSheet
         // the recipe always goes into the slot of its own meal type
         mealType: recipe.mealType as MealType,
         body: { recipeId: recipe.id, note: trimmed === '' ? null : trimmed },
+        // taken now: success lets go of the client they name
+        names: { recipe: recipe.name, name },
       },
       {
-        onSuccess: () => {
-          close();
-          showAlert(t('library.addedTitle'), message);
-        },
+        onSuccess: close,
         onError: (failure) => {
           if (hasErrorCode(failure, 'no_running_meal_plan')) setDay(null);
-          failed(failure);
         },
       },
     );
   };
   const startPlan = (copy: boolean) => {
     if (!client) return;
-    start.start(
-      { userId: client.userId, body: copy ? { copyCurrent: true } : {} },
-      { onError: failed },
-    );
+    start.start({ userId: client.userId, body: copy ? { copyCurrent: true } : {} });
   };
 
   const running = state.kind === 'running' ? state.mealPlan : null;

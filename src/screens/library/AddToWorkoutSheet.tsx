@@ -8,23 +8,13 @@ import { useAddToWorkoutMutation } from '../../api/planWrites';
 import type { CatalogueExerciseDetail } from '../../api/catalogue';
 import { clientPlanQuery, type ClientPlanDetail, type PlanWorkout } from '../../api/plans';
 import { fonts, spacing } from '../../theme';
-import {
-  Button,
-  ChoiceGroup,
-  PickRow,
-  QueryState,
-  Sheet,
-  showAlert,
-  Text,
-  TextAction,
-} from '../../ui';
+import { Button, ChoiceGroup, PickRow, QueryState, Sheet, Text, TextAction } from '../../ui';
 import {
   emptyTargets,
   ExerciseTargetsForm,
   targetsInput,
   type ExerciseTargetsValue,
 } from '../../components/plan/ExerciseTargetsForm';
-import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { ClientPicker } from './ClientPicker';
 import { programmeWorkouts, workoutRow } from './libraryItemRules';
 
@@ -50,28 +40,21 @@ export function AddToWorkoutSheet({ open, exercise, onClose }: AddToWorkoutSheet
     onClose();
   };
 
-  const failed = useSaveFailed();
   const add = useAddToWorkoutMutation();
   const adding = add.isPending;
   const body = targetsInput(exercise.id, targets);
 
   const submit = () => {
     if (!client || !workout || !body) return;
-    // composed now: success lets go of the client and workout it names
-    const message = t('library.addedToWorkout', {
-      exercise: exercise.name,
-      name: client.fullName,
-      workout: workout.name,
-    });
     add.start(
-      { userId: client.userId, workoutId: workout.workoutId, body },
       {
-        onSuccess: () => {
-          close();
-          showAlert(t('library.addedTitle'), message);
-        },
-        onError: failed,
+        userId: client.userId,
+        workoutId: workout.workoutId,
+        body,
+        // taken now: success lets go of the client and workout they name
+        names: { exercise: exercise.name, name: client.fullName, workout: workout.name },
       },
+      { onSuccess: close },
     );
   };
 

@@ -4,13 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClientListItem } from '../../api/clients';
-import { useAssignProgramMutation } from '../../api/planWrites';
+import { useShareProgrammeMutation } from '../../api/planWrites';
 import { libraryProgramsQuery, type CatalogueProgram } from '../../api/catalogue';
 import { clientPlanQuery, type AssignProgramInput } from '../../api/plans';
 import { fonts, spacing } from '../../theme';
-import { Button, Field, QueryState, Sheet, showAlert, Text, TextAction } from '../../ui';
+import { Button, Field, QueryState, Sheet, Text, TextAction } from '../../ui';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
-import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { ClientPicker } from './ClientPicker';
 import { shareOutcome } from './libraryRules';
 
@@ -32,9 +31,8 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
     onClose();
   };
 
-  const failed = useSaveFailed();
   // settled either way, the plan and suggestions of the client the proposal went to are read again
-  const send = useAssignProgramMutation();
+  const send = useShareProgrammeMutation();
   const sending = send.isPending;
 
   const submit = () => {
@@ -44,20 +42,10 @@ export function ShareProgrammeSheet({ programme, onClose }: ShareProgrammeSheetP
       programId: programme.id,
       ...(trimmed !== '' ? { note: trimmed } : {}),
     };
-    // Composed now: closing clears the client and the programme it names.
-    const message = t('library.programmeSent', {
-      name: client.fullName,
-      programme: programme.name,
-    });
+    // The names are taken now: closing clears the client and the programme they name.
     send.start(
-      { userId: client.userId, body },
-      {
-        onSuccess: () => {
-          close();
-          showAlert(t('library.programmeSentTitle'), message);
-        },
-        onError: failed,
-      },
+      { userId: client.userId, body, clientName: client.fullName, programmeName: programme.name },
+      { onSuccess: close },
     );
   };
 

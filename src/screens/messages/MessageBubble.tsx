@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type KeyDownEvent } from 'react-native';
 
 import type { Message } from '../../api/messages';
+import { hintProps } from '../../platform/a11y';
 import { colors, spacing } from '../../theme';
 import { Text } from '../../ui';
 import { usTimeLabel } from '../../ui/format';
@@ -11,6 +12,11 @@ export const LONG_PRESS_MS = 350;
 // The keys that ask for an element's context menu in a browser: the menu key, or Shift+F10.
 export function isContextMenuKey({ key, shiftKey }: { key: string; shiftKey?: boolean }) {
   return key === 'ContextMenu' || (key === 'F10' && shiftKey === true);
+}
+
+// A message has no press of its own, so Enter asks what a long press asks, too.
+function asksToReport(key: { key: string; shiftKey?: boolean }) {
+  return key.key === 'Enter' || isContextMenuKey(key);
 }
 
 export interface MessageBubbleProps {
@@ -50,14 +56,15 @@ export function MessageBubble({ message, spaced = false, onLongPress }: MessageB
         <Pressable
           onLongPress={onLongPress}
           delayLongPress={LONG_PRESS_MS}
-          accessibilityHint="Long press to report this message"
+          {...hintProps('Long press to report this message')}
           accessibilityActions={[{ name: 'longpress' }]}
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'longpress') onLongPress();
           }}
-          // A keyboard has no long press: on a focused message the context-menu keys ask instead.
+          // A keyboard has no long press: on a focused message Enter and the context-menu keys
+          // ask instead.
           onKeyDown={(event: KeyDownEvent) => {
-            if (!isContextMenuKey(event.nativeEvent)) return;
+            if (!asksToReport(event.nativeEvent)) return;
             event.preventDefault();
             onLongPress();
           }}

@@ -115,6 +115,8 @@ export function ReportSheet({ visible, subject, submitting, onClose, onSubmit }:
       title={title}
       subtitle="Tralvo's safety team will review it. They won't tell the client who reported them."
       onClose={onClose}
+      closeHitSlop={10}
+      underStatusBar
     >
       <ReportForm title={title} submitting={submitting} onSubmit={onSubmit} />
     </Sheet>

@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { extractErrorMessage } from '../../api/errors';
 import { useSendMessageMutation } from '../../api/messages';
 import { colors, spacing } from '../../theme';
-import { IconButton, showAlert, useFieldEdge } from '../../ui';
+import { IconButton, useFieldEdge } from '../../ui';
 import { inputTextStyle } from '../../ui/useFieldEdge';
+import { useScreenDraft } from '../../navigation/screenDrafts';
 import { composerAfterSend } from './messageRules';
 
-const TRY_AGAIN = 'Please try again.';
 const COMPOSER_MIN = 44;
 const COMPOSER_MAX = 120;
 
@@ -21,12 +20,17 @@ export interface ThreadDraft {
 }
 
 // The composer's text and its send. Held by the screen, so the text outlives the composer
-// while a block puts the note in its place.
+// while a block puts the note in its place, and a rebuild of the navigation.
 export function useThreadDraft(userId: string): ThreadDraft {
-  const [text, setText] = useState('');
   // The composer as it was when the send on its way was pressed, and whether every change
   // since kept it at the start.
   const sending = useRef<{ draft: string; intact: boolean } | null>(null);
+  // A thread rebuilt during a send finds the composer as the send's success leaves it, so the
+  // sent text is not offered again; a failure is told by its notice.
+  const [text, setText] = useScreenDraft((current) => {
+    const pending = sending.current;
+    return pending ? composerAfterSend(current, pending.draft, pending.intact) : current;
+  });
   const send = useSendMessageMutation(userId);
   const canSend = text.trim() !== '' && !send.isPending;
 
@@ -46,9 +50,8 @@ export function useThreadDraft(userId: string): ThreadDraft {
         sending.current = null;
         setText((current) => composerAfterSend(current, draft, intact));
       },
-      onError: (failure) => {
+      onError: () => {
         sending.current = null;
-        showAlert('Message not sent', extractErrorMessage(failure, TRY_AGAIN));
       },
     });
     if (started) sending.current = { draft, intact: true };

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Platform,
   Pressable,
   type PressableInstance,
   StyleSheet,
   View,
+  type BlurEvent,
   type KeyDownEvent,
 } from 'react-native';
 
@@ -41,34 +43,79 @@ interface ThreadMenuProps {
   blockedByMe: boolean;
   onReport: () => void;
   onBlock: () => void;
-  // closes the menu and gives the focus back to its button (Cancel, Escape)
-  onDismiss: () => void;
+  // closes the menu and, unless the focus has gone elsewhere, gives it back to its button
+  onDismiss: (refocus?: boolean) => void;
+  // the button that opens and closes it
+  button: RefObject<PressableInstance | null>;
 }
 
-// Opens with the focus on its first item, so a keyboard lands in it; Escape closes it.
-function ThreadMenu({ firstName, blockedByMe, onReport, onBlock, onDismiss }: ThreadMenuProps) {
-  const first = useRef<PressableInstance>(null);
+const STEPS: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+// Opens with the focus on its first item, so a keyboard lands in it; the arrows move between
+// the items, Escape closes it, and so does the focus leaving it.
+function ThreadMenu({
+  firstName,
+  blockedByMe,
+  onReport,
+  onBlock,
+  onDismiss,
+  button,
+}: ThreadMenuProps) {
+  const items = useRef<(PressableInstance | null)[]>([]);
+  const menu = useRef<unknown>(null);
   useEffect(() => {
-    first.current?.focus();
+    items.current[0]?.focus();
   }, []);
   const onKeyDown = (event: KeyDownEvent) => {
-    if (event.nativeEvent.key !== 'Escape') return;
+    const { key } = event.nativeEvent;
+    if (key === 'Escape') {
+      event.preventDefault();
+      onDismiss();
+      return;
+    }
+    const step = STEPS[key];
+    if (!step) return;
     event.preventDefault();
-    onDismiss();
+    const focusable = items.current.filter((item) => item !== null);
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    const at = focusable.findIndex((item) => (item as unknown) === active);
+    focusable[step(Math.max(at, 0), focusable.length)]?.focus();
+  };
+  // Only the web reports where the focus went; Android's menu closes by its own keys.
+  const onBlur = (event: BlurEvent) => {
+    const to = (event.nativeEvent as unknown as { relatedTarget?: unknown }).relatedTarget;
+    const node = menu.current;
+    if (to instanceof Node && node instanceof Node && node.contains(to)) return;
+    // a press on the menu's own button closes it by itself
+    if (to !== null && to === (button.current as unknown)) return;
+    onDismiss(false);
+  };
+  const item = (index: number) => (ref: PressableInstance | null) => {
+    items.current[index] = ref;
   };
   return (
     <View
+      ref={(node: unknown) => {
+        menu.current = node;
+      }}
       accessibilityRole="menu"
       onKeyDown={onKeyDown}
+      {...(Platform.OS === 'web' ? { onBlur } : {})}
       style={[styles.menu, { backgroundColor: colors.surfaceContainerHigh }]}
     >
-      <ThreadMenuItem ref={first} label={`Report ${firstName}`} onPress={onReport} />
+      <ThreadMenuItem ref={item(0)} label={`Report ${firstName}`} onPress={onReport} />
       <ThreadMenuItem
+        ref={item(1)}
         label={blockedByMe ? 'Unblock' : 'Block'}
         destructive={!blockedByMe}
         onPress={onBlock}
       />
-      <ThreadMenuItem label="Cancel" muted onPress={onDismiss} />
+      <ThreadMenuItem ref={item(2)} label="Cancel" muted onPress={() => onDismiss()} />
     </View>
   );
 }
@@ -82,6 +129,8 @@ export interface ThreadHeaderProps {
   // each runs with the menu already closed
   onReport: () => void;
   onBlock: () => void;
+  // where the focus lands when the thread opens
+  titleRef?: (node: unknown) => void;
 }
 
 // Back, the client's name that opens the profile, and the options button with its menu below.
@@ -93,14 +142,15 @@ export function ThreadHeader({
   onOpenProfile,
   onReport,
   onBlock,
+  titleRef,
 }: ThreadHeaderProps) {
   const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
   const options = useRef<PressableInstance>(null);
 
-  const dismissMenu = () => {
+  const dismissMenu = (refocus = true) => {
     setMenuOpen(false);
-    options.current?.focus();
+    if (refocus) options.current?.focus();
   };
 
   return (
@@ -114,6 +164,7 @@ export function ThreadHeader({
           onPress={onBack}
         />
         <Pressable
+          ref={titleRef}
           onPress={onOpenProfile}
           accessibilityRole="link"
           accessibilityLabel={`${name}, ${t('messages.viewProfile')}`}
@@ -144,15 +195,17 @@ export function ThreadHeader({
         <ThreadMenu
           firstName={firstName}
           blockedByMe={blockedByMe}
+          // The focus goes back to the button first, so what the item opens gives it back there.
           onReport={() => {
-            setMenuOpen(false);
+            dismissMenu();
             onReport();
           }}
           onBlock={() => {
-            setMenuOpen(false);
+            dismissMenu();
             onBlock();
           }}
           onDismiss={dismissMenu}
+          button={options}
         />
       ) : null}
     </>

@@ -183,6 +183,18 @@ describe('the composer during a send', () => {
     expect(dialogs.shown.map((d) => d.title)).toEqual(alerts);
     expect(sent('POST', THREAD).map((r) => r.body)).toEqual([{ content: 'first' }]);
   });
+
+  it('still says the message was not sent once Back has left the thread', async () => {
+    const release = holdSend({ status: 503, body: {} });
+    const { navigation } = await renderThread();
+    await fireEvent.changeText(screen.getByPlaceholderText('Message…'), 'first');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(sent('POST', THREAD)).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    expect(screen.queryByPlaceholderText('Message…')).toBeNull();
+    await release();
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Message not sent']));
+  });
 });
 
 describe('reporting', () => {

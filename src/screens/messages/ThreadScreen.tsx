@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { extractErrorMessage } from '../../api/errors';
 import {
   threadQuery,
   useConversationsFollowNewest,
@@ -15,7 +14,7 @@ import {
 import { THREAD_POLL_MS } from '../../api/queryClient';
 import type { MessagesStackParamList, MessagesStackScreenProps } from '../../navigation/types';
 import { colors, layout, spacing } from '../../theme';
-import { confirmAction, showAlert, Text, TextAction } from '../../ui';
+import { confirmAction, Text, TextAction, useScreenFocus } from '../../ui';
 import { blockedNote, NOT_BLOCKED, reportInput } from './messageRules';
 import { ReportSheet } from './ReportSheet';
 import { ThreadComposer, useThreadDraft } from './ThreadComposer';
@@ -25,8 +24,6 @@ import { textBeforeFirstSpace } from '../../shared/names';
 
 type Navigation = MessagesStackScreenProps<'Thread'>['navigation'];
 
-const TRY_AGAIN = 'Please try again.';
-
 // No sheet, a report of the client as a whole (`messageId` null), or of one message.
 type ReportTarget = { messageId: string | null } | null;
 
@@ -35,6 +32,8 @@ export function ThreadScreen() {
   const { params } = useRoute<RouteProp<MessagesStackParamList, 'Thread'>>();
   const insets = useSafeAreaInsets();
   const userId = params.userId;
+  // The thread has no heading: the client's name, which opens the profile, stands for it.
+  const { rootProps, titleProps } = useScreenFocus(useIsFocused());
 
   // Polls while mounted, also under another tab or the Notifications modal.
   const thread = useQuery({ ...threadQuery(userId), refetchInterval: THREAD_POLL_MS });
@@ -52,10 +51,7 @@ export function ThreadScreen() {
   const report = useReportClientMutation(userId);
   const blocking = useSetClientBlockedMutation(userId);
 
-  const setBlocked = (next: boolean) =>
-    blocking.start(next, {
-      onError: (failure) => showAlert("That didn't work", extractErrorMessage(failure, TRY_AGAIN)),
-    });
+  const setBlocked = (next: boolean) => blocking.start(next);
 
   const confirmBlock = () =>
     confirmAction(
@@ -83,17 +79,17 @@ export function ThreadScreen() {
 
   const submitReport = (reason: ReportReason, details: string) =>
     report.start(reportInput(reason, details, target?.messageId ?? null), {
-      onSuccess: () => {
-        setTarget(null);
-        showAlert('Report sent', "Thanks for telling us. Tralvo's safety team will review it.");
-      },
-      onError: (failure) => showAlert('Report not sent', extractErrorMessage(failure, TRY_AGAIN)),
+      onSuccess: () => setTarget(null),
     });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+    <View
+      {...rootProps}
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
+    >
       <View style={styles.column}>
         <ThreadHeader
+          titleRef={titleProps.ref}
           name={name}
           firstName={firstName}
           blockedByMe={block.byMe}

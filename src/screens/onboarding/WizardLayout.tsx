@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { iosKeyboardScroll } from '../../platform/keyboard';
 import { colors, layout, spacing } from '../../theme';
-import { Button, Text } from '../../ui';
+import { Button, Text, useScreenFocus } from '../../ui';
 import { StepProgressBar } from './StepProgressBar';
 import { CONTINUE } from './wizardTexts';
 
@@ -39,11 +40,12 @@ export function WizardLayout({
   nextLoading = false,
 }: WizardLayoutProps) {
   const { t } = useTranslation();
+  const { rootProps, titleProps } = useScreenFocus(useIsFocused());
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <SafeAreaView {...rootProps} style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.column, styles.header]}>
         <StepProgressBar step={step} total={total} label={label} />
-        <Text accessibilityRole="header" preset="h1" tone="onSurface">
+        <Text {...titleProps} accessibilityRole="header" preset="h1" tone="onSurface">
           {title}
         </Text>
         {subtitle ? (

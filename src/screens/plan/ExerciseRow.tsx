@@ -93,6 +93,6 @@ export function ExerciseRow({ exercise, onEdit, onRemove }: ExerciseRowProps) {
 const styles = StyleSheet.create({
   row: { gap: 2 },
   first: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
-  name: { fontFamily: fonts.bodySemi, fontSize: 16, lineHeight: 22, flexShrink: 1 },
+  name: { fontFamily: fonts.bodyBold, fontSize: 16, lineHeight: 22, flexShrink: 1 },
   actions: { flexDirection: 'row', columnGap: spacing.lg },
 });

@@ -18,7 +18,6 @@ import { MealSheet, type MealSlot } from './MealSheet';
 import { MEAL_TYPES } from '../../components/plan/planModel';
 import { isRunning, mealLabel, plain, slotMeal } from '../../components/plan/planScreenRules';
 import { TargetsSheet } from './TargetsSheet';
-import { useSaveFailed } from '../../components/plan/useSaveFailed';
 
 export interface NutritionSectionProps {
   userId: string;
@@ -31,13 +30,12 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
   const [editingTargets, setEditingTargets] = useState(false);
   const [slot, setSlot] = useState<MealSlot | null>(null);
 
-  const failed = useSaveFailed();
-  const saveTargets = useSaveNutritionTargetsMutation();
-  const resetTargets = useResetNutritionTargetsMutation();
-  const fill = useSetMealSlotMutation();
-  const swap = useSwapMealMutation();
-  const remove = useRemoveMealMutation();
-  const start = useStartMealPlanMutation();
+  const saveTargets = useSaveNutritionTargetsMutation(userId);
+  const resetTargets = useResetNutritionTargetsMutation(userId);
+  const fill = useSetMealSlotMutation(userId);
+  const swap = useSwapMealMutation(userId);
+  const remove = useRemoveMealMutation(userId);
+  const start = useStartMealPlanMutation(userId);
 
   const { targets, mealPlan } = nutrition;
   const targetsBusy = saveTargets.isPending || resetTargets.isPending;
@@ -47,12 +45,11 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
       t('clientPlan.removeConfirmTitle', { name: meal.recipeName }),
       t('clientPlan.removeMealBody', { day, client: fullName }),
       t('clientPlan.remove'),
-      () => remove.start({ userId, itemId: meal.itemId }, { onError: failed }),
+      () => remove.start({ itemId: meal.itemId }),
     );
 
-  const startingCopy = start.isPending && start.variables?.body.copyCurrent === true;
-  const startPlan = (copy: boolean) =>
-    start.start({ userId, body: copy ? { copyCurrent: true } : {} }, { onError: failed });
+  const startingCopy = start.isPending && start.variables?.copyCurrent === true;
+  const startPlan = (copy: boolean) => start.start(copy ? { copyCurrent: true } : {});
 
   return (
     <>
@@ -147,17 +144,9 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
           clientName={fullName}
           submitting={targetsBusy}
           onClose={() => setEditingTargets(false)}
-          onSave={(body) =>
-            saveTargets.start(
-              { userId, body },
-              { onSuccess: () => setEditingTargets(false), onError: failed },
-            )
-          }
+          onSave={(body) => saveTargets.start(body, { onSuccess: () => setEditingTargets(false) })}
           onReset={() =>
-            resetTargets.start(
-              { userId },
-              { onSuccess: () => setEditingTargets(false), onError: failed },
-            )
+            resetTargets.start(undefined, { onSuccess: () => setEditingTargets(false) })
           }
         />
       ) : null}
@@ -170,9 +159,9 @@ export function NutritionSection({ userId, fullName, nutrition }: NutritionSecti
         onSave={(recipeId, note) => {
           if (!slot) return;
           const body = { recipeId, note };
-          const callbacks = { onSuccess: () => setSlot(null), onError: failed };
-          if (slot.meal) swap.start({ userId, itemId: slot.meal.itemId, body }, callbacks);
-          else fill.start({ userId, day: slot.day, mealType: slot.mealType, body }, callbacks);
+          const callbacks = { onSuccess: () => setSlot(null) };
+          if (slot.meal) swap.start({ itemId: slot.meal.itemId, body }, callbacks);
+          else fill.start({ day: slot.day, mealType: slot.mealType, body }, callbacks);
         }}
       />
     </>

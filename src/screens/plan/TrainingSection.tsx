@@ -12,7 +12,6 @@ import {
 } from '../../api/planWrites';
 import type { PlanExercise, PlanWorkout, TrainingPlan } from '../../api/plans';
 import { takenIds } from '../../components/plan/planScreenRules';
-import { useSaveFailed } from '../../components/plan/useSaveFailed';
 import { confirmAction, keysOf, SectionTitle, Text } from '../../ui';
 import { AddExerciseSheet } from './AddExerciseSheet';
 import { CurrentProgrammeCard } from './CurrentProgrammeCard';
@@ -43,14 +42,13 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
   const [editing, setEditing] = useState<PlanExercise | null>(null);
   const [addTarget, setAddTarget] = useState<AddTarget | null>(null);
 
-  const failed = useSaveFailed();
-  const assign = useAssignProgramMutation();
-  const override = useSaveExerciseOverrideMutation();
-  const reset = useResetExerciseOverrideMutation();
-  const withdraw = useWithdrawProposalMutation();
-  const addExtra = useAddExtraExerciseMutation();
-  const updateExtra = useUpdateExtraExerciseMutation();
-  const removeExtra = useRemoveExtraExerciseMutation();
+  const assign = useAssignProgramMutation(userId);
+  const override = useSaveExerciseOverrideMutation(userId);
+  const reset = useResetExerciseOverrideMutation(userId);
+  const withdraw = useWithdrawProposalMutation(userId);
+  const addExtra = useAddExtraExerciseMutation(userId);
+  const updateExtra = useUpdateExtraExerciseMutation(userId);
+  const removeExtra = useRemoveExtraExerciseMutation(userId);
 
   const programme = training.plan;
   const proposal = training.pendingProposal;
@@ -66,7 +64,7 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
       t('clientPlan.removeConfirmTitle', { name: exercise.exerciseName }),
       t('clientPlan.removeConfirmBody', { client: fullName }),
       t('clientPlan.remove'),
-      () => removeExtra.start({ userId, id: exercise.workoutExerciseId }, { onError: failed }),
+      () => removeExtra.start({ id: exercise.workoutExerciseId }),
     );
   };
 
@@ -85,7 +83,7 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
           fullName={fullName}
           proposal={proposal}
           withdrawing={withdraw.isPending}
-          onWithdraw={() => withdraw.start({ userId }, { onError: failed })}
+          onWithdraw={() => withdraw.start()}
         />
       ) : null}
 
@@ -125,10 +123,9 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
         submitting={assign.isPending}
         onClose={() => setSharing(false)}
         onAssign={(programId, note) =>
-          assign.start(
-            { userId, body: note === '' ? { programId } : { programId, note } },
-            { onSuccess: () => setSharing(false), onError: failed },
-          )
+          assign.start(note === '' ? { programId } : { programId, note }, {
+            onSuccess: () => setSharing(false),
+          })
         }
       />
       <ExerciseSheet
@@ -139,16 +136,13 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
         onSave={(body) => {
           if (!editing) return;
           override.start(
-            { userId, id: editing.workoutExerciseId, body },
-            { onSuccess: () => setEditing(null), onError: failed },
+            { id: editing.workoutExerciseId, body },
+            { onSuccess: () => setEditing(null) },
           );
         }}
         onReset={() => {
           if (!editing) return;
-          reset.start(
-            { userId, id: editing.workoutExerciseId },
-            { onSuccess: () => setEditing(null), onError: failed },
-          );
+          reset.start({ id: editing.workoutExerciseId }, { onSuccess: () => setEditing(null) });
         }}
       />
       <AddExerciseSheet
@@ -161,11 +155,11 @@ export function TrainingSection({ userId, fullName, training, openShare }: Train
         onClose={() => setAddTarget(null)}
         onSave={(body) => {
           if (!addTarget) return;
-          const callbacks = { onSuccess: () => setAddTarget(null), onError: failed };
+          const callbacks = { onSuccess: () => setAddTarget(null) };
           if (addTarget.extra) {
-            updateExtra.start({ userId, id: addTarget.extra.workoutExerciseId, body }, callbacks);
+            updateExtra.start({ id: addTarget.extra.workoutExerciseId, body }, callbacks);
           } else {
-            addExtra.start({ userId, workoutId: addTarget.workout.workoutId, body }, callbacks);
+            addExtra.start({ workoutId: addTarget.workout.workoutId, body }, callbacks);
           }
         }}
       />

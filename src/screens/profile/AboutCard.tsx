@@ -16,13 +16,11 @@ import {
   type AboutTexts,
 } from './aboutRules';
 import { cardStyles } from './ProfileCardParts';
-import { useSaveAlerts } from './useSaveAlerts';
 
 // Its owner keys it by the record's `updatedAt`, so the texts start again from a saved record.
 export function AboutCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
   const save = useAboutSave();
-  const alerts = useSaveAlerts();
   const [texts, setTexts] = useState<AboutTexts>(() => aboutTexts(professional));
 
   const years = readYears(texts.years);
@@ -39,10 +37,7 @@ export function AboutCard({ professional }: { professional: Professional }) {
 
   const onSave = () => {
     if (!canSaveAbout(texts, professional)) return;
-    save.start(aboutChanges(texts, professional), {
-      onSuccess: alerts.saved,
-      onError: alerts.failed,
-    });
+    save.start(aboutChanges(texts, professional));
   };
 
   return (

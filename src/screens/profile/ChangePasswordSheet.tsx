@@ -6,7 +6,7 @@ import { extractErrorMessage, hasErrorCode } from '../../api/errors';
 import { usePasswordChange } from '../../api/profileWrites';
 import { useAuth } from '../../auth/useAuth';
 import { spacing } from '../../theme';
-import { Button, Field, FormError, Sheet, showAlert, TextAction } from '../../ui';
+import { Button, Field, FormError, Sheet, TextAction } from '../../ui';
 import { checkNewPassword, type PasswordField } from './aboutRules';
 
 interface PasswordError {
@@ -58,7 +58,6 @@ export function ChangePasswordSheet({ open, onClose }: { open: boolean; onClose:
       {
         onSuccess: () => {
           setChanged(true);
-          showAlert(t('password.changed'));
           void logout();
         },
         onError: (failure) =>

@@ -6,12 +6,10 @@ import { usePhoneSave } from '../../api/profileWrites';
 import { Button, Card, Field } from '../../ui';
 import { CardTitle, cardStyles, ReadOnlyRow } from './ProfileCardParts';
 import { MAX_PHONE_LENGTH, phoneChanged, phoneToSend, storedPhone } from './profileRules';
-import { useSaveAlerts } from './useSaveAlerts';
 
 export function DetailsCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
   const save = usePhoneSave();
-  const alerts = useSaveAlerts();
   // Unset until the first keystroke; until then the field follows the stored phone.
   const [typed, setTyped] = useState<string | null>(null);
   const stored = storedPhone(professional);
@@ -19,11 +17,7 @@ export function DetailsCard({ professional }: { professional: Professional }) {
 
   const onSave = () =>
     save.start(phoneToSend(shown), {
-      onSuccess: (saved) => {
-        setTyped(storedPhone(saved));
-        alerts.saved();
-      },
-      onError: alerts.failed,
+      onSuccess: (saved) => setTyped(storedPhone(saved)),
     });
 
   return (

@@ -16,12 +16,10 @@ import {
   storedGenderChoice,
   type GenderChoice,
 } from './profileRules';
-import { useSaveAlerts } from './useSaveAlerts';
 
 export function GenderCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
   const save = useGenderSave();
-  const alerts = useSaveAlerts();
   const stored = storedGenderChoice(professional.gender);
   // Set once from the first load; after that only taps move it.
   const [choice, setChoice] = useState<GenderChoice | 'unknown'>(() => stored);
@@ -29,7 +27,7 @@ export function GenderCard({ professional }: { professional: Professional }) {
 
   const onSave = () => {
     if (choice === 'unknown') return;
-    save.start(genderToSend(choice), { onSuccess: alerts.saved, onError: alerts.failed });
+    save.start(genderToSend(choice));
   };
 
   return (

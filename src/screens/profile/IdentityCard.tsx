@@ -4,21 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Professional } from '../../api/auth';
-import { extractErrorMessage } from '../../api/errors';
 import { profilePhotoQuery, usePhotoRemove, usePhotoSave } from '../../api/onboarding';
 import { initialsOf } from '../../components/ProfileAvatar';
 import { colors, fonts, radius, spacing } from '../../theme';
-import {
-  Card,
-  confirmAction,
-  Icon,
-  ListRow,
-  Sheet,
-  showAlert,
-  Spinner,
-  StatusBadge,
-  Text,
-} from '../../ui';
+import { Card, confirmAction, Icon, ListRow, Sheet, Spinner, StatusBadge, Text } from '../../ui';
 import { cardStyles } from './ProfileCardParts';
 import { pickProfilePhoto } from './pickProfilePhoto';
 
@@ -42,16 +31,10 @@ export function IdentityCard({ professional }: { professional: Professional }) {
   const name = professional.fullName;
   const publicId = professional.publicId;
 
-  const photoFailed = (failure: unknown) =>
-    showAlert(t('profile.photoFailed'), extractErrorMessage(failure, t('common.checkConnection')));
-
   const changePhoto = async (camera: boolean) => {
     const picked = await pickProfilePhoto(camera);
     if (!picked) return;
-    save.start(picked, {
-      onSuccess: () => showAlert(t('profile.photoSaved')),
-      onError: photoFailed,
-    });
+    save.start(picked);
   };
 
   const removePhoto = () => {
@@ -59,8 +42,7 @@ export function IdentityCard({ professional }: { professional: Professional }) {
       t('profile.removePhotoTitle'),
       t('profile.removePhotoBody'),
       t('profile.removePhoto'),
-      // No alert: the initials take the photo's place.
-      () => remove.start(undefined, { onError: photoFailed }),
+      () => remove.start(),
     );
   };
 

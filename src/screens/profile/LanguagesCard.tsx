@@ -9,23 +9,17 @@ import { Button, Card, Chip } from '../../ui';
 import { CardTitle, cardStyles } from './ProfileCardParts';
 import { sameLanguages, toggleLanguage } from './profileRules';
 import { languageLabel, SPOKEN_LANGUAGES } from './spokenLanguages';
-import { useSaveAlerts } from './useSaveAlerts';
 
 export function LanguagesCard({ professional }: { professional: Professional }) {
   const { t } = useTranslation();
   const save = useLanguagesSave();
-  const alerts = useSaveAlerts();
   const stored = professional.languages;
   // Set once from the first load; reloads never move it, only taps and a saved answer.
   const [selection, setSelection] = useState<string[]>(() => stored);
 
   const onSave = () =>
     save.start(selection, {
-      onSuccess: (saved) => {
-        setSelection(saved.languages);
-        alerts.saved();
-      },
-      onError: alerts.failed,
+      onSuccess: (saved) => setSelection(saved.languages),
     });
 
   return (

@@ -52,15 +52,6 @@ const CASES: Case[] = [
     'Fitness',
     'Add a service',
   ],
-  [
-    'the profile with languages that are no list',
-    ProfileScreen,
-    'MyProfile',
-    ME,
-    { professional: { ...PRO, languages: 'en' }, onboardingCompleted: true },
-    'Your details',
-    'My profile',
-  ],
 ];
 
 describe('an answer whose list is no list', () => {
@@ -81,4 +72,16 @@ describe('an answer whose list is no list', () => {
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     },
   );
+});
+
+// The professional's record also starts the session, and a profile list never ends one.
+it('draws the profile whose languages and specialties are no lists as having none', async () => {
+  odd[ME] = {
+    professional: { ...PRO, languages: 'en', specializationTags: 'Yoga' },
+    onboardingCompleted: true,
+  };
+  const { client } = await renderInNavigator(ProfileScreen, { route: 'MyProfile' });
+  settle.watch(client);
+  expect((await screen.findAllByText('Your details')).length).toBeGreaterThan(0);
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

@@ -133,6 +133,11 @@ describe('a recovery day', () => {
     ],
     ['six-digit steps', { steps: 123456 }, { activity: '1,23,456 steps', sleep: '', body: '' }],
     [
+      'figures sent as text',
+      { steps: '9k', sleepHours: 'about 7', hrvMs: 'n/a' },
+      { activity: '9k steps', sleep: 'about 7 h sleep', body: 'HRV n/a ms' },
+    ],
+    [
       'sleep hours rounded, body figures as sent',
       { sleepHours: 7.25, restingHeartRate: 54, spo2: 98, energyLevel: 4 },
       { activity: '', sleep: '7.3 h sleep', body: 'Resting HR 54 · SpO₂ 98% · Energy 4/5' },

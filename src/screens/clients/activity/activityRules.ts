@@ -177,7 +177,11 @@ const dash = (value: unknown) => (present(value) ? figure(value) : '–');
 export function recoveryLines(t: TFunction, day: RecoveryDay): RecoveryLines {
   const activity: string[] = [];
   if (present(day.steps)) {
-    activity.push(t('clientData.steps', { value: groupedCount(day.steps) }));
+    activity.push(
+      t('clientData.steps', {
+        value: isFigure(day.steps) ? groupedCount(day.steps) : figure(day.steps),
+      }),
+    );
   }
   if (present(day.activeMinutes)) {
     activity.push(t('clientData.activeMinutes', { value: figure(day.activeMinutes) }));

@@ -1,16 +1,15 @@
-import '../../i18n';
+import '../i18n';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { watchDialogs } from '../../../test/dialogs';
-import { serveApiLocally, type Reply } from '../../../test/localServer';
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
-import { useSaveNutritionTargetsMutation } from '../../api/planWrites';
-import type { NutritionTargetsInput } from '../../api/plans';
-import { Text } from '../../ui';
-import { planKey } from './planModel';
-import { useSaveFailed } from './useSaveFailed';
+import { watchDialogs } from '../../test/dialogs';
+import { serveApiLocally, settleIo, type Reply } from '../../test/localServer';
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { Text } from '../ui/Text';
+import { planKey } from '../components/plan/planModel';
+import { useRemoveExtraExerciseMutation, usePlanSave } from './planWrites';
+import { saveNutritionTargets, type NutritionTargetsInput } from './plans';
 
 const server = serveApiLocally();
 const dialogs = watchDialogs();
@@ -25,20 +24,17 @@ const TARGETS: NutritionTargetsInput = {
 const SUGGESTIONS = ['duvaz-client-recommendations', USER];
 
 function Editor({ onSaved }: { onSaved: () => void }) {
-  const save = useSaveNutritionTargetsMutation();
-  const failed = useSaveFailed();
+  const save = usePlanSave(USER, (body: NutritionTargetsInput) => saveNutritionTargets(USER, body));
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        onPress={() =>
-          save.start({ userId: USER, body: TARGETS }, { onSuccess: onSaved, onError: failed })
-        }
+        onPress={() => save.start(TARGETS, { onSuccess: onSaved })}
       >
         <Text>Save</Text>
       </Pressable>
       <Text>{save.isPending ? 'running' : 'idle'}</Text>
-      <Text>{`last ${save.variables?.body.calories ?? 'none'}`}</Text>
+      <Text>{`last ${save.variables?.calories ?? 'none'}`}</Text>
     </>
   );
 }
@@ -56,7 +52,7 @@ async function renderEditor(reply: () => Reply | Promise<Reply>) {
 const invalidated = (client: ReturnType<typeof createTestQueryClient>) =>
   [planKey(USER), SUGGESTIONS].map((key) => client.getQueryState(key)?.isInvalidated);
 
-describe('a plan save', () => {
+describe('usePlanSave', () => {
   it('sends once, then closes and marks the plan and the suggestions stale', async () => {
     let answer: (reply: Reply) => void = () => {};
     const { client, onSaved } = await renderEditor(() => new Promise((r) => (answer = r)));
@@ -92,5 +88,38 @@ describe('a plan save', () => {
     await waitFor(() => expect(invalidated(client)).toEqual([true, true]));
     expect(onSaved).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+function Rows({ ids }: { ids: string[] }) {
+  const remove = useRemoveExtraExerciseMutation(USER);
+  return ids.map((id) => (
+    <Pressable key={id} accessibilityRole="button" onPress={() => remove.start({ id })}>
+      <Text>{`Remove ${id}`}</Text>
+    </Pressable>
+  ));
+}
+
+describe('removing added exercises', () => {
+  // Answered after each test, passed or not, so no alert comes once the test has ended.
+  const held: ((reply: Reply) => void)[] = [];
+  const client = createTestQueryClient();
+  afterEach(async () => {
+    await act(async () => held.splice(0).forEach((answer) => answer({ status: 204 })));
+    await settleIo(() => client.isMutating() === 0);
+  });
+
+  it('runs a removal of another row beside the first, and ignores the same row twice', async () => {
+    server.handle(() => new Promise<Reply>((resolve) => held.push(resolve)));
+    await renderWithProviders(<Rows ids={['wex_1', 'wex_2']} />, { client, shell: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove wex_1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove wex_1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove wex_2' }));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await settleIo();
+    expect(server.requests.map((r) => [r.method, r.url])).toEqual([
+      ['DELETE', `/professionals/me/clients/${USER}/plan/extras/wex_1`],
+      ['DELETE', `/professionals/me/clients/${USER}/plan/extras/wex_2`],
+    ]);
   });
 });

@@ -1,0 +1,1 @@
+export { rememberOpener } from './focusKeeper.web';
