@@ -158,7 +158,9 @@ test('changing working hours: the picker gives the focus back, Save hands it to 
   const start = button(page, 'Saturday start time');
   await tabTo(page, start);
   await page.keyboard.press('Enter');
-  await focused(page, heading(page, 'Saturday start time'));
+  // the picker opens on the chosen hour
+  const picker = visible(page.getByRole('radiogroup', { name: 'Saturday start time' }));
+  await focused(page, picker.getByRole('radio', { checked: true }));
   await press(page, 'Enter', visible(page.getByRole('radio', { name: '9:00 AM', exact: true })));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await focused(page, start);
@@ -202,6 +204,7 @@ test('with less motion asked for, sheets do not slide and spinners stand still, 
 
   await press(page, 'Enter', button(page, /^Saturday, /));
   await press(page, 'Enter', button(page, 'Saturday start time'));
-  await expect(heading(page, 'Saturday start time')).toBeFocused();
+  const picker = visible(page.getByRole('radiogroup', { name: 'Saturday start time' }));
+  await expect(picker.getByRole('radio', { checked: true })).toBeFocused();
   expect(await running()).toBe(0);
 });

@@ -107,9 +107,10 @@ test('a keyboard stays on the screen in view, chooses with Space and moves throu
   await expect
     .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))))
     .toBe(true);
-  // The close button in the header is the sheet's only Close stop.
+  // The close button in the header is the sheet's only Close stop; the days, then the times,
+  // are one stop each.
   const names: string[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
     names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
   }

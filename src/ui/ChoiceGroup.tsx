@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { webRole } from './choiceRoles';
+import { useRovingGroup } from './useRovingGroup';
 
 const OneOf = createContext(false);
 
@@ -11,15 +12,26 @@ export function useInOneOfGroup(): boolean {
   return useContext(OneOf);
 }
 
+// The name of a group on the web: the title shown above it. Android reads that title where it
+// stands, and a label on the group would make the group one stop of its reader.
+export function webGroupLabel(label: string | undefined, os: string = Platform.OS) {
+  return os === 'web' && label ? { 'aria-label': label } : {};
+}
+
 export interface ChoiceGroupProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  // the title the group stands under
+  label?: string;
+  // for a picker: focus starts on the chosen choice
+  focusChosen?: boolean;
 }
 
-// A set of chips of which exactly one is chosen.
-export function ChoiceGroup({ children, style }: ChoiceGroupProps) {
+// A set of choices of which exactly one is chosen: one Tab stop, the arrows move between them.
+export function ChoiceGroup({ children, style, label, focusChosen = false }: ChoiceGroupProps) {
+  const roving = useRovingGroup('radiogroup', { focusChosen });
   return (
-    <View {...webRole('radiogroup')} style={style}>
+    <View {...webRole('radiogroup')} {...webGroupLabel(label)} {...roving} style={style}>
       <OneOf.Provider value>{children}</OneOf.Provider>
     </View>
   );

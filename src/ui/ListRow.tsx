@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { colors, radius, spacing, typography } from '../theme';
 import { Text } from './Text';
+import { useDescribedBy } from './describedBy';
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 
@@ -33,6 +34,16 @@ export function ListRow({
   accessibilityLabel,
   style,
 }: ListRowProps) {
+  const { part, describedBy } = useDescribedBy();
+  // a row named otherwise than by its texts is described by them
+  const described =
+    accessibilityLabel === undefined
+      ? {}
+      : describedBy(
+          title !== accessibilityLabel && 'title',
+          subtitle && 'subtitle',
+          right != null && 'right',
+        );
   const lead =
     leading ??
     (icon ? (
@@ -51,7 +62,11 @@ export function ListRow({
     ) : null);
   const trailing =
     right !== undefined ? (
-      right
+      right != null && accessibilityLabel !== undefined ? (
+        <View {...part('right')}>{right}</View>
+      ) : (
+        right
+      )
     ) : onPress ? (
       <Icon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
     ) : null;
@@ -60,11 +75,16 @@ export function ListRow({
     <>
       {lead}
       <View style={styles.texts}>
-        <Text preset="h3" tone={danger ? 'error' : 'onSurface'} style={styles.title}>
+        <Text
+          {...part('title')}
+          preset="h3"
+          tone={danger ? 'error' : 'onSurface'}
+          style={styles.title}
+        >
           {title}
         </Text>
         {subtitle ? (
-          <Text preset="bodySmall" tone="onSurfaceVariant">
+          <Text {...part('subtitle')} preset="bodySmall" tone="onSurfaceVariant">
             {subtitle}
           </Text>
         ) : null}
@@ -84,6 +104,7 @@ export function ListRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title)}
+      {...described}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [base, pressed && styles.pressed, style]}
     >

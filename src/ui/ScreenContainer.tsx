@@ -23,14 +23,28 @@ export interface ScreenContainerProps {
   showAlerts?: boolean;
   actions?: ReactNode;
   scroll?: boolean;
+  // For a screen whose list holds nothing to focus: on the web the list takes Tab itself, so
+  // that the keys can scroll it.
+  scrollFocusable?: boolean;
   children?: ReactNode;
 }
 
-function ScrollBody({ busy, children }: { busy: boolean; children?: ReactNode }) {
+function ScrollBody({
+  busy,
+  label,
+  children,
+}: {
+  busy: boolean;
+  label?: string;
+  children?: ReactNode;
+}) {
   const refreshControl = useFrameRefreshControl();
   return (
     <ScrollView
       aria-busy={busy}
+      {...(label !== undefined && Platform.OS === 'web'
+        ? { tabIndex: 0 as const, role: 'region' as const, 'aria-label': label }
+        : {})}
       {...iosKeyboardScroll}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.column, styles.scrollContent]}
@@ -49,6 +63,7 @@ export function ScreenContainer({
   showAlerts = true,
   actions,
   scroll = true,
+  scrollFocusable = false,
   children,
 }: ScreenContainerProps) {
   const { t } = useTranslation();
@@ -99,7 +114,9 @@ export function ScreenContainer({
       </View>
       <BusyRegionProvider value={region}>
         {scroll ? (
-          <ScrollBody busy={busy}>{children}</ScrollBody>
+          <ScrollBody busy={busy} label={scrollFocusable ? title : undefined}>
+            {children}
+          </ScrollBody>
         ) : (
           <View aria-busy={busy} style={[styles.column, styles.fixedBody]}>
             {children}

@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, radius, touch } from '../theme';
 import { spaceKeyHandler } from './choiceRoles';
+import { webGroupLabel } from './ChoiceGroup';
 import { Icon } from './Icon';
+import { useRovingGroup } from './useRovingGroup';
 
 export interface SegmentedOption {
   key: string;
@@ -13,6 +15,8 @@ export interface SegmentedProps {
   options: readonly SegmentedOption[];
   value: string;
   onChange: (key: string) => void;
+  // the title the control stands under
+  label?: string;
 }
 
 // A tick only fits when the segments are few or their labels short.
@@ -20,10 +24,17 @@ export function showsTick(options: readonly SegmentedOption[]): boolean {
   return options.length <= 2 || options.every((option) => option.label.length <= 8);
 }
 
-export function Segmented({ options, value, onChange }: SegmentedProps) {
+// One Tab stop: the arrows move between the segments, Space or Enter picks one.
+export function Segmented({ options, value, onChange, label }: SegmentedProps) {
   const tick = showsTick(options);
+  const roving = useRovingGroup('tablist');
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { borderColor: colors.outline }]}>
+    <View
+      accessibilityRole="tablist"
+      {...webGroupLabel(label)}
+      {...roving}
+      style={[styles.row, { borderColor: colors.outline }]}
+    >
       {options.map((option, index) => {
         const selected = option.key === value;
         const content = selected ? colors.onSecondaryContainer : colors.onSurface;

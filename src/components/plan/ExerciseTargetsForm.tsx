@@ -118,6 +118,7 @@ export function ExerciseTargetsForm({ value, onChange }: ExerciseTargetsFormProp
           {t('clientPlan.phase')}
         </Text>
         <Segmented
+          label={t('clientPlan.phase')}
           options={PHASES.map((phase) => ({ key: phase, label: t(PHASE_KEY[phase]) }))}
           value={value.phase}
           onChange={(key) => {

@@ -93,6 +93,7 @@ function DetailsForm({ session, name, saving, onSave }: DetailsFormProps) {
           {t('comms.sessionModeLabel')}
         </Text>
         <Segmented
+          label={t('comms.sessionModeLabel')}
           options={MODES.map((key) => ({ key, label: t(SESSION_MODE_LABEL_KEYS[key]) }))}
           value={mode}
           onChange={(key) => {

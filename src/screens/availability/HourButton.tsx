@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, fonts, radius, spacing } from '../../theme';
 import { Text } from '../../ui';
+import { useDescribedBy } from '../../ui/describedBy';
 
 export interface HourButtonProps {
   label: string;
@@ -11,8 +12,11 @@ export interface HourButtonProps {
 }
 
 export function HourButton({ label, accessibilityLabel, disabled, onPress }: HourButtonProps) {
+  const { part, describedBy } = useDescribedBy();
   return (
     <Pressable
+      // named by its day and slot, described by the hour it shows
+      {...describedBy('hour')}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -24,7 +28,7 @@ export function HourButton({ label, accessibilityLabel, disabled, onPress }: Hou
         { borderColor: colors.outline, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
       ]}
     >
-      <Text numberOfLines={1} tone="onSurface" style={styles.label}>
+      <Text {...part('hour')} numberOfLines={1} tone="onSurface" style={styles.label}>
         {label}
       </Text>
     </Pressable>

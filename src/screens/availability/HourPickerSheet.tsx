@@ -80,15 +80,16 @@ export function HourPickerSheet({ pick, onPicked, onClose }: HourPickerSheetProp
   const { t } = useTranslation();
   const isEnd = pick?.slot === 'end' || pick?.slot === 'secondEnd';
   const value = pick ? current(pick.row, pick.slot) : undefined;
+  const title = pick ? hourSlotLabel(t, pick.row, pick.slot) : '';
   return (
     <Sheet
       visible={pick !== null}
-      title={pick ? hourSlotLabel(t, pick.row, pick.slot) : ''}
+      title={title}
       subtitle={t('business.workingHours.indiaTime')}
       onClose={onClose}
     >
       {pick ? (
-        <ChoiceGroup style={styles.chips}>
+        <ChoiceGroup label={title} focusChosen style={styles.chips}>
           {choices(pick.row, pick.slot).map((hour) => (
             <Chip
               key={hour}

@@ -6,6 +6,8 @@ import type { Booking } from '../../api/schedule';
 import { colors, radius, spacing } from '../../theme';
 import { IconButton, TextAction, Text } from '../../ui';
 import { webRole } from '../../ui/choiceRoles';
+import { webGroupLabel } from '../../ui/ChoiceGroup';
+import { useRovingGroup } from '../../ui/useRovingGroup';
 import { dateLabel, monthLabel } from '../../ui/format';
 import {
   dayKey,
@@ -42,6 +44,9 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
   const weeks = useMemo(() => monthWeeks(shown.year, shown.month), [shown]);
   const todayKey = dayKey(toCalendarDay(new Date()));
   const selectedKey = selected ? dayKey(selected) : null;
+  const title = monthLabel(new Date(shown.year, shown.month, 1));
+  // one Tab stop: the arrows move by a day and by a week
+  const roving = useRovingGroup('grid', { columns: 7 });
 
   const step = (delta: number) => {
     const first = new Date(shown.year, shown.month + delta, 1);
@@ -64,7 +69,7 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
           onPress={() => step(-1)}
         />
         <Text accessibilityLiveRegion="polite" preset="h2" tone="onSurface" style={styles.month}>
-          {monthLabel(new Date(shown.year, shown.month, 1))}
+          {title}
         </Text>
         <IconButton
           icon="chevron-right"
@@ -87,7 +92,7 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
             </Text>
           ))}
         </View>
-        <View {...webRole('grid')}>
+        <View {...webRole('grid')} {...webGroupLabel(title)} {...roving}>
           {weeks.map((week) => (
             <View key={dayKey(week[0])} {...webRole('row')} style={styles.row}>
               {week.map((day) => {

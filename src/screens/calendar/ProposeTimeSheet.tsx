@@ -67,7 +67,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
         <Text preset="label" tone="onSurface">
           {t('comms.proposePickDay')}
         </Text>
-        <ChipRow>
+        <ChipRow label={t('comms.proposePickDay')}>
           {days.map((option) => (
             <Chip
               key={option}
@@ -105,7 +105,7 @@ export function ProposeTimeSheet({ session, onClose }: ProposeTimeSheetProps) {
                 </View>
               ) : null}
               {offered.length > 0 ? (
-                <ChoiceGroup style={styles.times}>
+                <ChoiceGroup label={t('comms.proposePickTime')} style={styles.times}>
                   {offered.map((slot) => (
                     <Chip
                       key={slot.time}

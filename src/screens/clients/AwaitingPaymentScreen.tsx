@@ -108,7 +108,12 @@ export function AwaitingPaymentScreen() {
   const now = Date.now();
 
   return (
-    <ScreenContainer title={t('clients.awaiting.title')} onBack={() => navigation.goBack()}>
+    <ScreenContainer
+      title={t('clients.awaiting.title')}
+      onBack={() => navigation.goBack()}
+      // its cards hold nothing to press
+      scrollFocusable
+    >
       <Text preset="bodySmall" tone="textSecondary">
         {t('clients.awaiting.description')}
       </Text>

@@ -18,6 +18,7 @@ import {
   confirmAction,
   Field,
   PickRow,
+  ChoiceGroup,
   QueryState,
   SearchField,
   Sheet,
@@ -130,7 +131,7 @@ function RelationshipForm({ mode, relationships, running, onSend }: FormProps) {
           <Text preset="label" tone="onSurfaceVariant">
             {t('clients.profile.whichService')}
           </Text>
-          <ChipRow>
+          <ChipRow label={t('clients.profile.whichService')}>
             {relationships.map((relationship, index) => (
               <Chip
                 key={`${relationship.relationshipId}-${index}`}
@@ -202,22 +203,26 @@ function Replacements({ search, onSearch, chosen, onChoose }: ReplacementsProps)
           </Text>
         }
       >
-        {(data) =>
-          data.professionals.map((professional, index) => {
-            const years = professional.yearsExperience;
-            return (
-              <PickRow
-                key={`${professional.id}-${index}`}
-                title={professional.fullName}
-                hint={
-                  typeof years === 'number' ? t('clients.profile.yearsExp', { count: years }) : null
-                }
-                selected={chosen !== null && professional.id === chosen}
-                onPress={() => onChoose(professional.id)}
-              />
-            );
-          })
-        }
+        {(data) => (
+          <ChoiceGroup style={styles.group}>
+            {data.professionals.map((professional, index) => {
+              const years = professional.yearsExperience;
+              return (
+                <PickRow
+                  key={`${professional.id}-${index}`}
+                  title={professional.fullName}
+                  hint={
+                    typeof years === 'number'
+                      ? t('clients.profile.yearsExp', { count: years })
+                      : null
+                  }
+                  selected={chosen !== null && professional.id === chosen}
+                  onPress={() => onChoose(professional.id)}
+                />
+              );
+            })}
+          </ChoiceGroup>
+        )}
       </QueryState>
     </View>
   );

@@ -26,7 +26,7 @@ export function StatementCard() {
       <Text preset="bodySmall" tone="onSurfaceVariant">
         {t('business.earnings.statementBody')}
       </Text>
-      <ChipRow>
+      <ChipRow label={t('business.earnings.statementTitle')}>
         {months.map((m) => (
           <Chip
             key={m}

@@ -134,7 +134,7 @@ export function HelpScreen() {
           <Text preset="label" tone="onSurface">
             {t('support.categoryLabel')}
           </Text>
-          <ChipRow>
+          <ChipRow label={t('support.categoryLabel')}>
             {SUPPORT_CATEGORIES.map((value) => (
               <Chip
                 key={value}

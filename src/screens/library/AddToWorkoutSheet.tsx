@@ -8,7 +8,7 @@ import { useAddToWorkoutMutation } from '../../api/planWrites';
 import type { CatalogueExerciseDetail } from '../../api/catalogue';
 import { clientPlanQuery, type ClientPlanDetail, type PlanWorkout } from '../../api/plans';
 import { fonts, spacing } from '../../theme';
-import { Button, PickRow, QueryState, Sheet, Text, TextAction } from '../../ui';
+import { Button, ChoiceGroup, PickRow, QueryState, Sheet, Text, TextAction } from '../../ui';
 import {
   emptyTargets,
   ExerciseTargetsForm,
@@ -170,7 +170,7 @@ function WorkoutChoice({
     );
   }
   return (
-    <View style={styles.rows}>
+    <ChoiceGroup style={styles.rows}>
       {workouts.map((item, index) => {
         const row = workoutRow(item, exerciseId);
         return (
@@ -187,7 +187,7 @@ function WorkoutChoice({
           />
         );
       })}
-    </View>
+    </ChoiceGroup>
   );
 }
 

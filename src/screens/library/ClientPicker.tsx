@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { clientsQuery, type ClientListItem } from '../../api/clients';
 import type { ServiceType } from '../../api/onboarding';
 import { spacing } from '../../theme';
-import { PickRow, QueryState, Text } from '../../ui';
+import { ChoiceGroup, PickRow, QueryState, Text } from '../../ui';
 import { servedClients } from './libraryRules';
 
 export interface ClientPickerProps {
@@ -39,15 +39,17 @@ export function ClientPicker({ service, onPick }: ClientPickerProps) {
           </Text>
         }
       >
-        {() =>
-          matching.map((client, index) => (
-            <PickRow
-              key={`${index}:${client.userId}`}
-              title={client.fullName}
-              onPress={() => onPick(client)}
-            />
-          ))
-        }
+        {() => (
+          <ChoiceGroup style={styles.picker}>
+            {matching.map((client, index) => (
+              <PickRow
+                key={`${index}:${client.userId}`}
+                title={client.fullName}
+                onPress={() => onPick(client)}
+              />
+            ))}
+          </ChoiceGroup>
+        )}
       </QueryState>
     </View>
   );

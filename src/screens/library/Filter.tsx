@@ -21,7 +21,7 @@ export function Filter({ label, values, value, onChange }: FilterProps) {
       <Text preset="meta" tone="textMuted">
         {label}
       </Text>
-      <ChipRow>
+      <ChipRow label={label}>
         <Chip label={t('library.all')} selected={value === null} onPress={() => onChange(null)} />
         {values.map((entry, index) => (
           <Chip

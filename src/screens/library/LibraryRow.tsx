@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { CatalogueExercise, CatalogueRecipe } from '../../api/catalogue';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Card, Icon, Text } from '../../ui';
+import { useDescribedBy } from '../../ui/describedBy';
 import { exerciseMeta, recipeMeta } from './libraryRules';
 
 export interface LibraryRowProps {
@@ -16,8 +17,14 @@ export interface LibraryRowProps {
 // Rows without a picture keep an empty square, so every title starts at the same place.
 export function LibraryRow({ title, meta, imageUrl, onPress }: LibraryRowProps) {
   const uri = imageUrl ?? '';
+  const { part, describedBy } = useDescribedBy();
   return (
-    <Card onPress={onPress} accessibilityLabel={title} style={styles.row}>
+    <Card
+      onPress={onPress}
+      accessibilityLabel={title}
+      {...describedBy(meta !== '' && 'meta')}
+      style={styles.row}
+    >
       <View style={[styles.thumb, { backgroundColor: colors.surfaceRaised }]}>
         {uri !== '' ? <Image source={{ uri }} style={styles.image} resizeMode="cover" /> : null}
       </View>
@@ -26,7 +33,7 @@ export function LibraryRow({ title, meta, imageUrl, onPress }: LibraryRowProps) 
           {title}
         </Text>
         {meta !== '' ? (
-          <Text preset="meta" tone="textSecondary">
+          <Text {...part('meta')} preset="meta" tone="textSecondary">
             {meta}
           </Text>
         ) : null}

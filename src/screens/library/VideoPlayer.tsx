@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VideoView, type VideoCommands } from '../../platform/videoView';
 import { colors, fonts, radius } from '../../theme';
 import { Icon, Spinner, Text } from '../../ui';
+import { useDescribedBy } from '../../ui/describedBy';
 
 export type PlayerStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'ended' | 'error';
 
@@ -41,6 +42,7 @@ export function VideoPlayer({
   label,
 }: VideoPlayerProps) {
   const { t } = useTranslation();
+  const sound = useDescribedBy();
   const [status, setStatus] = useState<PlayerStatus>('idle');
   const [muted, setMuted] = useState(true);
   const [reloads, setReloads] = useState(0);
@@ -185,11 +187,13 @@ export function VideoPlayer({
           accessibilityLabel={
             muted ? t('library.videoTurnSoundOn') : t('library.videoTurnSoundOff')
           }
+          // named by what a press does, described by the sound's state that it shows
+          {...sound.describedBy('state')}
           hitSlop={8}
           onPress={() => setMuted((was) => !was)}
           style={styles.sound}
         >
-          <Text style={styles.soundText}>
+          <Text {...sound.part('state')} style={styles.soundText}>
             {muted ? t('library.videoSoundOff') : t('library.videoSoundOn')}
           </Text>
         </Pressable>

@@ -8,6 +8,7 @@ import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
 import type { MessagesStackScreenProps } from '../../navigation/types';
 import { colors, fonts, radius, spacing, typography } from '../../theme';
 import { Avatar, EmptyState, ListGroup, QueryState, ScreenContainer, Text } from '../../ui';
+import { useDescribedBy } from '../../ui/describedBy';
 import { conversationRow } from './messageRules';
 
 type Navigation = MessagesStackScreenProps<'ConversationsList'>['navigation'];
@@ -21,11 +22,14 @@ function ConversationRow({
 }) {
   const row = conversationRow(conversation);
   const unread = row.unread > 0;
+  const { part, describedBy } = useDescribedBy();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={row.label}
+      // a reader on the web hears the last message and its time after the name
+      {...describedBy('preview', 'when')}
       android_ripple={{ color: colors.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -38,12 +42,17 @@ function ConversationRow({
         >
           {row.name}
         </Text>
-        <Text numberOfLines={1} preset="bodySmall" tone={unread ? 'onSurface' : 'onSurfaceVariant'}>
+        <Text
+          {...part('preview')}
+          numberOfLines={1}
+          preset="bodySmall"
+          tone={unread ? 'onSurface' : 'onSurfaceVariant'}
+        >
           {row.preview}
         </Text>
       </View>
       <View style={styles.end}>
-        <Text preset="meta" tone={unread ? 'primary' : 'onSurfaceVariant'}>
+        <Text {...part('when')} preset="meta" tone={unread ? 'primary' : 'onSurfaceVariant'}>
           {row.when}
         </Text>
         {unread ? (

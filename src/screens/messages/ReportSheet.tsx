@@ -5,6 +5,8 @@ import { REPORT_REASONS, type ReportReason } from '../../api/messages';
 import { colors, fonts, radius, spacing } from '../../theme';
 import { Button, Sheet, Text, useFieldEdge } from '../../ui';
 import { spaceKeyHandler } from '../../ui/choiceRoles';
+import { webGroupLabel } from '../../ui/ChoiceGroup';
+import { useRovingGroup } from '../../ui/useRovingGroup';
 import { inputTextStyle } from '../../ui/useFieldEdge';
 import { REASON_LABELS } from './messageRules';
 
@@ -57,14 +59,24 @@ function ReasonRow({
 
 // The sheet's content exists only while it shows, so each opening starts with no reason and
 // no details.
-function ReportForm({ submitting, onSubmit }: Pick<ReportSheetProps, 'submitting' | 'onSubmit'>) {
+function ReportForm({
+  title,
+  submitting,
+  onSubmit,
+}: Pick<ReportSheetProps, 'submitting' | 'onSubmit'> & { title: string }) {
   const [reason, setReason] = useState<ReportReason | null>(null);
+  const roving = useRovingGroup('radiogroup');
   const [details, setDetails] = useState('');
   const { edge, focusHandlers } = useFieldEdge(false);
 
   return (
     <>
-      <View accessibilityRole="radiogroup" style={styles.reasons}>
+      <View
+        accessibilityRole="radiogroup"
+        {...webGroupLabel(title)}
+        {...roving}
+        style={styles.reasons}
+      >
         {REPORT_REASONS.map((key) => (
           <ReasonRow
             key={key}
@@ -96,16 +108,17 @@ function ReportForm({ submitting, onSubmit }: Pick<ReportSheetProps, 'submitting
 }
 
 export function ReportSheet({ visible, subject, submitting, onClose, onSubmit }: ReportSheetProps) {
+  const title = `Report ${subject}`;
   return (
     <Sheet
       visible={visible}
-      title={`Report ${subject}`}
+      title={title}
       subtitle="Tralvo's safety team will review it. They won't tell the client who reported them."
       onClose={onClose}
       closeHitSlop={10}
       underStatusBar
     >
-      <ReportForm submitting={submitting} onSubmit={onSubmit} />
+      <ReportForm title={title} submitting={submitting} onSubmit={onSubmit} />
     </Sheet>
   );
 }

@@ -111,6 +111,7 @@ export function MoreScreen() {
           {t('appearance.subtitle')}
         </Text>
         <Segmented
+          label={t('appearance.title')}
           options={MODES.map((key) => ({ key, label: t(`appearance.${key}`) }))}
           value={mode}
           // Every press is passed on, the selected option's too: it stores the mode again.

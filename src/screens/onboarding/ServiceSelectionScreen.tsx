@@ -9,6 +9,8 @@ import { useServiceStepSend, type ServiceType } from '../../api/onboarding';
 import type { OnboardingStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { FormError, Text } from '../../ui';
+import { webGroupLabel } from '../../ui/ChoiceGroup';
+import { useRovingGroup } from '../../ui/useRovingGroup';
 import { SelectCard } from '../../components/SelectCard';
 import { WizardLayout } from './WizardLayout';
 import { SERVICE_CHOICES, SERVICES_SAVE_FAILED } from './wizardTexts';
@@ -27,6 +29,7 @@ export function ServiceSelectionScreen() {
   const navigation = useNavigation<Props['navigation']>();
   const [services, setServices] = useState<ServiceType[]>([]);
   const [gender, setGender] = useState<Gender | null>(null);
+  const genders = useRovingGroup('radiogroup');
   const [error, setError] = useState<string | null>(null);
   const send = useServiceStepSend();
 
@@ -73,7 +76,12 @@ export function ServiceSelectionScreen() {
           {t('onboarding.serviceSelection.genderHelp')}
         </Text>
       </View>
-      <View accessibilityRole="radiogroup" style={styles.genders}>
+      <View
+        accessibilityRole="radiogroup"
+        {...webGroupLabel(t('onboarding.serviceSelection.genderTitle'))}
+        {...genders}
+        style={styles.genders}
+      >
         {GENDERS.map((value) => (
           <SelectCard
             key={value}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickerExercisesQuery, type CatalogueExercise } from '../../api/catalogue';
 import { spacing } from '../../theme';
-import { Chip, ChipRow, PickRow, QueryState, SearchField, Text } from '../../ui';
+import { Chip, ChipRow, ChoiceGroup, PickRow, QueryState, SearchField, Text } from '../../ui';
 import { capitalize } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
 
@@ -77,17 +77,19 @@ export function ExercisePicker({
           </Text>
         }
       >
-        {() =>
-          shown.map((exercise) => (
-            <PickRow
-              key={exercise.id}
-              title={exercise.name}
-              hint={capitalize(exercise.muscleGroup)}
-              selected={exercise.id === selectedId}
-              onPress={() => onPick(exercise)}
-            />
-          ))
-        }
+        {() => (
+          <ChoiceGroup style={styles.picker}>
+            {shown.map((exercise) => (
+              <PickRow
+                key={exercise.id}
+                title={exercise.name}
+                hint={capitalize(exercise.muscleGroup)}
+                selected={exercise.id === selectedId}
+                onPress={() => onPick(exercise)}
+              />
+            ))}
+          </ChoiceGroup>
+        )}
       </QueryState>
     </View>
   );

@@ -10,6 +10,7 @@ import {
   Button,
   Field,
   PickRow,
+  ChoiceGroup,
   QueryState,
   SearchField,
   Sheet,
@@ -116,24 +117,26 @@ function MealChoice({ slot, userId, clientName, submitting, onSave }: ChoiceProp
           </Text>
         }
       >
-        {() =>
-          recipes.map((recipe) => (
-            <PickRow
-              key={recipe.id}
-              title={recipe.name}
-              hint={t('clientPlan.mealMacros', {
-                kcal: plain(recipe.calories),
-                p: plain(recipe.proteinG),
-                c: plain(recipe.carbsG),
-                f: plain(recipe.fatG),
-              })}
-              selected={recipe.id === chosen}
-              onPress={() => setChosen(recipe.id)}
-            >
-              <ConflictPills recipe={recipe} />
-            </PickRow>
-          ))
-        }
+        {() => (
+          <ChoiceGroup style={styles.rows}>
+            {recipes.map((recipe) => (
+              <PickRow
+                key={recipe.id}
+                title={recipe.name}
+                hint={t('clientPlan.mealMacros', {
+                  kcal: plain(recipe.calories),
+                  p: plain(recipe.proteinG),
+                  c: plain(recipe.carbsG),
+                  f: plain(recipe.fatG),
+                })}
+                selected={recipe.id === chosen}
+                onPress={() => setChosen(recipe.id)}
+              >
+                <ConflictPills recipe={recipe} />
+              </PickRow>
+            ))}
+          </ChoiceGroup>
+        )}
       </QueryState>
       {warn ? <WarningNote text={t('clientPlan.conflictWarning', { name: clientName })} /> : null}
       <Field
@@ -160,4 +163,6 @@ function MealChoice({ slot, userId, clientName, submitting, onSave }: ChoiceProp
 
 const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+  // the sheet's own spacing between its parts
+  rows: { gap: spacing.md },
 });

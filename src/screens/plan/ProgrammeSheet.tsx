@@ -6,7 +6,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { libraryProgramsQuery, type CatalogueProgram } from '../../api/catalogue';
 import { spacing } from '../../theme';
-import { Button, Field, PickRow, Pill, QueryState, SearchField, Sheet, Text } from '../../ui';
+import {
+  Button,
+  ChoiceGroup,
+  Field,
+  PickRow,
+  Pill,
+  QueryState,
+  SearchField,
+  Sheet,
+  Text,
+} from '../../ui';
 import { money } from '../../ui/format';
 import { useDebounced } from '../../ui/useDebounced';
 import { NOTE_MAX } from '../../components/plan/ExerciseTargetsForm';
@@ -108,33 +118,35 @@ function ProgrammeChoice({
           </Text>
         }
       >
-        {(programmes) =>
-          programmes.map((programme) => {
-            const current = programme.id === currentProgramId;
-            const lacking = !programme.memberHasAccess;
-            const meta = t('clientPlan.programmeMeta', {
-              weeks: plain(programme.durationWeeks),
-              workouts: plain(programme.workoutCount),
-            });
-            return (
-              <PickRow
-                key={programme.id}
-                title={programme.name}
-                hint={`${meta} · ${priceLabel(programme, t)}`}
-                selected={chosen === programme.id}
-                disabled={lacking || current}
-                onPress={() => setChosen(programme.id)}
-              >
-                {current || lacking ? (
-                  <View style={styles.pills}>
-                    {current ? <Pill label={t('clientPlan.current')} /> : null}
-                    {lacking ? <Pill label={t('clientPlan.needsToBuy')} tone="muted" /> : null}
-                  </View>
-                ) : null}
-              </PickRow>
-            );
-          })
-        }
+        {(programmes) => (
+          <ChoiceGroup style={styles.rows}>
+            {programmes.map((programme) => {
+              const current = programme.id === currentProgramId;
+              const lacking = !programme.memberHasAccess;
+              const meta = t('clientPlan.programmeMeta', {
+                weeks: plain(programme.durationWeeks),
+                workouts: plain(programme.workoutCount),
+              });
+              return (
+                <PickRow
+                  key={programme.id}
+                  title={programme.name}
+                  hint={`${meta} · ${priceLabel(programme, t)}`}
+                  selected={chosen === programme.id}
+                  disabled={lacking || current}
+                  onPress={() => setChosen(programme.id)}
+                >
+                  {current || lacking ? (
+                    <View style={styles.pills}>
+                      {current ? <Pill label={t('clientPlan.current')} /> : null}
+                      {lacking ? <Pill label={t('clientPlan.needsToBuy')} tone="muted" /> : null}
+                    </View>
+                  ) : null}
+                </PickRow>
+              );
+            })}
+          </ChoiceGroup>
+        )}
       </QueryState>
       <Field
         label={t('clientPlan.noteOptional', { name: clientName })}
@@ -158,5 +170,7 @@ function ProgrammeChoice({
 
 const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+  // the sheet's own spacing between its parts
+  rows: { gap: spacing.md },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
 });

@@ -7,6 +7,7 @@ import { clientRecommendationsQuery } from '../../api/clients';
 import type { ClientsStackScreenProps } from '../../navigation/types';
 import { fonts } from '../../theme';
 import { Card, Pill, QueryState, Text } from '../../ui';
+import { useDescribedBy } from '../../ui/describedBy';
 import { trainingStyles } from './trainingStyles';
 
 export interface SuggestionsLinkProps {
@@ -22,6 +23,7 @@ export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkPr
   const list = useQuery(clientRecommendationsQuery(userId));
   const loaded = list.isSuccess;
   const waiting = (list.data ?? []).filter((item) => item.pendingProposal == null).length;
+  const { part, describedBy } = useDescribedBy();
 
   return (
     <Card
@@ -35,8 +37,9 @@ export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkPr
             : t('clientPlan.noPendingSuggestions')
           : '',
       ]
-        .filter((part) => part !== '')
+        .filter((text) => text !== '')
         .join(', ')}
+      {...describedBy('note', 'link')}
     >
       <View style={trainingStyles.titleRow}>
         <Text tone="onSurface" style={trainingStyles.heading}>
@@ -54,12 +57,12 @@ export function SuggestionsLink({ userId, fullName, managed }: SuggestionsLinkPr
           }
         </QueryState>
       </View>
-      <Text preset="bodySmall" tone="textSecondary">
+      <Text {...part('note')} preset="bodySmall" tone="textSecondary">
         {managed
           ? t('clientPlan.suggestionsManaged', { name: fullName })
           : t('clientPlan.suggestionsNotManaged', { name: fullName })}
       </Text>
-      <Text preset="label" tone="accent" style={styles.link}>
+      <Text {...part('link')} preset="label" tone="accent" style={styles.link}>
         {t('clientPlan.reviewSuggestions')}
       </Text>
     </Card>

@@ -38,7 +38,10 @@ export function WorkoutCard({
     <ExpandableCard
       open={open}
       onToggle={() => setOpen((was) => !was)}
-      label={`${name}, ${count}`}
+      // named by all the header shows but its open-or-closed mark, which the state says
+      label={[name, count, anyAdded && t('clientPlan.added'), anyEdited && t('clientPlan.edited')]
+        .filter(Boolean)
+        .join(', ')}
       header={
         <View style={styles.headerText}>
           <Text tone="onSurface" style={trainingStyles.heading}>

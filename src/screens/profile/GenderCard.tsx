@@ -7,6 +7,8 @@ import { useGenderSave } from '../../api/profileWrites';
 import { SelectCard } from '../../components/SelectCard';
 import { spacing } from '../../theme';
 import { Button, Card } from '../../ui';
+import { webGroupLabel } from '../../ui/ChoiceGroup';
+import { useRovingGroup } from '../../ui/useRovingGroup';
 import { CardTitle, cardStyles } from './ProfileCardParts';
 import {
   GENDER_CHOICES,
@@ -21,6 +23,7 @@ export function GenderCard({ professional }: { professional: Professional }) {
   const stored = storedGenderChoice(professional.gender);
   // Set once from the first load; after that only taps move it.
   const [choice, setChoice] = useState<GenderChoice | 'unknown'>(() => stored);
+  const genders = useRovingGroup('radiogroup');
 
   const onSave = () => {
     if (choice === 'unknown') return;
@@ -30,7 +33,12 @@ export function GenderCard({ professional }: { professional: Professional }) {
   return (
     <Card style={cardStyles.card}>
       <CardTitle title={t('profile.genderTitle')} help={t('profile.genderHelp')} />
-      <View role="radiogroup" style={styles.genders}>
+      <View
+        role="radiogroup"
+        {...webGroupLabel(t('profile.genderTitle'))}
+        {...genders}
+        style={styles.genders}
+      >
         {GENDER_CHOICES.map((option) => (
           <SelectCard
             key={option.value}
