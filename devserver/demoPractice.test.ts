@@ -83,6 +83,13 @@ describe('the demo practice', () => {
         return start >= now && start < now + 7 * DAY_MS;
       }).length;
     const { value: dashboard, possible: weeks } = await around(() => get('/dashboard'), nextWeek);
+    // a link still activating is one the client list does not show yet
+    for (const stuck of dashboard.stuckRelationships) {
+      expect(clients.clients.map((c: { fullName: string }) => c.fullName)).not.toContain(
+        stuck.clientFullName,
+      );
+    }
+    expect(dashboard.stuckRelationships).toHaveLength(1);
     expect(dashboard.activeClients).toBe(clients.clients.length);
     expect(lifecycle.activeClients).toBe(clients.clients.length);
     expect(lifecycle.isAvailableForNewClients).toBe(true);

@@ -211,28 +211,43 @@ function demoDay(now: number, { oddCases }: SeedOptions): SlotRow[] {
   return weekday === 0 ? [] : weekday === 6 ? SATURDAY : WEEKDAY;
 }
 
-function demoDashboard(now: number, seed: SeedOptions): DashboardRecord {
-  return {
-    stuckRelationships: [
-      {
-        relationshipId: 'rel_stuck_venkata',
-        clientFullName: 'Venkata Lakshmi Narasimha Subramaniam Raghavendran',
-        serviceType: 'fitness',
-        stuckSince: iso(now - 2 * HOUR_MS),
-      },
-      {
-        relationshipId: 'rel_stuck_farhan',
-        clientFullName: 'Mohammed Farhan Abdul Qadir Siddiqui',
-        serviceType: 'nutrition',
-        stuckSince: iso(now - 26 * HOUR_MS),
-      },
+// The tests' stuck links carry names long enough to wrap; the demo has one, as a practice might.
+function stuckRelationships(now: number, { oddCases }: SeedOptions): StuckRelationship[] {
+  if (!oddCases) {
+    return [
       {
         relationshipId: 'rel_stuck_priyadarshini',
         clientFullName: 'Priyadarshini Chandrasekaran',
         serviceType: 'fitness',
-        stuckSince: iso(now - 4 * DAY_MS),
+        stuckSince: iso(now - 26 * HOUR_MS),
       },
-    ],
+    ];
+  }
+  return [
+    {
+      relationshipId: 'rel_stuck_venkata',
+      clientFullName: 'Venkata Lakshmi Narasimha Subramaniam Raghavendran',
+      serviceType: 'fitness',
+      stuckSince: iso(now - 2 * HOUR_MS),
+    },
+    {
+      relationshipId: 'rel_stuck_farhan',
+      clientFullName: 'Mohammed Farhan Abdul Qadir Siddiqui',
+      serviceType: 'nutrition',
+      stuckSince: iso(now - 26 * HOUR_MS),
+    },
+    {
+      relationshipId: 'rel_stuck_priyadarshini',
+      clientFullName: 'Priyadarshini Chandrasekaran',
+      serviceType: 'fitness',
+      stuckSince: iso(now - 4 * DAY_MS),
+    },
+  ];
+}
+
+function demoDashboard(now: number, seed: SeedOptions): DashboardRecord {
+  return {
+    stuckRelationships: stuckRelationships(now, seed),
     todaysSlots: demoDay(now, seed).map(slotOf),
   };
 }
