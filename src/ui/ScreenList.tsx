@@ -1,4 +1,4 @@
-import { isValidElement, useRef, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -106,29 +106,26 @@ export class RowPlacement {
   }
 }
 
-// The scrolling body of a screen whose list can grow long: only the rows near the window are
-// drawn. Used inside a `ScreenContainer` with `scroll={false}`; it takes the frame's
-// pull-to-refresh, which reloads every query in use.
-export function ScreenList<T>({
-  contentContainerStyle,
-  rowLayout,
-  renderItem,
-  ListHeaderComponent,
-  keyExtractor,
-  ...props
-}: ScreenListProps<T>) {
-  const refreshControl = useFrameRefreshControl();
-  const placementRef = useRef<RowPlacement | null>(null);
-  if (rowLayout) {
-    placementRef.current ??= new RowPlacement(rowLayout);
-    placementRef.current.rows = rowLayout;
-  }
-  const placement = rowLayout ? placementRef.current : null;
-  const keyOf = (item: T, index: number) =>
-    keyExtractor ? keyExtractor(item, index) : String(index);
+type PlacedProps<T> = Pick<
+  FlatListProps<T>,
+  'renderItem' | 'ListHeaderComponent' | 'keyExtractor' | 'getItemLayout'
+>;
 
-  const header =
-    placement && ListHeaderComponent ? (
+// What a list needs to place rows it has not drawn from their set heights: the layout of each
+// row, and every drawn row (and the header) measured into the placement. Without a row layout
+// the props pass through unchanged.
+export function usePlacedRows<T>(
+  rowLayout: RowLayout | undefined,
+  { renderItem, ListHeaderComponent, keyExtractor }: Omit<PlacedProps<T>, 'getItemLayout'>,
+): PlacedProps<T> {
+  const [placement] = useState(() => (rowLayout ? new RowPlacement(rowLayout) : null));
+  if (placement && rowLayout) placement.rows = rowLayout;
+  // the same props while their inputs stay, so that drawn rows are not drawn again
+  return useMemo(() => {
+    if (!placement) return { renderItem, ListHeaderComponent, keyExtractor };
+    const keyOf = (item: T, index: number) =>
+      keyExtractor ? keyExtractor(item, index) : String(index);
+    const header = ListHeaderComponent ? (
       <View
         onLayout={(event: LayoutChangeEvent) => {
           placement.header = event.nativeEvent.layout.height;
@@ -139,8 +136,7 @@ export function ScreenList<T>({
     ) : (
       ListHeaderComponent
     );
-  const measuredRenderItem =
-    placement && renderItem
+    const measuredRenderItem = renderItem
       ? (info: ListRenderItemInfo<T>) => (
           <View
             onLayout={(event: LayoutChangeEvent) => {
@@ -155,21 +151,35 @@ export function ScreenList<T>({
           </View>
         )
       : renderItem;
+    return {
+      keyExtractor,
+      renderItem: measuredRenderItem,
+      ListHeaderComponent: header,
+      getItemLayout: (data: ArrayLike<T> | null | undefined, index: number) =>
+        placement.layout(data, data?.length ?? 0, (at) => keyOf(data![at], at), index),
+    };
+  }, [placement, renderItem, ListHeaderComponent, keyExtractor]);
+}
 
+// The scrolling body of a screen whose list can grow long: only the rows near the window are
+// drawn. Used inside a `ScreenContainer` with `scroll={false}`; it takes the frame's
+// pull-to-refresh, which reloads every query in use.
+export function ScreenList<T>({
+  contentContainerStyle,
+  rowLayout,
+  renderItem,
+  ListHeaderComponent,
+  keyExtractor,
+  ...props
+}: ScreenListProps<T>) {
+  const refreshControl = useFrameRefreshControl();
+  const placed = usePlacedRows(rowLayout, { renderItem, ListHeaderComponent, keyExtractor });
   return (
     <FlatList
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       {...props}
-      keyExtractor={keyExtractor}
-      renderItem={measuredRenderItem}
-      ListHeaderComponent={header}
-      getItemLayout={
-        placement
-          ? (data, index) =>
-              placement.layout(data, data?.length ?? 0, (at) => keyOf(data![at], at), index)
-          : undefined
-      }
+      {...placed}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={refreshControl}
     />
