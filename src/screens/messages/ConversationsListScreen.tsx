@@ -22,19 +22,31 @@ import { conversationRow } from './messageRules';
 
 type Navigation = MessagesStackScreenProps<'ConversationsList'>['navigation'];
 
-// Drawn again only when its conversation changed: a poll keeps the records it found unchanged,
-// so a poll or a conversation moving to the top redraws only the rows it touched.
+type RowProps = {
+  conversation: Conversation;
+  first: boolean;
+  last: boolean;
+  onOpen: (conversation: Conversation) => void;
+};
+
+// The cache keeps a record that a poll left unchanged only where it stayed in place; compared by
+// its fields, a row is drawn again only when its own conversation changed, not when another one
+// moved past it.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.first === b.first &&
+  a.last === b.last &&
+  a.onOpen === b.onOpen &&
+  (Object.keys(a.conversation) as (keyof Conversation)[]).every(
+    (field) => a.conversation[field] === b.conversation[field],
+  ) &&
+  Object.keys(a.conversation).length === Object.keys(b.conversation).length;
+
 const ConversationRow = memo(function ConversationRow({
   conversation,
   first,
   last,
   onOpen,
-}: {
-  conversation: Conversation;
-  first: boolean;
-  last: boolean;
-  onOpen: (conversation: Conversation) => void;
-}) {
+}: RowProps) {
   const row = conversationRow(conversation);
   const unread = row.unread > 0;
   return (
@@ -78,7 +90,7 @@ const ConversationRow = memo(function ConversationRow({
       </Pressable>
     </ListGroupCell>
   );
-});
+}, sameRow);
 
 export function ConversationsListScreen() {
   const { t } = useTranslation();
