@@ -3,7 +3,7 @@
 // first. The page helpers and the runner come from bench.mjs through `tools`.
 
 // The functions handed to page.evaluate run in the browser.
-/* global window, requestAnimationFrame */
+/* global window, requestAnimationFrame, cancelAnimationFrame */
 
 export const LIST_SECTIONS = ['conversations', 'earnings', 'scrollback'];
 const SIZES = { conversations: 10000, earnings: 10000, scrollback: 2000 };
@@ -15,19 +15,26 @@ const TENTH = 10;
 const nameOf = (n, total) => `Client ${String(n).padStart(String(total).length, '0')}`;
 const sessionTitle = (n, total) => `${nameOf(n, total)} · Strength`;
 
-// The longest task the page runs from now on, read by `longestTask()`.
-const watchLongTasks = (page) =>
+// From now on, the longest gap between two frames (a long task shows as one), read by
+// `longestFrame()`; the resource timings start afresh, so that the next answer is found.
+const watchFrames = (page) =>
   page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(10000);
     window.__longest = 0;
-    window.__longObserver?.disconnect();
-    window.__longObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__longest = Math.max(window.__longest, entry.duration);
-      }
-    });
-    window.__longObserver.observe({ type: 'longtask' });
+    let last = performance.now();
+    const step = (now) => {
+      window.__longest = Math.max(window.__longest, now - last);
+      last = now;
+      window.__frame = requestAnimationFrame(step);
+    };
+    window.__frame = requestAnimationFrame(step);
   });
-const longestTask = (page) => page.evaluate(() => window.__longest);
+const longestFrame = (page) =>
+  page.evaluate(() => {
+    cancelAnimationFrame(window.__frame);
+    return window.__longest;
+  });
 
 // When the last answer from a path had arrived, on the page's clock.
 const answeredAt = (page, path) =>
@@ -79,13 +86,13 @@ async function conversationsRun(tools, browser, webUrl, server, seeded) {
     const heap = (await heapUsed(cdp)) - heapBefore;
 
     // a poll in which every row changed
-    await watchLongTasks(page);
+    await watchFrames(page);
     const { first } = await server.touchConversations();
     const drawnAt = await shownAt(page, { text: first });
     const answered = await answeredAt(page, '/professionals/me/conversations');
     const pollDrawn = answered === null ? null : drawnAt - answered;
     await settled(page);
-    return { ms, nodes, heap, pollDrawn, pollLongest: await longestTask(page) };
+    return { ms, nodes, heap, pollDrawn, pollLongest: await longestFrame(page) };
   } finally {
     await context.close();
   }
@@ -215,7 +222,7 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
         'ms',
       ),
       row(
-        '  poll with every row changed: longest task',
+        '  poll with every row changed: longest frame',
         out.map((r) => r.pollLongest),
         'ms',
       ),
