@@ -3,7 +3,7 @@
 // first. The page helpers and the runner come from bench.mjs through `tools`.
 
 // The functions handed to page.evaluate run in the browser.
-/* global window, requestAnimationFrame, cancelAnimationFrame */
+/* global window, location, XMLHttpRequest, requestAnimationFrame, cancelAnimationFrame */
 
 export const LIST_SECTIONS = ['conversations', 'earnings', 'scrollback'];
 const SIZES = { conversations: 10000, earnings: 10000, scrollback: 2000 };
@@ -16,11 +16,9 @@ const nameOf = (n, total) => `Client ${String(n).padStart(String(total).length, 
 const sessionTitle = (n, total) => `${nameOf(n, total)} · Strength`;
 
 // From now on, the longest gap between two frames (a long task shows as one), read by
-// `longestFrame()`; the resource timings start afresh, so that the next answer is found.
+// `longestFrame()`.
 const watchFrames = (page) =>
   page.evaluate(() => {
-    performance.clearResourceTimings();
-    performance.setResourceTimingBufferSize(10000);
     window.__longest = 0;
     let last = performance.now();
     const step = (now) => {
@@ -36,16 +34,28 @@ const longestFrame = (page) =>
     return window.__longest;
   });
 
-// When the last answer from a path had arrived, on the page's clock.
-const answeredAt = (page, path) =>
-  page.evaluate(
-    (p) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname === p)
-        .at(-1)?.responseEnd ?? null,
-    path,
-  );
+// From now on, when each answer from a path has arrived, on the page's clock; `answeredBy(at)`
+// gives the last one before `at`, the one that brought what was drawn then.
+const watchAnswers = (page, path) =>
+  page.evaluate((p) => {
+    window.__answers = [];
+    if (window.__sendWatched) return;
+    window.__sendWatched = true;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      this.__path = new URL(url, location.href).pathname;
+      return open.call(this, method, url, ...rest);
+    };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (...args) {
+      if (this.__path === p) {
+        this.addEventListener('load', () => window.__answers.push(performance.now()));
+      }
+      return send.apply(this, args);
+    };
+  }, path);
+const answeredBy = (page, at) =>
+  page.evaluate((t) => window.__answers.filter((a) => a <= t).at(-1) ?? null, at);
 
 // Holds the scroller around `from` at its far end, as a person dragging would, until the `to`
 // target exists; the time it took, or null past the limit.
@@ -87,9 +97,10 @@ async function conversationsRun(tools, browser, webUrl, server, seeded) {
 
     // a poll in which every row changed
     await watchFrames(page);
+    await watchAnswers(page, '/professionals/me/conversations');
     const { first } = await server.touchConversations();
     const drawnAt = await shownAt(page, { text: first });
-    const answered = await answeredAt(page, '/professionals/me/conversations');
+    const answered = await answeredBy(page, drawnAt);
     const pollDrawn = answered === null ? null : drawnAt - answered;
     await settled(page);
     return { ms, nodes, heap, pollDrawn, pollLongest: await longestFrame(page) };

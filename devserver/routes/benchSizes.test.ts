@@ -72,14 +72,16 @@ describe('bench sizes', () => {
     expect(second.sessions[0].clientFirstName).toBe('Client 21');
 
     const touched = await server.call('POST', '/__dev/bench/conversations/touch');
-    expect(touched.body).toEqual({ count: 30, first: 'Update for Client 01' });
+    expect(touched.body).toEqual({ count: 30, first: 'Update 1 for Client 01' });
     const list = (await server.authed('GET', '/professionals/me/conversations')).body.conversations;
     expect(list).toHaveLength(30);
     expect(list.map((c: { partnerName: string }) => c.partnerName)).toEqual(
       Array.from({ length: 30 }, (_, i) => `Client ${String(i + 1).padStart(2, '0')}`),
     );
     expect(list.every((c: { unreadCount: number }) => c.unreadCount === 1)).toBe(true);
-    expect(list[29].lastMessage).toBe('Update for Client 30');
+    expect(list[29].lastMessage).toBe('Update 1 for Client 30');
+    const again = await server.call('POST', '/__dev/bench/conversations/touch');
+    expect(again.body.first).toBe('Update 2 for Client 01');
   });
 
   it.each([

@@ -223,19 +223,19 @@ export const devBenchRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (ap
   app.post('/bench/conversations/touch', async () => {
     const threads = ctx.state.conversations.get(DEMO_PROFESSIONAL_ID) ?? [];
     const now = ctx.now();
+    // numbered, so that each change reads apart from the one before it
+    const text = (thread: ThreadRecord) =>
+      `Update ${thread.messages.length} for ${thread.partnerName}`;
     threads.forEach((thread, i) => {
       thread.messages.push({
-        id: `${thread.messages.at(-1)?.id ?? thread.partnerId}_touch_${thread.messages.length}`,
+        id: `${thread.partnerId}_touch_${thread.messages.length}`,
         sender: 'client',
-        content: `Update for ${thread.partnerName}`,
+        content: text(thread),
         createdAt: new Date(now - i).toISOString(),
         removed: false,
         read: false,
       });
     });
-    return {
-      count: threads.length,
-      first: threads[0] ? `Update for ${threads[0].partnerName}` : null,
-    };
+    return { count: threads.length, first: threads[0]?.messages.at(-1)?.content ?? null };
   });
 };
