@@ -10,6 +10,7 @@ const SIZES = { conversations: 10000, earnings: 10000, scrollback: 2000 };
 // "Load more" is measured on pages of this many sessions: the first press, and the tenth
 const EARNINGS_PAGE = 500;
 const TENTH = 10;
+const SESSIONS_PATH = '/professionals/me/earnings/sessions';
 
 // Zero-padded as the stand-in names its records.
 const nameOf = (n, total) => `Client ${String(n).padStart(String(total).length, '0')}`;
@@ -57,15 +58,17 @@ const watchAnswers = (page, path) =>
 const answeredBy = (page, at) =>
   page.evaluate((t) => window.__answers.filter((a) => a <= t).at(-1) ?? null, at);
 
-// Holds the scroller around `from` at its far end, as a person dragging would, until the `to`
-// target exists; the time it took, or null past the limit.
+// Holds the scroller around `from` (or the one held before) at its far end, as a person dragging
+// would, until the `to` target exists; the time it took, or null past the limit.
 function holdAtEnd(page, from, to, limit) {
   return page.evaluate(
     ({ from, to, limit }) =>
       new Promise((done, fail) => {
-        const row = window.__bench.find(from);
-        const scroller = row && window.__bench.scrollerOf(row);
-        if (!scroller) return fail(new Error('no scroller around the row'));
+        // the scroller found once stays the list's, while the rows it was found by come and go
+        const row = window.__held?.isConnected ? null : window.__bench.find(from);
+        const scroller = row ? window.__bench.scrollerOf(row) : window.__held;
+        if (!scroller?.isConnected) return fail(new Error('no scroller around the row'));
+        window.__held = scroller;
         const started = performance.now();
         const step = () => {
           if (window.__bench.find(to)) return done(performance.now() - started);
@@ -116,21 +119,28 @@ async function openEarnings(tools, page) {
 }
 
 async function earningsFirstRun(tools, browser, webUrl, total) {
-  const { freshPage, signIn, pressUntilShown, settled, pageNodes, heapUsed } = tools;
+  const { freshPage, signIn, pressUntilShown, shownAt, settled, pageNodes, heapUsed } = tools;
   const { context, page, cdp } = await freshPage(browser, webUrl);
   try {
     await signIn(page);
     const entry = await openEarnings(tools, page);
     await entry.waitFor();
     await settled(page);
+    await watchAnswers(page, SESSIONS_PATH);
     const heapBefore = await heapUsed(cdp);
+    const summary = await pressUntilShown(page, entry, { text: 'Paid to you' });
     // drawn, not necessarily in view: the sessions stand below the summary and the settlements
-    const ms = await pressUntilShown(page, entry, {
-      text: sessionTitle(1, total),
-      anywhere: true,
-    });
+    const drawnAt = await shownAt(page, { text: sessionTitle(1, total), anywhere: true });
+    const answered = await answeredBy(page, drawnAt);
+    const pressed = await page.evaluate(() => window.__bench.pressedAt());
     await settled(page);
-    return { ms, nodes: await pageNodes(page), heap: (await heapUsed(cdp)) - heapBefore };
+    return {
+      summary,
+      ms: drawnAt - pressed,
+      fromAnswer: answered === null ? null : drawnAt - answered,
+      nodes: await pageNodes(page),
+      heap: (await heapUsed(cdp)) - heapBefore,
+    };
   } finally {
     await context.close();
   }
@@ -255,8 +265,18 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
     raw[`earnings-${total}`] = { first, more };
     rows.push(
       row(
+        '  all on one page: the summary shown, from the press',
+        first.map((r) => r.summary),
+        'ms',
+      ),
+      row(
         '  all on one page: first card drawn, from the press',
         first.map((r) => r.ms),
+        'ms',
+      ),
+      row(
+        '  all on one page: first card drawn, from its answer',
+        first.map((r) => r.fromAnswer),
         'ms',
       ),
       row(
