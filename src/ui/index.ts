@@ -33,7 +33,7 @@ export {
 export { ListRow, type ListRowProps } from './ListRow';
 export { LoadMore, type LoadMoreProps } from './LoadMore';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
-export { ScreenList, usePlacedRows, type RowLayout, type ScreenListProps } from './ScreenList';
+export { ScreenList, usePlacedRows, type ScreenListProps } from './ScreenList';
 export {
   ScreenHeaderPartsProvider,
   useScreenHeaderParts,
