@@ -113,6 +113,19 @@ export function ConversationsListScreen() {
     [navigation],
   );
 
+  const keyOf = useCallback((_: Conversation, index: number) => keys[index], [keys]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: Conversation; index: number }) => (
+      <ConversationRow
+        conversation={item}
+        first={index === 0}
+        last={index === count - 1}
+        onOpen={open}
+      />
+    ),
+    [count, open],
+  );
+
   // The rows themselves are the list's, below the states.
   const header = (
     <QueryState
@@ -130,15 +143,8 @@ export function ConversationsListScreen() {
     <ScreenContainer title={t('messages.title')} scroll={false}>
       <ScreenList
         data={rows}
-        keyExtractor={(_, index) => keys[index]}
-        renderItem={({ item, index }) => (
-          <ConversationRow
-            conversation={item}
-            first={index === 0}
-            last={index === count - 1}
-            onOpen={open}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
         ListHeaderComponent={header}
         rowLayout={conversationRowLayout(fontScale)}
       />
