@@ -3,7 +3,8 @@
 // medians with their spread. Not part of `npm test`: the figures depend on the machine.
 //
 //   npm run bench                      build the web export, then measure everything
-//   npm run bench -- --only thread     one or more sections: start, thread, clients, library
+//   npm run bench -- --only thread     one or more sections: start, thread, clients, library,
+//                                      conversations, earnings, scrollback
 //   npm run bench -- --runs 15         runs per figure (9 unless given)
 //   npm run bench -- --out dist-bench-a   build into another folder (dist-bench unless given)
 //   npm run bench -- --dist dist-bench-a  measure an export built before, against the same API
@@ -28,8 +29,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from '@playwright/test';
 
+import { LIST_SECTIONS, measureLists } from './benchLists.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SECTIONS = ['start', 'thread', 'clients', 'library'];
+const SECTIONS = ['start', 'thread', 'clients', 'library', ...LIST_SECTIONS];
 const SIZES = { thread: [50, 2000], clients: [20, 5000], library: [20, 5000] };
 const DEMO = { email: 'demo@tralvo.in', password: 'duvaz-demo-2026' };
 
@@ -235,6 +238,7 @@ function api(apiUrl) {
     sizes: (sizes) => post('/__dev/bench/sizes', sizes),
     clearRequests: () => call('DELETE', '/__dev/requests'),
     requests: async () => (await call('GET', '/__dev/requests')).requests,
+    touchConversations: () => post('/__dev/bench/conversations/touch'),
   };
 }
 
@@ -795,6 +799,30 @@ async function main() {
         }
       }
     }
+
+    await measureLists({
+      tools: {
+        freshPage,
+        signIn,
+        visible,
+        shownAt,
+        pressUntilShown,
+        settled,
+        pageNodes,
+        heapUsed,
+        repeat,
+        row,
+        escape,
+        LIMITS,
+      },
+      browser,
+      webUrl,
+      server,
+      runs: args.runs,
+      only: args.only,
+      rows,
+      raw,
+    });
   } finally {
     await browser.close().catch(() => {});
     apiServer.writeLog();

@@ -53,6 +53,37 @@ describe('bench sizes', () => {
     expect(seeded.exercises[0].name).not.toMatch(/^Exercise /);
   });
 
+  it('fills the conversations and the delivered sessions, and changes every conversation', async () => {
+    const res = await sizes({
+      conversations: 30,
+      earningSessions: 45,
+      earningSessionsPageSize: 20,
+    });
+    expect(res.body).toEqual({
+      conversations: { count: 30, first: 'Client 01', last: 'Client 30' },
+      earningSessions: { count: 45, pageSize: 20, first: 'Client 01', last: 'Client 45' },
+    });
+    const first = (await server.authed('GET', '/professionals/me/earnings/sessions')).body;
+    expect(first.sessions).toHaveLength(20);
+    const cursor = encodeURIComponent(first.nextCursor);
+    const second = (
+      await server.authed('GET', `/professionals/me/earnings/sessions?cursor=${cursor}`)
+    ).body;
+    expect(second.sessions[0].clientFirstName).toBe('Client 21');
+
+    const touched = await server.call('POST', '/__dev/bench/conversations/touch');
+    expect(touched.body).toEqual({ count: 30, first: 'Update 1 for Client 01' });
+    const list = (await server.authed('GET', '/professionals/me/conversations')).body.conversations;
+    expect(list).toHaveLength(30);
+    expect(list.map((c: { partnerName: string }) => c.partnerName)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `Client ${String(i + 1).padStart(2, '0')}`),
+    );
+    expect(list.every((c: { unreadCount: number }) => c.unreadCount === 1)).toBe(true);
+    expect(list[29].lastMessage).toBe('Update 1 for Client 30');
+    const again = await server.call('POST', '/__dev/bench/conversations/touch');
+    expect(again.body.first).toBe('Update 2 for Client 01');
+  });
+
   it.each([
     ['a negative count', { clients: -1 }],
     ['an empty thread', { threadMessages: 0 }],

@@ -5,7 +5,8 @@ import { ApiError } from '../errors';
 import { DAY_MS, DEMO_PROFESSIONAL_ID, MINUTE_MS } from '../constants';
 import type { ExerciseRecord } from '../seeds/catalogue';
 import type { ClientRecord } from '../seeds/clients';
-import type { MessageRecord } from '../seeds/messages';
+import { emptyEarnings, type EarningSession } from '../seeds/earnings';
+import type { MessageRecord, ThreadRecord } from '../seeds/messages';
 
 // Sizes the benchmark (scripts/bench.mjs) measures the app at: the demo professional's client
 // list, the exercise library and the most recent conversation hold exactly this many items, each
@@ -17,6 +18,11 @@ export interface BenchSizes {
   // items per catalogue page; the library shows one page at a time, so a long list on screen
   // needs a long page
   cataloguePageSize?: number;
+  // conversations in place of the demo's, one message each, the newest first
+  conversations?: number;
+  // the delivered sessions of the Earnings screen, and how many a page holds
+  earningSessions?: number;
+  earningSessionsPageSize?: number;
 }
 
 const MAX_ITEMS = 20000;
@@ -30,6 +36,9 @@ const sizesSchema = {
       exercises: count,
       threadMessages: { ...count, minimum: 1 },
       cataloguePageSize: { ...count, minimum: 1 },
+      conversations: count,
+      earningSessions: count,
+      earningSessionsPageSize: { ...count, minimum: 1 },
     },
   },
 };
@@ -95,6 +104,46 @@ function benchMessages(partnerId: string, total: number, now: number): MessageRe
   }));
 }
 
+// One conversation per member, each with one read message, a minute apart, the first newest.
+function benchConversations(total: number, now: number): ThreadRecord[] {
+  const label = numbered(total);
+  return Array.from({ length: total }, (_, i) => {
+    const n = label(i + 1);
+    return {
+      partnerId: `usr_bench_${n}`,
+      partnerName: `Client ${n}`,
+      messages: [
+        {
+          id: `msg_bench_${n}_1`,
+          sender: 'client',
+          content: `Message from Client ${n}`,
+          createdAt: new Date(now - (i + 1) * MINUTE_MS).toISOString(),
+          removed: false,
+          read: true,
+        },
+      ],
+      blockedByMe: false,
+      blockedByThem: false,
+      reports: [],
+    };
+  });
+}
+
+// Delivered sessions a day apart, the newest first.
+function benchEarningSessions(total: number, now: number): EarningSession[] {
+  const label = numbered(total);
+  return Array.from({ length: total }, (_, i) => ({
+    bookingId: `bk_bench_${label(i + 1)}`,
+    clientFirstName: `Client ${label(i + 1)}`,
+    serviceLabel: 'Strength',
+    scheduledAt: new Date(now - (i + 1) * DAY_MS).toISOString(),
+    feeCents: 150000,
+    commissionPct: 15,
+    duvazGetsCents: 127500,
+    settlementStatus: 'paid',
+  }));
+}
+
 // What each list now starts and ends with, as a person sees it: the benchmark waits for these.
 export const devBenchRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (app, { ctx }) => {
   app.post<{ Body: BenchSizes }>('/bench/sizes', { schema: sizesSchema }, async (request) => {
@@ -126,6 +175,33 @@ export const devBenchRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (ap
       answer.cataloguePageSize = sizes.cataloguePageSize;
     }
 
+    if (sizes.conversations !== undefined) {
+      const threads = benchConversations(sizes.conversations, now);
+      state.conversations.set(DEMO_PROFESSIONAL_ID, threads);
+      answer.conversations = {
+        count: threads.length,
+        first: threads[0]?.partnerName ?? null,
+        last: threads.at(-1)?.partnerName ?? null,
+      };
+    }
+
+    if (sizes.earningSessions !== undefined || sizes.earningSessionsPageSize !== undefined) {
+      const record = state.earnings.get(DEMO_PROFESSIONAL_ID) ?? emptyEarnings();
+      state.earnings.set(DEMO_PROFESSIONAL_ID, record);
+      if (sizes.earningSessions !== undefined) {
+        record.sessions = benchEarningSessions(sizes.earningSessions, now);
+      }
+      if (sizes.earningSessionsPageSize !== undefined) {
+        record.sessionsPageSize = sizes.earningSessionsPageSize;
+      }
+      answer.earningSessions = {
+        count: record.sessions.length,
+        pageSize: record.sessionsPageSize ?? null,
+        first: record.sessions[0]?.clientFirstName ?? null,
+        last: record.sessions.at(-1)?.clientFirstName ?? null,
+      };
+    }
+
     if (sizes.threadMessages !== undefined) {
       const threads = state.conversations.get(DEMO_PROFESSIONAL_ID) ?? [];
       // the first open conversation; its newest message, a minute old, puts it at the top
@@ -140,5 +216,26 @@ export const devBenchRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (ap
     }
 
     return answer;
+  });
+
+  // Every conversation gets a new unread message from its client, in the order it had, so that
+  // a poll of the list finds every row changed.
+  app.post('/bench/conversations/touch', async () => {
+    const threads = ctx.state.conversations.get(DEMO_PROFESSIONAL_ID) ?? [];
+    const now = ctx.now();
+    // numbered, so that each change reads apart from the one before it
+    const text = (thread: ThreadRecord) =>
+      `Update ${thread.messages.length} for ${thread.partnerName}`;
+    threads.forEach((thread, i) => {
+      thread.messages.push({
+        id: `${thread.partnerId}_touch_${thread.messages.length}`,
+        sender: 'client',
+        content: text(thread),
+        createdAt: new Date(now - i).toISOString(),
+        removed: false,
+        read: false,
+      });
+    });
+    return { count: threads.length, first: threads[0]?.messages.at(-1)?.content ?? null };
   });
 };

@@ -175,8 +175,16 @@ export const earningsRoutes: FastifyPluginAsync<{ ctx: DevContext }> = async (ap
     '/earnings/sessions',
     { schema: pageSchema },
     async (request) => {
-      const { sessions } = earningsOf(ctx, request.professionalId);
-      const { items, nextCursor } = page('sessions', sessions, request.query.cursor, SESSIONS_PAGE);
+      const { sessions, sessionsPageSize = SESSIONS_PAGE } = earningsOf(
+        ctx,
+        request.professionalId,
+      );
+      const { items, nextCursor } = page(
+        'sessions',
+        sessions,
+        request.query.cursor,
+        sessionsPageSize,
+      );
       return { sessions: items, nextCursor };
     },
   );

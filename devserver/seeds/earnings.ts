@@ -91,6 +91,8 @@ export interface EarningsRecord {
   level: MyLevel;
   sessions: EarningSession[];
   settlements: Settlement[];
+  // delivered sessions per page, when the benchmark sets one
+  sessionsPageSize?: number;
 }
 
 const COMMISSION_PCT = 15;

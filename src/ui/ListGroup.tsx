@@ -25,25 +25,26 @@ export function ListGroup({ children }: ListGroupProps) {
 }
 
 export interface ListGroupCellProps {
-  // the cell's place in the group: the first and the last round their outer corners
-  index: number;
-  count: number;
+  // the cell's place in the group: the first and the last round their outer corners, and all
+  // but the first draw the divider above them
+  first: boolean;
+  last: boolean;
   children?: ReactNode;
 }
 
 // One row of a group drawn a row at a time, as a virtualised list does; it looks like a row
 // of `ListGroup`, divider included.
-export function ListGroupCell({ index, count, children }: ListGroupCellProps) {
+export function ListGroupCell({ first, last, children }: ListGroupCellProps) {
   return (
     <View
       style={[
         styles.cell,
         { backgroundColor: colors.surfaceContainer },
-        index === 0 && styles.first,
-        index === count - 1 && styles.last,
+        first && styles.first,
+        last && styles.last,
       ]}
     >
-      {index > 0 && <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />}
+      {!first && <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />}
       {children}
     </View>
   );

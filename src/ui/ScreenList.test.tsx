@@ -47,4 +47,14 @@ describe('RowPlacement', () => {
     expect(placement.layout(next, 3, (i) => next[i], 1).offset).toBe(70);
     expect(placement.layout(next, 3, (i) => next[i], 2).offset).toBe(120);
   });
+
+  it('takes a drawn cell without the separator it holds, which the last row has not', () => {
+    const placement = new RowPlacement({ height: 72, separator: 8 });
+    const data = ['a', 'b', 'c'];
+    placement.layout(data, 3, keyOf, 0);
+    expect(placement.noteCell(keyOf(0), 0, 80)).toBe(false);
+    expect(placement.noteCell(keyOf(2), 2, 72)).toBe(false);
+    expect(placement.noteCell(keyOf(1), 1, 100)).toBe(true);
+    expect(placement.layout(data, 3, keyOf, 2)).toEqual({ index: 2, offset: 180, length: 72 });
+  });
 });

@@ -1,11 +1,20 @@
-import { isValidElement, useRef, type ComponentType, type ReactElement } from 'react';
+import {
+  isValidElement,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { spacing } from '../theme';
@@ -41,9 +50,17 @@ export class RowPlacement {
   private indices: number[] = [];
   private sumsBefore: number[] = [];
   private total = 0;
+  // the rows of the data last laid out
+  private count = 0;
 
   constructor(rows: RowLayout) {
     this.rows = rows;
+  }
+
+  // A drawn cell's height, which holds the separator after it (none after the last row).
+  noteCell(key: string, index: number, measured: number): boolean {
+    const separator = index < this.count - 1 ? (this.rows.separator ?? 0) : 0;
+    return this.noteRow(key, index, measured - separator);
   }
 
   // Whether the measure changed what is known.
@@ -58,6 +75,7 @@ export class RowPlacement {
 
   layout(data: unknown, count: number, keyOf: (index: number) => string, index: number) {
     const { height, firstHeight = height, separator = 0 } = this.rows;
+    this.count = count;
     this.spread(data, count, keyOf);
     const at = this.firstAtOrAfter(index);
     const before = at < this.indices.length ? this.sumsBefore[at] : this.total;
@@ -106,6 +124,88 @@ export class RowPlacement {
   }
 }
 
+type PlacedProps<T> = Pick<
+  FlatListProps<T>,
+  'renderItem' | 'ListHeaderComponent' | 'keyExtractor' | 'getItemLayout' | 'CellRendererComponent'
+>;
+
+// What a list needs to place rows it has not drawn from their set heights: the layout of each
+// row, and every drawn row (and the header) measured into the placement. Without a row layout
+// the props pass through unchanged.
+export function usePlacedRows<T>(
+  rowLayout: RowLayout | undefined,
+  {
+    renderItem,
+    ListHeaderComponent,
+    keyExtractor,
+  }: Omit<PlacedProps<T>, 'getItemLayout' | 'CellRendererComponent'>,
+): PlacedProps<T> {
+  const [placement] = useState(() => (rowLayout ? new RowPlacement(rowLayout) : null));
+  if (placement && rowLayout) placement.rows = rowLayout;
+  // one component for the list's life: a new one would draw every cell afresh
+  const [cell] = useState(() => (placement ? placedCell(placement) : undefined));
+  // the same props while their inputs stay, so that drawn rows are not drawn again
+  return useMemo(() => {
+    if (!placement) return { renderItem, ListHeaderComponent, keyExtractor };
+    const keyOf = (item: T, index: number) =>
+      keyExtractor ? keyExtractor(item, index) : String(index);
+    const header = ListHeaderComponent ? (
+      <View
+        onLayout={(event: LayoutChangeEvent) => {
+          placement.header = event.nativeEvent.layout.height;
+        }}
+      >
+        {headerElement(ListHeaderComponent)}
+      </View>
+    ) : (
+      ListHeaderComponent
+    );
+    return {
+      keyExtractor,
+      renderItem,
+      ListHeaderComponent: header,
+      CellRendererComponent: cell,
+      getItemLayout: (data: ArrayLike<T> | null | undefined, index: number) =>
+        placement.layout(data, data?.length ?? 0, (at) => keyOf(data![at], at), index),
+    };
+  }, [placement, cell, renderItem, ListHeaderComponent, keyExtractor]);
+}
+
+interface CellProps {
+  cellKey: string;
+  index: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onFocusCapture?: ViewProps['onFocusCapture'];
+}
+
+// The list's own cell, which also tells the placement what each row measured: no element of
+// its own per row.
+function placedCell(placement: RowPlacement) {
+  return function PlacedCell({
+    cellKey,
+    index,
+    onLayout,
+    children,
+    style,
+    onFocusCapture,
+  }: CellProps) {
+    return (
+      <View
+        style={style}
+        onFocusCapture={onFocusCapture}
+        onLayout={(event) => {
+          onLayout?.(event);
+          placement.noteCell(cellKey, index, event.nativeEvent.layout.height);
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
+}
+
 // The scrolling body of a screen whose list can grow long: only the rows near the window are
 // drawn. Used inside a `ScreenContainer` with `scroll={false}`; it takes the frame's
 // pull-to-refresh, which reloads every query in use.
@@ -118,58 +218,13 @@ export function ScreenList<T>({
   ...props
 }: ScreenListProps<T>) {
   const refreshControl = useFrameRefreshControl();
-  const placementRef = useRef<RowPlacement | null>(null);
-  if (rowLayout) {
-    placementRef.current ??= new RowPlacement(rowLayout);
-    placementRef.current.rows = rowLayout;
-  }
-  const placement = rowLayout ? placementRef.current : null;
-  const keyOf = (item: T, index: number) =>
-    keyExtractor ? keyExtractor(item, index) : String(index);
-
-  const header =
-    placement && ListHeaderComponent ? (
-      <View
-        onLayout={(event: LayoutChangeEvent) => {
-          placement.header = event.nativeEvent.layout.height;
-        }}
-      >
-        {headerElement(ListHeaderComponent)}
-      </View>
-    ) : (
-      ListHeaderComponent
-    );
-  const measuredRenderItem =
-    placement && renderItem
-      ? (info: ListRenderItemInfo<T>) => (
-          <View
-            onLayout={(event: LayoutChangeEvent) => {
-              placement.noteRow(
-                keyOf(info.item, info.index),
-                info.index,
-                event.nativeEvent.layout.height,
-              );
-            }}
-          >
-            {renderItem(info)}
-          </View>
-        )
-      : renderItem;
-
+  const placed = usePlacedRows(rowLayout, { renderItem, ListHeaderComponent, keyExtractor });
   return (
     <FlatList
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       {...props}
-      keyExtractor={keyExtractor}
-      renderItem={measuredRenderItem}
-      ListHeaderComponent={header}
-      getItemLayout={
-        placement
-          ? (data, index) =>
-              placement.layout(data, data?.length ?? 0, (at) => keyOf(data![at], at), index)
-          : undefined
-      }
+      {...placed}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       refreshControl={refreshControl}
     />

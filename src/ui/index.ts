@@ -33,7 +33,7 @@ export {
 export { ListRow, type ListRowProps } from './ListRow';
 export { LoadMore, type LoadMoreProps } from './LoadMore';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
-export { ScreenList, type ScreenListProps } from './ScreenList';
+export { ScreenList, usePlacedRows, type ScreenListProps } from './ScreenList';
 export { useScreenFocus } from './screenFocus';
 export type { ScreenFocusParts } from './screenFocus.types';
 export {

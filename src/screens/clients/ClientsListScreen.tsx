@@ -77,7 +77,7 @@ export function ClientsListScreen() {
   );
 
   const renderClient = ({ item, index }: { item: ClientListItem; index: number }) => (
-    <ListGroupCell index={index} count={rows.length}>
+    <ListGroupCell first={index === 0} last={index === rows.length - 1}>
       <ListRow
         standalone={false}
         leading={<Avatar name={item.fullName ?? ''} size={40} />}

@@ -1,4 +1,5 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { Card, StatusBadge, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { dateOf } from './earningsRules';
 import { percentText } from './earningsText';
-import { PagedSection } from './PagedSection';
+import type { PagedSectionSpec } from './PagedSection';
 
 export function EarningSessionCard({ session }: { session: EarningSession }) {
   const { t } = useTranslation();
@@ -45,21 +46,24 @@ export function EarningSessionCard({ session }: { session: EarningSession }) {
   );
 }
 
-export function EarningSessionsSection() {
+const SessionRow = memo(function SessionRow({ session }: { session: EarningSession }) {
+  return <EarningSessionCard session={session} />;
+});
+
+export function useEarningSessionsSection(): PagedSectionSpec<EarningSessionsPage, EarningSession> {
   const { t } = useTranslation();
   const query = useInfiniteQuery(earningSessionsQuery());
-  return (
-    <PagedSection<EarningSessionsPage, EarningSession>
-      title={t('business.earnings.sessions')}
-      hint={t('business.earnings.sessionsNote')}
-      emptyTitle={t('business.earnings.sessionsEmptyTitle')}
-      emptySubtitle={t('business.earnings.sessionsEmptyBody')}
-      query={query}
-      itemsOf={(page) => page.sessions}
-      keyOf={(item, index) => `${item.bookingId}:${index}`}
-      renderItem={(item) => <EarningSessionCard session={item} />}
-    />
-  );
+  return {
+    name: 'sessions',
+    title: t('business.earnings.sessions'),
+    hint: t('business.earnings.sessionsNote'),
+    emptyTitle: t('business.earnings.sessionsEmptyTitle'),
+    emptySubtitle: t('business.earnings.sessionsEmptyBody'),
+    query,
+    itemsOf: (page) => page.sessions,
+    idOf: (item) => item.bookingId,
+    card: (item) => <SessionRow session={item} />,
+  };
 }
 
 const styles = StyleSheet.create({

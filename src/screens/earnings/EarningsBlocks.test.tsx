@@ -116,6 +116,22 @@ describe('the footer', () => {
   });
 });
 
+describe('a long list', () => {
+  const numbered = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      settlement({ id: `stl_${from + i}`, payoutReference: `R${from + i}` }),
+    );
+
+  it('draws only the cards near the window', async () => {
+    pages[SETTLEMENTS] = { status: 200, body: { settlements: numbered(1, 300), nextCursor: null } };
+    const { client } = await renderWithProviders(<SettlementsSection />, { shell: false });
+    await settle(client);
+    expect(screen.getByText('Reference R1')).toBeOnTheScreen();
+    expect(screen.queryByText('Reference R300')).toBeNull();
+    expect(screen.getAllByText(/^Reference R\d+$/).length).toBeLessThan(100);
+  });
+});
+
 describe('the statement', () => {
   const CSV = 'Date,Fee\n"2026-03-02","1,500.00"\n';
 

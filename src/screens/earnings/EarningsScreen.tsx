@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,12 +10,13 @@ import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
 import { Card, QueryState, ScreenContainer, Text } from '../../ui';
 import { money, NO_FIGURE } from '../../ui/format';
-import { EarningSessionsSection } from './EarningSessionsSection';
+import { useEarningSessionsSection } from './EarningSessionsSection';
 import { percentText } from './earningsText';
 import { FeesCard } from './FeesCard';
 import { PayoutDetailsCard } from './PayoutDetailsCard';
 import { payoutAdviceKey } from './payoutRules';
-import { SettlementsSection } from './SettlementsSection';
+import { PagedList, pagedSectionRows } from './PagedSection';
+import { useSettlementsSection } from './SettlementsSection';
 import { StatementCard } from './StatementCard';
 
 type Navigation = MoreStackScreenProps<'Earnings'>['navigation'];
@@ -112,7 +114,16 @@ function Summary({ data, payout }: { data: EarningsSummary; payout: PayoutDetail
   );
 }
 
-// The blocks below the summary load their own data.
+// The sections and the statement below the summary load their own data, once it is there: with
+// the cards above them they are the rows of one windowed list, so a long section draws only
+// what shows.
+function EarningsRows({ head }: { head: ReactNode }) {
+  const settlements = useSettlementsSection();
+  const sessions = useEarningSessionsSection();
+  const rows = [...pagedSectionRows(settlements), ...pagedSectionRows(sessions)];
+  return <PagedList head={head} rows={rows} foot={<StatementCard />} />;
+}
+
 export function EarningsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
@@ -122,20 +133,25 @@ export function EarningsScreen() {
   const payout = useQuery(payoutAccountQuery());
 
   // A failed refresh of the summary replaces all of it, kept data too, by the error block.
+  const head = (
+    <QueryState query={earnings} onError="replace" spinner={{ tone: 'accent' }}>
+      {(data) => (
+        <>
+          <Summary data={data} payout={payout.data} />
+          {payout.data ? <PayoutDetailsCard data={payout.data} /> : null}
+          {level.data ? <FeesCard level={level.data} /> : null}
+        </>
+      )}
+    </QueryState>
+  );
+
   return (
-    <ScreenContainer title={t('earnings.title')} onBack={() => navigation.goBack()}>
-      <QueryState query={earnings} onError="replace" spinner={{ tone: 'accent' }}>
-        {(data) => (
-          <>
-            <Summary data={data} payout={payout.data} />
-            {payout.data ? <PayoutDetailsCard data={payout.data} /> : null}
-            {level.data ? <FeesCard level={level.data} /> : null}
-            <SettlementsSection />
-            <EarningSessionsSection />
-            <StatementCard />
-          </>
-        )}
-      </QueryState>
+    <ScreenContainer title={t('earnings.title')} onBack={() => navigation.goBack()} scroll={false}>
+      {earnings.data === undefined || earnings.isError ? (
+        <PagedList head={head} rows={[]} />
+      ) : (
+        <EarningsRows head={head} />
+      )}
     </ScreenContainer>
   );
 }

@@ -1,4 +1,5 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { Card, StatusBadge, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { dateOf, failureReason, periodLabel, statusLineKey } from './earningsRules';
 import { percentText } from './earningsText';
-import { PagedSection } from './PagedSection';
+import { PagedList, pagedSectionRows, type PagedSectionSpec } from './PagedSection';
 
 export function SettlementCard({ settlement }: { settlement: Settlement }) {
   const { t } = useTranslation();
@@ -67,20 +68,28 @@ export function SettlementCard({ settlement }: { settlement: Settlement }) {
   );
 }
 
-export function SettlementsSection() {
+const SettlementRow = memo(function SettlementRow({ settlement }: { settlement: Settlement }) {
+  return <SettlementCard settlement={settlement} />;
+});
+
+export function useSettlementsSection(): PagedSectionSpec<EarningSettlementsPage, Settlement> {
   const { t } = useTranslation();
   const query = useInfiniteQuery(earningSettlementsQuery());
-  return (
-    <PagedSection<EarningSettlementsPage, Settlement>
-      title={t('business.earnings.settlements')}
-      emptyTitle={t('earnings.emptyTitle')}
-      emptySubtitle={t('earnings.emptySubtitle')}
-      query={query}
-      itemsOf={(page) => page.settlements}
-      keyOf={(item, index) => `${item.id}:${index}`}
-      renderItem={(item) => <SettlementCard settlement={item} />}
-    />
-  );
+  return {
+    name: 'settlements',
+    title: t('business.earnings.settlements'),
+    emptyTitle: t('earnings.emptyTitle'),
+    emptySubtitle: t('earnings.emptySubtitle'),
+    query,
+    itemsOf: (page) => page.settlements,
+    idOf: (item) => item.id,
+    card: (item) => <SettlementRow settlement={item} />,
+  };
+}
+
+// The settlements alone, as the screen's scrolling body.
+export function SettlementsSection() {
+  return <PagedList rows={pagedSectionRows(useSettlementsSection())} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import type { Conversation } from '../../api/messages';
 import { CONVERSATIONS_LIST_POLL_MS } from '../../api/queryClient';
 import { Text } from '../../ui';
 import { ConversationsListScreen } from './ConversationsListScreen';
+import * as rules from './messageRules';
 import { settleQueries } from '../../../test/settle';
 
 const LIST = '/professionals/me/conversations';
@@ -108,6 +109,17 @@ it('shows the error block, not the empty state, for a list that is no list', asy
   expect(screen.queryByText('No conversations yet')).toBeNull();
 });
 
+const many = (count: number) =>
+  Array.from({ length: count }, (_, i) => conversation(`usr_${i + 1}`, `Member ${i + 1}`));
+
+it('draws only the rows near the window of a long list', async () => {
+  reply = { status: 200, body: { conversations: many(500) } };
+  await renderList();
+  expect(screen.getByRole('button', { name: 'Member 1' })).toBeOnTheScreen();
+  expect(screen.queryByText('Member 500')).toBeNull();
+  expect(screen.getAllByText(/^Member \d+$/).length).toBeLessThan(100);
+});
+
 describe('polling', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -129,5 +141,25 @@ describe('polling', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.getByText('No conversations yet')).toBeOnTheScreen();
+  });
+
+  it('draws again only the rows whose conversation changed, and moves a row with its key', async () => {
+    const rows = many(30);
+    reply = { status: 200, body: { conversations: rows } };
+    await renderList();
+    const drawn = jest.spyOn(rules, 'conversationRow');
+    try {
+      const moved = { ...rows[2], lastMessage: 'New here', unreadCount: 1 };
+      reply = { status: 200, body: { conversations: [moved, ...rows.filter((_, i) => i !== 2)] } };
+      await act(() => jest.advanceTimersByTimeAsync(CONVERSATIONS_LIST_POLL_MS));
+      await settleIo(() => server.requests.length === 2);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('button', { name: 'Member 3, 1 unread' })).toBeOnTheScreen();
+      // the moved row, and the rows that became first or last of the group
+      const names = drawn.mock.calls.map(([row]) => row.partnerName);
+      expect(new Set(names)).toEqual(new Set(['Member 3', 'Member 1']));
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });

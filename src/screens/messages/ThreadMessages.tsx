@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -9,8 +10,8 @@ import {
 } from 'react-native';
 
 import type { Message, MessageThread } from '../../api/messages';
-import { spacing } from '../../theme';
-import { QueryState, Spinner, Text, type LoadState } from '../../ui';
+import { spacing, typography } from '../../theme';
+import { QueryState, Spinner, Text, usePlacedRows, type LoadState } from '../../ui';
 import { MessageBubble } from './MessageBubble';
 import { isReportable } from './messageRules';
 
@@ -102,13 +103,17 @@ function MessageList({ messages, firstName, onReportMessage }: MessageListProps)
     [count, onReportMessage],
   );
 
+  // Set heights of a one-line message, corrected as rows are drawn, so that a scroll far back
+  // draws only the messages where it lands instead of every one on the way.
+  const { fontScale } = useWindowDimensions();
+  const placed = usePlacedRows(messageRowLayout(fontScale), { renderItem, keyExtractor: keyOf });
+
   return (
     <FlatList
       ref={list}
       inverted
       data={newestFirst}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
+      {...placed}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       contentContainerStyle={[styles.messages, count === 0 && styles.noMessages]}
@@ -119,6 +124,13 @@ function MessageList({ messages, firstName, onReportMessage }: MessageListProps)
       }
     />
   );
+}
+
+// A bubble with one line of text and its time, and the room above it that every message but
+// the oldest has.
+function messageRowLayout(fontScale: number) {
+  const texts = (typography.body.lineHeight + typography.meta.lineHeight) * fontScale + 2;
+  return { height: texts + 2 * spacing.sm + spacing.sm };
 }
 
 const styles = StyleSheet.create({

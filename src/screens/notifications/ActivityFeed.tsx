@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
   notificationsQuery,
@@ -10,14 +11,21 @@ import {
 } from '../../api/notifications';
 import { openNoticeLink, type NoticeNavigation } from '../../navigation/noticeLinks';
 import { fonts, spacing } from '../../theme';
-import { Card, LoadMore, QueryState, SectionTitle, Text, TextAction } from '../../ui';
+import { Card, keysOf, LoadMore, QueryState, SectionTitle, Text, TextAction } from '../../ui';
 import { timeAgo } from '../../ui/format';
 import { feedItems, isUnread } from './notificationRules';
 
-function FeedCard({ item, onPress }: { item: Notification; onPress: () => void }) {
+// Drawn again only when its notice or its press changed.
+const FeedCard = memo(function FeedCard({
+  item,
+  onOpen,
+}: {
+  item: Notification;
+  onOpen: (item: Notification) => void;
+}) {
   const unread = isUnread(item);
   return (
-    <Card onPress={onPress} style={styles.card}>
+    <Card onPress={() => onOpen(item)} style={styles.card}>
       <Text
         preset="body"
         tone="onSurface"
@@ -33,25 +41,42 @@ function FeedCard({ item, onPress }: { item: Notification; onPress: () => void }
       </Text>
     </Card>
   );
+});
+
+export interface ActivityFeedParts {
+  // the title, "Mark all as read" and the feed's state, above the cards
+  head: ReactNode;
+  items: Notification[];
+  keyOf: (item: Notification, index: number) => string;
+  renderItem: ListRenderItem<Notification>;
+  // "Load more", below the cards
+  foot: ReactElement;
 }
 
-// The server's notices, newest first. Marking read is background work: its failures show
-// nothing, and the feed's own failures show as one line, without an error block.
-export function ActivityFeed({ navigation }: { navigation: NoticeNavigation }) {
+// The server's notices, newest first, as the parts of a windowed list whose rows are the cards.
+// Marking read is background work: its failures show nothing, and the feed's own failures show
+// as one line, without an error block.
+export function useActivityFeed(navigation: NoticeNavigation): ActivityFeedParts {
   const { t } = useTranslation();
   const feed = useInfiniteQuery(notificationsQuery());
-  const items = feedItems(feed.data?.pages);
+  const items = useMemo(() => feedItems(feed.data?.pages), [feed.data]);
+  const keys = useMemo(() => keysOf(items, (item) => item.id), [items]);
   const markRead = useMarkNotificationReadMutation();
   const markAll = useMarkAllNotificationsReadMutation();
 
-  // Its failure shows nothing: no callbacks.
-  const open = (item: Notification) => {
-    if (isUnread(item)) markRead.start(item.id);
-    openNoticeLink(navigation, item.link);
-  };
+  // Its failure shows nothing: no callbacks. Through a ref, so that the cards keep one press.
+  const markReadRef = useRef(markRead);
+  markReadRef.current = markRead;
+  const open = useCallback(
+    (item: Notification) => {
+      if (isUnread(item)) markReadRef.current.start(item.id);
+      openNoticeLink(navigation, item.link);
+    },
+    [navigation],
+  );
 
-  return (
-    <View style={styles.feed}>
+  const head = (
+    <View style={styles.head}>
       <SectionTitle title={t('comms.activityTitle')} hint={t('comms.activityHint')} />
       {items.some(isUnread) ? (
         <View style={styles.markAll}>
@@ -77,24 +102,37 @@ export function ActivityFeed({ navigation }: { navigation: NoticeNavigation }) {
         }
         spinner={{ tone: 'accent' }}
       >
-        {(data) =>
-          feedItems(data.pages).map((item, index) => (
-            <FeedCard key={`${item.id}-${index}`} item={item} onPress={() => open(item)} />
-          ))
-        }
+        {() => null}
       </QueryState>
-      <LoadMore
-        hasMore={feed.hasNextPage}
-        loading={feed.isFetchingNextPage}
-        failed={feed.isFetchNextPageError}
-        onLoad={() => void feed.fetchNextPage()}
-      />
     </View>
   );
+
+  return {
+    head,
+    items: feed.data ? items : [],
+    keyOf: (_, index) => keys[index],
+    renderItem: ({ item, index }) => (
+      <View style={index > 0 && styles.spaced}>
+        <FeedCard item={item} onOpen={open} />
+      </View>
+    ),
+    foot: (
+      <View style={styles.foot}>
+        <LoadMore
+          hasMore={feed.hasNextPage}
+          loading={feed.isFetchingNextPage}
+          failed={feed.isFetchNextPageError}
+          onLoad={() => void feed.fetchNextPage()}
+        />
+      </View>
+    ),
+  };
 }
 
 const styles = StyleSheet.create({
-  feed: { gap: spacing.sm },
+  head: { gap: spacing.sm, paddingBottom: spacing.sm },
   markAll: { alignSelf: 'flex-start' },
   card: { gap: 2 },
+  spaced: { paddingTop: spacing.sm },
+  foot: { paddingTop: spacing.sm },
 });

@@ -469,6 +469,20 @@ describe('the activity feed', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
+  it('draws only the cards near the window of a long feed', async () => {
+    pages = {
+      first: {
+        items: Array.from({ length: 300 }, (_, i) => notice(`ntf_${i + 1}`)),
+        nextBefore: null,
+      },
+    };
+    const { client } = await openModal();
+    await settled(client);
+    expect(screen.getByText('Notice ntf_1')).toBeOnTheScreen();
+    expect(screen.queryByText('Notice ntf_300')).toBeNull();
+    expect(screen.getAllByText(/^Notice ntf_\d+$/).length).toBeLessThan(100);
+  });
+
   it('shows a failed first page as its line only', async () => {
     replies[`GET ${FEED}`] = () => ({ status: 500, body: {} });
     const { client } = await openModal();

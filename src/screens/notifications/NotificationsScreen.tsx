@@ -1,13 +1,15 @@
 import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import type { NewBooking } from '../../api/alerts';
 import { dashboardStatsQuery } from '../../api/dashboard';
 import { openOffersQuery, pendingRequestsQuery } from '../../api/requests';
 import type { MainTabParamList, RootStackScreenProps } from '../../navigation/types';
-import { EmptyState, QueryState, ScreenContainer } from '../../ui';
-import { ActivityFeed } from './ActivityFeed';
+import { spacing } from '../../theme';
+import { EmptyState, QueryState, ScreenContainer, ScreenList } from '../../ui';
+import { useActivityFeed } from './ActivityFeed';
 import {
   NewBookingsSection,
   OffersSection,
@@ -27,6 +29,7 @@ export function NotificationsScreen() {
   const requests = useQuery(pendingRequestsQuery());
   const offers = useQuery(openOffersQuery());
   const { alerts, snapshot } = useBookingsSnapshot();
+  const feed = useActivityFeed(navigation);
 
   // What has come so far: each part shows as soon as its own answer has, whatever the others do.
   const sections = {
@@ -71,47 +74,63 @@ export function NotificationsScreen() {
       title={t('notifications.title')}
       onBack={() => navigation.goBack()}
       showAlerts={false}
+      scroll={false}
     >
-      <QueryState
-        query={{ data: sections, isError: failed, refetch: retry }}
-        pending={loading}
-        // nothing to show counts as empty only once every part has answered
-        isEmpty={(shown) =>
-          !failed &&
-          shown.requests.length +
-            shown.offers.length +
-            (shown.snapshot?.bookings.length ?? 0) +
-            shown.stuck.length ===
-            0
+      <ScreenList
+        data={feed.items}
+        keyExtractor={feed.keyOf}
+        renderItem={feed.renderItem}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <QueryState
+              query={{ data: sections, isError: failed, refetch: retry }}
+              pending={loading}
+              // nothing to show counts as empty only once every part has answered
+              isEmpty={(shown) =>
+                !failed &&
+                shown.requests.length +
+                  shown.offers.length +
+                  (shown.snapshot?.bookings.length ?? 0) +
+                  shown.stuck.length ===
+                  0
+              }
+              empty={
+                <EmptyState
+                  title={t('notifications.emptyTitle')}
+                  subtitle={t('notifications.emptySubtitle')}
+                />
+              }
+              spinner={{ tone: 'accent' }}
+            >
+              {(shown) => (
+                <>
+                  {shown.requests.length > 0 ? (
+                    <RequestsSection requests={shown.requests} onReview={openPendingRequests} />
+                  ) : null}
+                  {shown.offers.length > 0 ? (
+                    <OffersSection offers={shown.offers} onReview={openPendingRequests} />
+                  ) : null}
+                  {shown.snapshot && shown.snapshot.bookings.length > 0 ? (
+                    <NewBookingsSection
+                      snapshot={shown.snapshot}
+                      onOpenBooking={openBooking}
+                      onOpenCalendar={openCalendar}
+                    />
+                  ) : null}
+                  {shown.stuck.length > 0 ? <StuckSection relationships={shown.stuck} /> : null}
+                </>
+              )}
+            </QueryState>
+            {feed.head}
+          </View>
         }
-        empty={
-          <EmptyState
-            title={t('notifications.emptyTitle')}
-            subtitle={t('notifications.emptySubtitle')}
-          />
-        }
-        spinner={{ tone: 'accent' }}
-      >
-        {(shown) => (
-          <>
-            {shown.requests.length > 0 ? (
-              <RequestsSection requests={shown.requests} onReview={openPendingRequests} />
-            ) : null}
-            {shown.offers.length > 0 ? (
-              <OffersSection offers={shown.offers} onReview={openPendingRequests} />
-            ) : null}
-            {shown.snapshot && shown.snapshot.bookings.length > 0 ? (
-              <NewBookingsSection
-                snapshot={shown.snapshot}
-                onOpenBooking={openBooking}
-                onOpenCalendar={openCalendar}
-              />
-            ) : null}
-            {shown.stuck.length > 0 ? <StuckSection relationships={shown.stuck} /> : null}
-          </>
-        )}
-      </QueryState>
-      <ActivityFeed navigation={navigation} />
+        ListFooterComponent={feed.foot}
+      />
     </ScreenContainer>
   );
 }
+
+// the frame's room between the blocks, which a list does not give its header
+const styles = StyleSheet.create({
+  head: { gap: spacing.md },
+});
