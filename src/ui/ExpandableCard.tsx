@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders } from '../platform/a11y';
 import { colors, spacing } from '../theme';
 import { Card } from './Card';
 import { Text } from './Text';
@@ -31,13 +32,7 @@ export function ExpandableCard({ open, onToggle, label, header, children }: Expa
         style={styles.header}
       >
         {header}
-        <Text
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          aria-hidden
-          tone="textMuted"
-          style={styles.chevron}
-        >
+        <Text {...hiddenFromReaders} tone="textMuted" style={styles.chevron}>
           {open ? '▴' : '▾'}
         </Text>
       </Pressable>

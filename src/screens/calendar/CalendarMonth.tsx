@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../api/schedule';
+import { hiddenFromReaders } from '../../platform/a11y';
 import { colors, radius, spacing } from '../../theme';
 import { IconButton, TextAction, Text } from '../../ui';
 import { webRole } from '../../ui/choiceRoles';
@@ -81,11 +82,7 @@ export function CalendarMonth({ sessions, renderDay }: CalendarMonthProps) {
       </View>
 
       <View style={[styles.panel, { backgroundColor: colors.surfaceContainer }]}>
-        <View
-          style={styles.row}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.row} {...hiddenFromReaders}>
           {weeks[0].map((day) => (
             <Text key={dayKey(day)} preset="caption" tone="onSurfaceVariant" style={styles.weekday}>
               {dateLabel(localDate(day), { weekday: 'narrow' })}
