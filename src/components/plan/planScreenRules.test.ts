@@ -1,5 +1,6 @@
 import { t } from '../../i18n';
 
+import { aPlanExercise } from '../../../test/fixtures/records';
 import type { MealPlan, PlanExercise, ProgramAssignment } from '../../api/plans';
 import {
   programmeLine,
@@ -12,27 +13,7 @@ import {
 } from './planScreenRules';
 import { nameBeforeSpaceOrWhole } from '../../shared/names';
 
-const ORIGINAL = {
-  exerciseId: 'ex_squat',
-  exerciseName: 'Back squat',
-  targetSets: 3,
-  targetReps: 10,
-};
-const row = (over: Partial<PlanExercise> = {}): PlanExercise => ({
-  workoutExerciseId: 'pe_1',
-  exerciseId: 'ex_squat',
-  exerciseName: 'Back squat',
-  phase: 'main',
-  targetSets: 3,
-  targetReps: 10,
-  targetWeightKg: null,
-  note: null,
-  added: false,
-  removed: false,
-  overridden: false,
-  original: ORIGINAL,
-  ...over,
-});
+const row = aPlanExercise;
 
 describe('the title name', () => {
   it.each([

@@ -15,7 +15,12 @@ import { dateOf } from './earningsRules';
 import { percentText } from './earningsText';
 import type { PagedSectionSpec } from './PagedSection';
 
-export function EarningSessionCard({ session }: { session: EarningSession }) {
+// Memoised: a card whose record is unchanged is not drawn again when a page comes in.
+const EarningSessionCard = memo(function EarningSessionCard({
+  session,
+}: {
+  session: EarningSession;
+}) {
   const { t } = useTranslation();
   return (
     <Card style={styles.card}>
@@ -44,10 +49,6 @@ export function EarningSessionCard({ session }: { session: EarningSession }) {
       </View>
     </Card>
   );
-}
-
-const SessionRow = memo(function SessionRow({ session }: { session: EarningSession }) {
-  return <EarningSessionCard session={session} />;
 });
 
 export function useEarningSessionsSection(): PagedSectionSpec<EarningSessionsPage, EarningSession> {
@@ -62,7 +63,7 @@ export function useEarningSessionsSection(): PagedSectionSpec<EarningSessionsPag
     query,
     itemsOf: (page) => page.sessions,
     idOf: (item) => item.bookingId,
-    card: (item) => <SessionRow session={item} />,
+    card: (item) => <EarningSessionCard session={item} />,
   };
 }
 

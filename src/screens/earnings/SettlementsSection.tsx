@@ -15,7 +15,8 @@ import { dateOf, failureReason, periodLabel, statusLineKey } from './earningsRul
 import { percentText } from './earningsText';
 import { PagedList, pagedSectionRows, type PagedSectionSpec } from './PagedSection';
 
-export function SettlementCard({ settlement }: { settlement: Settlement }) {
+// Memoised: a card whose record is unchanged is not drawn again when a page comes in.
+const SettlementCard = memo(function SettlementCard({ settlement }: { settlement: Settlement }) {
   const { t } = useTranslation();
   const month = periodLabel(settlement.periodStart);
   const title =
@@ -66,10 +67,6 @@ export function SettlementCard({ settlement }: { settlement: Settlement }) {
       ) : null}
     </Card>
   );
-}
-
-const SettlementRow = memo(function SettlementRow({ settlement }: { settlement: Settlement }) {
-  return <SettlementCard settlement={settlement} />;
 });
 
 export function useSettlementsSection(): PagedSectionSpec<EarningSettlementsPage, Settlement> {
@@ -83,7 +80,7 @@ export function useSettlementsSection(): PagedSectionSpec<EarningSettlementsPage
     query,
     itemsOf: (page) => page.settlements,
     idOf: (item) => item.id,
-    card: (item) => <SettlementRow settlement={item} />,
+    card: (item) => <SettlementCard settlement={item} />,
   };
 }
 

@@ -4,10 +4,11 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { watchDialogs } from '../../../test/dialogs';
+import { aPlanExercise } from '../../../test/fixtures/records';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
 import { settleAfterEach, settleQueries } from '../../../test/settle';
-import type { ClientPlanDetail, MealPlanItem, PlanExercise } from '../../api/plans';
+import type { ClientPlanDetail, MealPlanItem } from '../../api/plans';
 import { ClientPlanScreen } from './ClientPlanScreen';
 
 const server = serveApiLocally();
@@ -16,21 +17,7 @@ const dialogs = watchDialogs();
 const PLAN = '/professionals/me/clients/usr_asha/plan';
 const ok = (body: unknown): Reply => ({ status: 200, body });
 
-const exercise = (over: Partial<PlanExercise>): PlanExercise => ({
-  workoutExerciseId: 'pe_1',
-  exerciseId: 'ex_squat',
-  exerciseName: 'Back squat',
-  phase: 'main',
-  targetSets: 3,
-  targetReps: 10,
-  targetWeightKg: null,
-  note: null,
-  added: false,
-  removed: false,
-  overridden: false,
-  original: { exerciseId: 'ex_squat', exerciseName: 'Back squat', targetSets: 3, targetReps: 10 },
-  ...over,
-});
+const exercise = aPlanExercise;
 
 const meal = (itemId: string, mealType: string, recipeName: string): MealPlanItem => ({
   itemId,
