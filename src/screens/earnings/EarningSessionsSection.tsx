@@ -13,7 +13,7 @@ import { Card, StatusBadge, Text } from '../../ui';
 import { money } from '../../ui/format';
 import { dateOf } from './earningsRules';
 import { percentText } from './earningsText';
-import type { PagedSectionSpec } from './PagedSection';
+import { PagedList, pagedSectionRows, type PagedSectionSpec } from './PagedSection';
 
 // Memoised: a card whose record is unchanged is not drawn again when a page comes in.
 const EarningSessionCard = memo(function EarningSessionCard({
@@ -65,6 +65,12 @@ export function useEarningSessionsSection(): PagedSectionSpec<EarningSessionsPag
     idOf: (item) => item.bookingId,
     card: (item) => <EarningSessionCard session={item} />,
   };
+}
+
+// The delivered sessions alone, as a scrolling body; the Earnings screen draws the same rows in
+// its one list, below the settlements.
+export function EarningSessionsSection() {
+  return <PagedList rows={pagedSectionRows(useEarningSessionsSection())} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { watchDialogs } from '../../../test/dialogs';
 import { serveApiLocally, type Reply } from '../../../test/localServer';
 import type { Settlement } from '../../api/earnings';
 import { shareTextFile } from '../../platform/share';
+import { EarningSessionsSection } from './EarningSessionsSection';
 import { SettlementsSection } from './SettlementsSection';
 import { StatementCard } from './StatementCard';
 import { settleQueries } from '../../../test/settle';
@@ -129,6 +130,34 @@ describe('a long list', () => {
     expect(screen.getByText('Reference R1')).toBeOnTheScreen();
     expect(screen.queryByText('Reference R300')).toBeNull();
     expect(screen.getAllByText(/^Reference R\d+$/).length).toBeLessThan(100);
+  });
+});
+
+describe('the delivered sessions alone', () => {
+  it('load their own page and draw its cards under the title', async () => {
+    pages['/professionals/me/earnings/sessions'] = {
+      status: 200,
+      body: {
+        sessions: [
+          {
+            bookingId: 'bk_1',
+            clientFirstName: 'Ananya',
+            serviceLabel: 'Strength training',
+            scheduledAt: '2026-03-02T02:30:00Z',
+            feeCents: 150000,
+            commissionPct: 15,
+            duvazGetsCents: 127500,
+            settlementStatus: 'paid',
+          },
+        ],
+        nextCursor: null,
+      },
+    };
+    const { client } = await renderWithProviders(<EarningSessionsSection />, { shell: false });
+    await settle(client);
+    expect(screen.getByText('Sessions delivered')).toBeOnTheScreen();
+    expect(screen.getByText(/^Ananya/)).toBeOnTheScreen();
+    expect(screen.queryByText('Load more')).toBeNull();
   });
 });
 

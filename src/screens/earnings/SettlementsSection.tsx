@@ -84,7 +84,8 @@ export function useSettlementsSection(): PagedSectionSpec<EarningSettlementsPage
   };
 }
 
-// The settlements alone, as the screen's scrolling body.
+// The settlements alone, as a scrolling body; the Earnings screen draws the same rows in its one
+// list, above the delivered sessions.
 export function SettlementsSection() {
   return <PagedList rows={pagedSectionRows(useSettlementsSection())} />;
 }
