@@ -57,6 +57,27 @@ describe('money', () => {
   });
 });
 
+describe('kept formatters', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are built once per zone: a change of the device zone builds them anew', () => {
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    const at = '2024-03-01T20:00:00Z';
+    const first = shortDayTimeLabel(at);
+    expect(shortDayTimeLabel(at)).toBe(first);
+    expect(dateLabel(at, { day: 'numeric', month: 'long' })).toBe(
+      dateLabel(at, { day: 'numeric', month: 'long' }),
+    );
+    const once = built.mock.calls.length;
+    expect(once).toBeLessThanOrEqual(2);
+
+    const offset = new Date(Date.UTC(2024, 0, 15)).getTimezoneOffset();
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset + 60);
+    shortDayTimeLabel(at);
+    expect(built.mock.calls.length).toBe(once + 1);
+  });
+});
+
 describe('date formatters in the device zone', () => {
   it.each([
     [local(2024, 2, 1, 0, 5), '12:05 am'],

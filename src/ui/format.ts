@@ -60,8 +60,34 @@ function format(
   locale: string | readonly string[] = LOCALE,
 ): string {
   const date = toDate(value);
-  // A formatter per call: one built earlier would keep the device's zone of that moment.
-  return date ? new Intl.DateTimeFormat(locale, options).format(date) : '';
+  return date ? formatterOf(locale, options).format(date) : '';
+}
+
+// Building a formatter costs more than using one, and a list's first draw wants dozens, so each
+// is kept for its locale and options. A formatter keeps the device's zone of the moment it was
+// built, so they are kept only while the zone stays: the offsets of a winter and a summer day,
+// cheap to read, tell one zone from another as far as dates and times go.
+const WINTER = new Date(Date.UTC(2024, 0, 15));
+const SUMMER = new Date(Date.UTC(2024, 6, 15));
+let formattersZone = '';
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(
+  locale: string | readonly string[],
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const zone = `${WINTER.getTimezoneOffset()}/${SUMMER.getTimezoneOffset()}`;
+  if (zone !== formattersZone) {
+    formatters.clear();
+    formattersZone = zone;
+  }
+  const key = `${String(locale)}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale as string | string[], options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 const DEFAULT_DATE: Intl.DateTimeFormatOptions = {
