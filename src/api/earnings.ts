@@ -1,4 +1,5 @@
-import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+import { hashKey, infiniteQueryOptions, queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { apiClient } from './apiClient';
 import {
@@ -341,6 +342,30 @@ export const earningSettlementsQuery = () =>
     initialPageParam: null as string | null,
     getNextPageParam: nextCursorOf,
   });
+
+// The Earnings screen draws its sections once the summary has loaded, and a section asks for
+// its first page as it mounts: only after the summary, the payout and the fee cards have been
+// drawn. Called by that screen, this asks for both first pages the moment the summary's answer
+// is in, in the sections' order, under their keys and options, so they find them on the way and
+// send nothing of their own. A section that holds pages or is fetching is left as it is.
+export function useEarningsSectionsWithSummary(): void {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const summary = hashKey(EARNINGS_KEY);
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success') return;
+      if (event.query.queryHash !== summary) return;
+      const idle = (key: readonly unknown[]) => {
+        const state = queryClient.getQueryState(key);
+        return state?.data === undefined && state?.fetchStatus !== 'fetching';
+      };
+      const settlements = earningSettlementsQuery();
+      const sessions = earningSessionsQuery();
+      if (idle(settlements.queryKey)) void queryClient.prefetchInfiniteQuery(settlements);
+      if (idle(sessions.queryKey)) void queryClient.prefetchInfiniteQuery(sessions);
+    });
+  }, [queryClient]);
+}
 
 // A month's statement, fetched afresh and handed to `deliver` (the share sheet) as it came.
 // The press stays busy until `deliver` has returned, and a second press meanwhile is ignored.

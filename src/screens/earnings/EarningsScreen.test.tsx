@@ -163,6 +163,23 @@ describe('loading', () => {
     expect(screen.getByText('Your level: Gold')).toBeOnTheScreen();
   });
 
+  it("asks for each section's first page once, after the earnings have answered", async () => {
+    const sections = () => [gets(`${EARNINGS}/settlements`), gets(`${EARNINGS}/sessions`)];
+    const earnings = held(() => ok(summary));
+    replies[`GET ${EARNINGS}`] = earnings.answer;
+    const { client } = await renderScreen({ wait: false });
+    await waitFor(() => expect(client.getQueryData(['professionalMyLevel'])).toBeDefined());
+    expect(sections()).toEqual([0, 0]);
+
+    await earnings.release();
+    await settled(client);
+    expect(sections()).toEqual([1, 1]);
+    // a refreshed summary leaves the sections' pages to their own refresh
+    await act(() => client.refetchQueries({ queryKey: ['professionalEarnings'] }));
+    await settled(client);
+    expect([gets(EARNINGS), ...sections()]).toEqual([2, 1, 1]);
+  });
+
   it('shows the error block when the earnings fail, and its retry asks for them alone', async () => {
     replies[`GET ${EARNINGS}`] = broken;
     const { client } = await renderScreen();

@@ -4,7 +4,12 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { earningsQuery, myLevelQuery, type EarningsSummary } from '../../api/earnings';
+import {
+  earningsQuery,
+  myLevelQuery,
+  useEarningsSectionsWithSummary,
+  type EarningsSummary,
+} from '../../api/earnings';
 import { payoutAccountQuery, type PayoutDetails } from '../../api/payout';
 import type { MoreStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
@@ -127,6 +132,8 @@ function EarningsRows({ head }: { head: ReactNode }) {
 export function EarningsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
+  // Before the queries, so that it listens before the summary's request goes out.
+  useEarningsSectionsWithSummary();
   // All three start at once; only the summary decides what the frame holds.
   const earnings = useQuery(earningsQuery());
   const level = useQuery(myLevelQuery());
