@@ -15,7 +15,8 @@ if (webExport) {
 // file streams in, off the main thread, rather than each on the main thread when first called.
 // The files of a start run nearly all of theirs during it (Metro calls every module's factory as
 // it loads, and the first draw renders the components), which is where the start spent much of
-// its time. Other browsers read a comment. As a script of the chunk's own it stands before
+// its time; a screen's chunk, fetched ahead, is compiled before it is opened. Other browsers
+// read a comment. As a script of the chunk's own it stands before
 // everything else in the file, and the source maps count its line.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const compileHintModule = {

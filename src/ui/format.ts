@@ -65,8 +65,8 @@ function format(
 
 // Building a formatter costs more than using one, and a list's first draw wants dozens, so each
 // is kept for its locale and options. A formatter keeps the device's zone of the moment it was
-// built, so they are kept only while the zone stays: the offsets of a winter and a summer day,
-// cheap to read, tell one zone from another as far as dates and times go.
+// built, so they are kept only while the zone seems to stay: the offsets of a winter and a summer
+// day are cheap to read and change with nearly every move to another zone.
 const WINTER = new Date(Date.UTC(2024, 0, 15));
 const SUMMER = new Date(Date.UTC(2024, 6, 15));
 let formattersZone = '';
