@@ -108,16 +108,17 @@ export function messagesSeed(now = Date.now(), { oddCases }: SeedOptions = WITH_
   };
 }
 
+// How Ananya's thread opens, in the demo and in the tests' seed alike.
+const PROGRAMME_READY: Line[] = [
+  ['client', 'Hi Kavya! Is the new programme ready?', 3 * 24 * 60],
+  ['professional', 'Yes, it is on your plan now. Start with week 1 on Monday.', 3 * 24 * 60 - 20],
+];
+
 // The demo's conversations, with clients of the list only, none blocked.
 function demoThreads(now: number): ThreadRecord[] {
   return [
     thread(now, 'usr_ananya_krishnan', 'Ananya Krishnan', [
-      ['client', 'Hi Kavya! Is the new programme ready?', 3 * 24 * 60],
-      [
-        'professional',
-        'Yes, it is on your plan now. Start with week 1 on Monday.',
-        3 * 24 * 60 - 20,
-      ],
+      ...PROGRAMME_READY,
       ['professional', 'How did the first session feel?', 26 * 60],
       ['client', 'Legs are sore but good sore.', 90],
       ['client', 'Can we move Thursday to the evening?', 60],
@@ -149,12 +150,7 @@ function demoThreads(now: number): ThreadRecord[] {
 function testsThreads(now: number): ThreadRecord[] {
   return [
     thread(now, 'usr_ananya_krishnan', 'Ananya Krishnan', [
-      ['client', 'Hi Kavya! Is the new programme ready?', 3 * 24 * 60],
-      [
-        'professional',
-        'Yes, it is on your plan now. Start with week 1 on Monday.',
-        3 * 24 * 60 - 20,
-      ],
+      ...PROGRAMME_READY,
       ['removed', '', 2 * 24 * 60],
       ['client', 'Sorry about that message, wrong chat.', 2 * 24 * 60 - 5],
       ['professional', 'No problem! How did the first session feel?', 26 * 60],

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { watchDialogs } from '../../../test/dialogs';
+import { aPlanExercise } from '../../../test/fixtures/records';
 import { serveApiLocally, type SeenRequest } from '../../../test/localServer';
 import { renderInNavigator } from '../../../test/navigator';
 import { settleAfterEach } from '../../../test/settle';
@@ -21,16 +22,7 @@ watchDialogs();
 const settle = settleAfterEach();
 
 const ME = '/professionals/me/clients/usr_a';
-const EXERCISE = {
-  workoutExerciseId: 'pe_1',
-  exerciseId: 'ex_squat',
-  exerciseName: 'Back squat',
-  phase: 'main',
-  targetSets: 3,
-  targetReps: 10,
-  targetWeightKg: null,
-  original: { exerciseId: 'ex_squat', exerciseName: 'Back squat', targetSets: 3, targetReps: 10 },
-};
+const EXERCISE = aPlanExercise();
 const PLAN = {
   permissions: { training: true, nutrition: true },
   training: {
