@@ -307,6 +307,9 @@ async function shownAt(page, target, timeout = LIMITS.shown) {
 
 // Presses what the locator finds, and gives the time from the press until the target shows.
 async function pressUntilShown(page, locator, target) {
+  // The first wait on a page sets up Playwright's own script in it, which takes the main
+  // thread for several milliseconds: done before the press, so the time is the app's alone.
+  await page.waitForFunction(() => true, null, { polling: 'raf', timeout: LIMITS.step });
   await locator.click({ timeout: LIMITS.step });
   const at = await shownAt(page, target);
   const pressed = await page.evaluate(() => window.__bench.pressedAt());

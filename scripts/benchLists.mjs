@@ -9,6 +9,9 @@ export const LIST_SECTIONS = ['conversations', 'earnings', 'scrollback'];
 const SIZES = { conversations: 10000, earnings: 10000, scrollback: 2000 };
 // "Load more" is measured on pages of this many sessions: the first press, and the tenth
 const EARNINGS_PAGE = 500;
+// The same screen with a short list, for comparison: what the screen itself takes to open (its
+// summary comes first, the sections only after it) apart from what the long list adds.
+const EARNINGS_SHORT = 20;
 const TENTH = 10;
 const SESSIONS_PATH = '/professionals/me/earnings/sessions';
 
@@ -262,7 +265,14 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
     const more = await repeat(`earnings at ${total}, pages of ${EARNINGS_PAGE}`, runs, () =>
       earningsLoadMoreRun(tools, browser, webUrl, total, LIMITS.jump),
     );
-    raw[`earnings-${total}`] = { first, more };
+    await server.sizes({
+      earningSessions: EARNINGS_SHORT,
+      earningSessionsPageSize: EARNINGS_SHORT,
+    });
+    const short = await repeat(`earnings at ${EARNINGS_SHORT}`, runs, () =>
+      earningsFirstRun(tools, browser, webUrl, EARNINGS_SHORT),
+    );
+    raw[`earnings-${total}`] = { first, more, short };
     rows.push(
       row(
         '  all on one page: the summary shown, from the press',
@@ -288,6 +298,11 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
         '  all on one page: JS heap added',
         first.map((r) => r.heap),
         'mb',
+      ),
+      row(
+        `  ${EARNINGS_SHORT} sessions, for comparison: first card drawn, from the press`,
+        short.map((r) => r.ms),
+        'ms',
       ),
       row(
         `  pages of ${EARNINGS_PAGE}: "Load more" with 1 page loaded`,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +9,9 @@ import { Button, Card, Chip, ChipRow, Text } from '../../ui';
 import { recentMonths, statementFileName, statementMonthLabel } from './earningsRules';
 
 // A month's statement, fetched afresh on each press and handed on as it came; nothing kept.
-export function StatementCard() {
+// Memoised: it stands under the sections, whose every answer draws the list again, and it takes
+// nothing from them.
+export const StatementCard = memo(function StatementCard() {
   const { t } = useTranslation();
   const [months] = useState(() => recentMonths());
   const [month, setMonth] = useState(months[0]);
@@ -44,7 +46,7 @@ export function StatementCard() {
       />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },
