@@ -34,6 +34,8 @@ import { LIST_SECTIONS, measureLists } from './benchLists.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SECTIONS = ['start', 'thread', 'clients', 'library', ...LIST_SECTIONS];
 const SIZES = { thread: [50, 2000], clients: [20, 5000], library: [20, 5000] };
+// The heap added varies little from one run to the next; weighing it takes runs of its own.
+const WEIGHED_RUNS = 3;
 const DEMO = { email: 'demo@tralvo.in', password: 'duvaz-demo-2026' };
 
 // Every wait has an end, so a run that goes wrong ends as a failed run instead of hanging.
@@ -522,7 +524,7 @@ function coldStartRows(title, pairs) {
   ];
 }
 
-async function threadRun(browser, webUrl, seeded) {
+async function threadRun(browser, webUrl, seeded, weigh) {
   const { context, page, cdp } = await freshPage(browser, webUrl);
   try {
     await signIn(page);
@@ -532,10 +534,11 @@ async function threadRun(browser, webUrl, seeded) {
     );
     await row.waitFor();
     await settled(page);
-    const heapBefore = await heapUsed(cdp);
+    const heapBefore = weigh ? await heapUsed(cdp) : null;
     const ms = await pressUntilShown(page, row, { text: seeded.newest });
     await settled(page);
-    return { ms, nodes: await pageNodes(page), heap: (await heapUsed(cdp)) - heapBefore };
+    const heap = weigh ? (await heapUsed(cdp)) - heapBefore : null;
+    return { ms, nodes: await pageNodes(page), heap };
   } finally {
     await context.close();
   }
@@ -574,6 +577,16 @@ const LIBRARY = {
   },
   press: (page) => visible(page.getByRole('tab', { name: 'Exercises', exact: true })),
 };
+
+// The heap is weighed on presses of their own, never on timed ones: the forced collection that
+// weighing starts with leaves the heap at its smallest, and the press after it spends time in
+// collections that a page in use would not run (on the Earnings list, some 25 ms). `once` is
+// given whether its run weighs; a weighing run's times are not reported.
+async function repeatWeighed(label, runs, once) {
+  const timed = await repeat(label, runs, () => once(false));
+  const weighed = await repeat(`${label}, weighed`, Math.min(runs, WEIGHED_RUNS), () => once(true));
+  return { timed, weighed };
+}
 
 async function repeat(label, runs, once) {
   const results = [];
@@ -738,10 +751,12 @@ async function main() {
       for (const size of SIZES.thread) {
         await server.reset();
         const { thread } = await server.sizes({ threadMessages: size });
-        const out = await repeat(`thread of ${size}`, args.runs, () =>
-          threadRun(browser, webUrl, thread),
+        const { timed: out, weighed } = await repeatWeighed(
+          `thread of ${size}`,
+          args.runs,
+          (weigh) => threadRun(browser, webUrl, thread, weigh),
         );
-        raw[`thread-${size}`] = out;
+        raw[`thread-${size}`] = { timed: out, weighed };
         rows.push(
           row(
             `  ${size} messages: newest message shown`,
@@ -755,7 +770,7 @@ async function main() {
           ),
           row(
             `  ${size} messages: JS heap added`,
-            out.map((r) => r.heap),
+            weighed.map((r) => r.heap),
             'mb',
           ),
         );
@@ -814,6 +829,7 @@ async function main() {
         pageNodes,
         heapUsed,
         repeat,
+        repeatWeighed,
         row,
         escape,
         LIMITS,

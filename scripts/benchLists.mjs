@@ -86,20 +86,20 @@ function holdAtEnd(page, from, to, limit) {
   );
 }
 
-async function conversationsRun(tools, browser, webUrl, server, seeded) {
+async function conversationsRun(tools, browser, webUrl, server, seeded, weigh) {
   const { freshPage, signIn, visible, pressUntilShown, shownAt, settled, pageNodes, heapUsed } =
     tools;
   const { context, page, cdp } = await freshPage(browser, webUrl);
   try {
     await signIn(page);
     await settled(page);
-    const heapBefore = await heapUsed(cdp);
+    const heapBefore = weigh ? await heapUsed(cdp) : null;
     const ms = await pressUntilShown(page, visible(page.getByRole('tab', { name: /^Messages/ })), {
       text: seeded.first,
     });
     await settled(page);
+    if (weigh) return { heap: (await heapUsed(cdp)) - heapBefore };
     const nodes = await pageNodes(page);
-    const heap = (await heapUsed(cdp)) - heapBefore;
 
     // a poll in which every row changed
     await watchFrames(page);
@@ -109,7 +109,7 @@ async function conversationsRun(tools, browser, webUrl, server, seeded) {
     const answered = await answeredBy(page, drawnAt);
     const pollDrawn = answered === null ? null : drawnAt - answered;
     await settled(page);
-    return { ms, nodes, heap, pollDrawn, pollLongest: await longestFrame(page) };
+    return { ms, nodes, pollDrawn, pollLongest: await longestFrame(page) };
   } finally {
     await context.close();
   }
@@ -121,7 +121,7 @@ async function openEarnings(tools, page) {
   return visible(page.getByRole('button', { name: /^Earnings/ }));
 }
 
-async function earningsFirstRun(tools, browser, webUrl, total) {
+async function earningsFirstRun(tools, browser, webUrl, total, weigh) {
   const { freshPage, signIn, pressUntilShown, shownAt, settled, pageNodes, heapUsed } = tools;
   const { context, page, cdp } = await freshPage(browser, webUrl);
   try {
@@ -130,7 +130,7 @@ async function earningsFirstRun(tools, browser, webUrl, total) {
     await entry.waitFor();
     await settled(page);
     await watchAnswers(page, SESSIONS_PATH);
-    const heapBefore = await heapUsed(cdp);
+    const heapBefore = weigh ? await heapUsed(cdp) : null;
     const summary = await pressUntilShown(page, entry, { text: 'Paid to you' });
     // drawn, not necessarily in view: the sessions stand below the summary and the settlements
     const drawnAt = await shownAt(page, { text: sessionTitle(1, total), anywhere: true });
@@ -142,7 +142,7 @@ async function earningsFirstRun(tools, browser, webUrl, total) {
       ms: drawnAt - pressed,
       fromAnswer: answered === null ? null : drawnAt - answered,
       nodes: await pageNodes(page),
-      heap: (await heapUsed(cdp)) - heapBefore,
+      heap: weigh ? (await heapUsed(cdp)) - heapBefore : null,
     };
   } finally {
     await context.close();
@@ -182,7 +182,7 @@ async function earningsLoadMoreRun(tools, browser, webUrl, total, limit) {
   }
 }
 
-async function scrollBackRun(tools, browser, webUrl, seeded, limit) {
+async function scrollBackRun(tools, browser, webUrl, seeded, limit, weigh) {
   const { freshPage, signIn, visible, pressUntilShown, settled, pageNodes, heapUsed } = tools;
   const { context, page, cdp } = await freshPage(browser, webUrl);
   try {
@@ -193,18 +193,18 @@ async function scrollBackRun(tools, browser, webUrl, seeded, limit) {
     );
     await row.waitFor();
     await settled(page);
-    const heapBefore = await heapUsed(cdp);
+    const heapBefore = weigh ? await heapUsed(cdp) : null;
     await pressUntilShown(page, row, { text: seeded.newest });
     await settled(page);
+    if (weigh) return { heap: (await heapUsed(cdp)) - heapBefore };
     const nodes = await pageNodes(page);
-    const heap = (await heapUsed(cdp)) - heapBefore;
     const back = await holdAtEnd(
       page,
       { text: seeded.newest },
       { text: `Message 1 of ${seeded.count}` },
       limit,
     );
-    return { back, nodes, heap };
+    return { back, nodes };
   } finally {
     await context.close();
   }
@@ -213,17 +213,19 @@ async function scrollBackRun(tools, browser, webUrl, seeded, limit) {
 // Measures the sections of LIST_SECTIONS that `only` names; rows go into `rows`, raw runs into
 // `raw`.
 export async function measureLists({ tools, browser, webUrl, server, runs, only, rows, raw }) {
-  const { repeat, row, LIMITS } = tools;
+  const { repeat, repeatWeighed, row, LIMITS } = tools;
 
   if (only.includes('conversations')) {
     const total = SIZES.conversations;
     await server.reset();
     const seeded = (await server.sizes({ conversations: total })).conversations;
     rows.push(`Conversation list (${total.toLocaleString('en-US')} conversations)`);
-    const out = await repeat(`conversations at ${total}`, runs, () =>
-      conversationsRun(tools, browser, webUrl, server, seeded),
+    const { timed: out, weighed } = await repeatWeighed(
+      `conversations at ${total}`,
+      runs,
+      (weigh) => conversationsRun(tools, browser, webUrl, server, seeded, weigh),
     );
-    raw[`conversations-${total}`] = out;
+    raw[`conversations-${total}`] = { timed: out, weighed };
     rows.push(
       row(
         '  first rows shown, from the press on the tab',
@@ -237,7 +239,7 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
       ),
       row(
         '  JS heap added',
-        out.map((r) => r.heap),
+        weighed.map((r) => r.heap),
         'mb',
       ),
       row(
@@ -258,8 +260,10 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
     await server.reset();
     await server.sizes({ earningSessions: total, earningSessionsPageSize: total });
     rows.push(`Earnings sessions (${total.toLocaleString('en-US')} sessions)`);
-    const first = await repeat(`earnings at ${total}, one page`, runs, () =>
-      earningsFirstRun(tools, browser, webUrl, total),
+    const { timed: first, weighed } = await repeatWeighed(
+      `earnings at ${total}, one page`,
+      runs,
+      (weigh) => earningsFirstRun(tools, browser, webUrl, total, weigh),
     );
     await server.sizes({ earningSessionsPageSize: EARNINGS_PAGE });
     const more = await repeat(`earnings at ${total}, pages of ${EARNINGS_PAGE}`, runs, () =>
@@ -270,9 +274,9 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
       earningSessionsPageSize: EARNINGS_SHORT,
     });
     const short = await repeat(`earnings at ${EARNINGS_SHORT}`, runs, () =>
-      earningsFirstRun(tools, browser, webUrl, EARNINGS_SHORT),
+      earningsFirstRun(tools, browser, webUrl, EARNINGS_SHORT, false),
     );
-    raw[`earnings-${total}`] = { first, more, short };
+    raw[`earnings-${total}`] = { first, weighed, more, short };
     rows.push(
       row(
         '  all on one page: the summary shown, from the press',
@@ -296,7 +300,7 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
       ),
       row(
         '  all on one page: JS heap added',
-        first.map((r) => r.heap),
+        weighed.map((r) => r.heap),
         'mb',
       ),
       row(
@@ -322,10 +326,12 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
     await server.reset();
     const { thread } = await server.sizes({ threadMessages: total });
     rows.push(`Thread of ${total.toLocaleString('en-US')} (scroller held at the oldest end)`);
-    const out = await repeat(`scroll back through ${total}`, runs, () =>
-      scrollBackRun(tools, browser, webUrl, thread, LIMITS.jump),
+    const { timed: out, weighed } = await repeatWeighed(
+      `scroll back through ${total}`,
+      runs,
+      (weigh) => scrollBackRun(tools, browser, webUrl, thread, LIMITS.jump, weigh),
     );
-    raw[`scrollback-${total}`] = out;
+    raw[`scrollback-${total}`] = { timed: out, weighed };
     rows.push(
       row(
         '  back to the first message',
@@ -339,7 +345,7 @@ export async function measureLists({ tools, browser, webUrl, server, runs, only,
       ),
       row(
         '  JS heap added at the newest',
-        out.map((r) => r.heap),
+        weighed.map((r) => r.heap),
         'mb',
       ),
     );
