@@ -5,7 +5,7 @@
 //   npm run bench                      build the web export, then measure everything
 //   npm run bench -- --only thread     one or more sections: start, thread, clients, library,
 //                                      conversations, earnings, scrollback
-//   npm run bench -- --runs 15         runs per figure (9 unless given)
+//   npm run bench -- --runs 15         runs per figure (9 unless given; the heap on up to 3 more)
 //   npm run bench -- --out dist-bench-a   build into another folder (dist-bench unless given)
 //   npm run bench -- --dist dist-bench-a  measure an export built before, against the same API
 //                                         port (4191, or --api-port / BENCH_API_PORT)
