@@ -537,8 +537,8 @@ async function threadRun(browser, webUrl, seeded, weigh) {
     const heapBefore = weigh ? await heapUsed(cdp) : null;
     const ms = await pressUntilShown(page, row, { text: seeded.newest });
     await settled(page);
-    const heap = weigh ? (await heapUsed(cdp)) - heapBefore : null;
-    return { ms, nodes: await pageNodes(page), heap };
+    if (weigh) return { heap: (await heapUsed(cdp)) - heapBefore };
+    return { ms, nodes: await pageNodes(page) };
   } finally {
     await context.close();
   }
@@ -581,7 +581,7 @@ const LIBRARY = {
 // The heap is weighed on presses of their own, never on timed ones: the forced collection that
 // weighing starts with leaves the heap at its smallest, and the press after it spends time in
 // collections that a page in use would not run (on the Earnings list, some 25 ms). `once` is
-// given whether its run weighs; a weighing run's times are not reported.
+// given whether its run weighs; a weighing run gives the heap added alone.
 async function repeatWeighed(label, runs, once) {
   const timed = await repeat(label, runs, () => once(false));
   const weighed = await repeat(`${label}, weighed`, Math.min(runs, WEIGHED_RUNS), () => once(true));

@@ -137,12 +137,12 @@ async function earningsFirstRun(tools, browser, webUrl, total, weigh) {
     const answered = await answeredBy(page, drawnAt);
     const pressed = await page.evaluate(() => window.__bench.pressedAt());
     await settled(page);
+    if (weigh) return { heap: (await heapUsed(cdp)) - heapBefore };
     return {
       summary,
       ms: drawnAt - pressed,
       fromAnswer: answered === null ? null : drawnAt - answered,
       nodes: await pageNodes(page),
-      heap: weigh ? (await heapUsed(cdp)) - heapBefore : null,
     };
   } finally {
     await context.close();
